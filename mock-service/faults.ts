@@ -1,0 +1,26 @@
+/** Test-only faults: the next answers of a path fail as asked instead of answering normally. */
+export type Fault =
+  | { kind: 'status'; status: number }
+  | { kind: 'timeout'; ms: number }
+  | { kind: 'corrupt' }
+  | { kind: 'delay'; ms: number };
+
+const armed = new Map<string, Fault[]>();
+
+/** Arms `fault` for the next `times` answers of `path` (a path without origin or query, as "/m-token.htx"). */
+export function armFault(path: string, fault: Fault, times = 1): void {
+  const queue = armed.get(path) ?? [];
+  for (let i = 0; i < times; i += 1) queue.push(fault);
+  armed.set(path, queue);
+}
+
+export function takeFault(path: string): Fault | undefined {
+  const queue = armed.get(path);
+  const fault = queue?.shift();
+  if (queue && queue.length === 0) armed.delete(path);
+  return fault;
+}
+
+export function clearFaults(): void {
+  armed.clear();
+}

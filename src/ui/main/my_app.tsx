@@ -1,0 +1,20 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+import { appLifecycle } from '../../platform/app_lifecycle.ts';
+import { AppFrame, Navigator, NavigatorHost } from '../../toolkit/index.ts';
+import { PlaceholderHome } from './placeholder_home.tsx';
+
+Navigator.configure({ home: <PlaceholderHome />, onExit: () => appLifecycle().exitApp() });
+
+/** The app frame: the phone column, the UI kit's locale and the page stack. */
+export function MyApp() {
+  useEffect(() => appLifecycle().onBack(() => void Navigator.handleBack()), []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <AppFrame>
+        <NavigatorHost />
+      </AppFrame>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,52 @@
+/**
+ * The service's base address: a setting (VITE_SERVICE_BASE_URL), never a constant of the code. It must be an
+ * https origin; plain http is accepted on loopback only, for development. Unset, the app talks to the origin it
+ * is served from, where the dev and preview servers answer with the mock service.
+ */
+export function parseServiceOrigin(configured: string | undefined, fallback: string): string {
+  const text = (configured ?? '').trim();
+  if (text === '') return new URL(fallback).origin;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`VITE_SERVICE_BASE_URL is not an address: ${text}`);
+  }
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`VITE_SERVICE_BASE_URL must be an https origin: ${text}`);
+  }
+  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
+    throw new Error(`VITE_SERVICE_BASE_URL must be an origin without path, query or credentials: ${text}`);
+  }
+  return url.origin;
+}
+
+let origin: string | undefined;
+
+/** The base address every operation path is joined to, without a trailing "/". */
+export function serviceBaseUrl(): string {
+  origin ??= parseServiceOrigin(import.meta.env.VITE_SERVICE_BASE_URL, window.location.origin);
+  return origin;
+}
+
+/** The address of one of the app's own operation paths ("/m-token.htx", "/m-topNode.htx?siteId=1"). */
+export function serviceUrl(path: string): string {
+  return serviceBaseUrl() + path;
+}
+
+/**
+ * The full address of a path that the service handed back (an avatar, a picture, a download): only a path that
+ * starts with a single "/" and stays on the service's origin counts; anything else is treated as absent.
+ */
+export function resolveServicePath(path: string | null | undefined): string | undefined {
+  if (!path?.startsWith('/') || path.startsWith('//') || path.includes('\\')) return undefined;
+  const base = serviceBaseUrl();
+  let url: URL;
+  try {
+    url = new URL(base + path);
+  } catch {
+    return undefined;
+  }
+  return url.origin === base ? url.href : undefined;
+}

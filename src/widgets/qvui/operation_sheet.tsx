@@ -28,7 +28,7 @@ export function QVOsvaneOperationSheetItem({ imageName, title, onPressed }: QVOs
   );
 }
 
-/** An entry of a row; null or undefined stands for an entry left out. */
+/** An entry of a row; null, undefined or false (`isAuthor && item`) stands for an entry left out. */
 export type QVOsvaneOperationSheetEntry = ReactNode | null | undefined;
 
 export interface QVOsvaneOperationSheetProps {
@@ -58,7 +58,7 @@ function buildAllSections(sections: QVOsvaneOperationSheetProps['sections']): Re
       {index > 0 ? <hr className={styles.divider} /> : null}
       <div className={styles.row} data-testid="operation-row">
         {entries
-          .filter((entry) => entry !== null && entry !== undefined)
+          .filter((entry) => entry !== null && entry !== undefined && entry !== false)
           .map((entry, position) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: positional entries
             <div key={position} className={styles.cell}>

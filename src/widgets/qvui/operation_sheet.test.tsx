@@ -27,18 +27,16 @@ describe('QVOsvaneOperationSheet', () => {
         sections={[
           [item('微信好友'), null, item('朋友圈'), undefined, item('复制链接')],
           [null, undefined],
-          [item('编辑')],
+          [false, item('编辑')],
         ]}
       />,
     );
     const rows = screen.getAllByTestId('operation-row');
-    expect(
-      rows.map((row) =>
-        within(row)
-          .queryAllByText(/.+/)
-          .map((title) => title.textContent),
-      ),
-    ).toEqual([['微信好友', '朋友圈', '复制链接'], [], ['编辑']]);
+    expect(rows.map((row) => Array.from(row.children, (cell) => cell.textContent))).toEqual([
+      ['微信好友', '朋友圈', '复制链接'],
+      [],
+      ['编辑'],
+    ]);
     expect(screen.getAllByRole('separator')).toHaveLength(2);
     expect(screen.getByRole('region', { name: 'Alert' })).toHaveClass(actionSheetStyles.filled as string);
   });

@@ -1,14 +1,16 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { type PreviewServer, preview } from 'vite';
+import { createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 /** The phone the tests run on. */
 export const PHONE = { width: 375, height: 667 };
 
-export interface AppUnderTest {
-  /** The origin the built app and the mock service answer on. */
+type Point = { x: number; y: number };
+
+export interface PhoneUnderTest {
+  /** The origin the page and the mock service answer on. */
   readonly url: string;
   readonly page: Page;
   readonly context: BrowserContext;
@@ -18,22 +20,29 @@ export interface AppUnderTest {
   restart(options?: { locale?: string }): Promise<Page>;
   /** Saves a screenshot under e2e-artifacts/, once every animation has ended. */
   screenshot(name: string): Promise<void>;
-  /** Waits until no animation runs on the page. */
+  /** Waits until no animation that ends is running on the page. */
   settle(): Promise<void>;
-  /** Test-only controls of the mock service. */
+  /** Test-only controls of the mock service: "reset", "fault", "requests?path=…". */
   mock(path: string, body?: unknown): Promise<unknown>;
+  /** Drags a finger from `from` to `to` in small steps (Playwright's touchscreen can only tap); returns the release. */
+  drag(from: Point, to: Point, steps?: number): Promise<() => Promise<void>>;
+}
+
+interface Served {
+  url: string;
+  close(): Promise<void>;
 }
 
 /**
- * Serves the production build (`dist/`, made by `npm run build`) with the mock service in a preview server,
- * and gives each test a fresh phone-sized page in Chromium. The mock service is reset before each test.
+ * A phone-sized Chromium page for each test of the calling `describe`, against what `serve` starts once. The mock
+ * service is reset before each test; a console error or page error fails the test; a failing test leaves a
+ * screenshot in e2e-artifacts/.
  */
-export function useApp(): AppUnderTest {
-  let server: PreviewServer | undefined;
+function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTest {
+  let served: Served | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
-  let url = '';
   const errors: string[] = [];
 
   const open = async (locale = 'zh-CN') => {
@@ -54,9 +63,9 @@ export function useApp(): AppUnderTest {
     return page;
   };
 
-  const app: AppUnderTest = {
+  const phone: PhoneUnderTest = {
     get url() {
-      return url;
+      return served?.url ?? '';
     },
     get page() {
       if (!page) throw new Error('no page yet');
@@ -77,40 +86,48 @@ export function useApp(): AppUnderTest {
       );
     },
     screenshot: async (name) => {
-      await app.settle();
+      await phone.settle();
       mkdirSync('e2e-artifacts', { recursive: true });
       await page?.screenshot({ path: `e2e-artifacts/${name}.png` });
     },
     mock: async (path, body) => {
-      const response = await fetch(`${url}/__mock/${path}`, {
+      const response = await fetch(`${phone.url}/__mock/${path}`, {
         method: body === undefined && path.startsWith('requests') ? 'GET' : 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return response.json();
     },
+    drag: async (from, to, steps = 12) => {
+      const cdp = await phone.context.newCDPSession(phone.page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+      await touch('touchStart', from);
+      for (let step = 1; step <= steps; step += 1) {
+        await touch('touchMove', {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        });
+      }
+      return () => touch('touchEnd').then(() => undefined);
+    },
   };
 
   beforeAll(async () => {
-    if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first');
-    server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, open: false } });
-    url = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
+    served = await serve();
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   });
 
   beforeEach(async () => {
     errors.length = 0;
-    await app.mock('reset', {});
+    await phone.mock('reset', {});
     await open();
+    if (openPath) await phone.page.goto(`${phone.url}${openPath}`);
   });
 
   afterEach(async (test) => {
     if (test.task.result?.state === 'fail' || errors.length > 0) {
-      await app.screenshot(`failed-${test.task.name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}`);
+      await phone.screenshot(`failed-${test.task.name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}`).catch(() => {});
     }
     await context?.close();
     context = undefined;
@@ -119,8 +136,43 @@ export function useApp(): AppUnderTest {
 
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
+    await served?.close();
   });
 
-  return app;
+  return phone;
+}
+
+function origin(resolved: { local: string[] } | null | undefined): string {
+  return (resolved?.local[0] ?? '').replace(/\/$/, '');
+}
+
+/**
+ * The production build (`dist/`, made by `npm run build`) with the mock service, in a preview server. Each test
+ * starts on a fresh page that has not opened the app yet: `app.page.goto(app.url)`.
+ */
+export function useApp(): PhoneUnderTest {
+  return usePhone(async () => {
+    if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first');
+    const server: PreviewServer = await preview({
+      logLevel: 'warn',
+      preview: { host: '127.0.0.1', port: 0, open: false },
+    });
+    return { url: origin(server.resolvedUrls), close: () => server.close() };
+  }, '');
+}
+
+/**
+ * A test page under e2e/fixtures/ (an HTML file whose entry mounts views with `mountFixture`), served by the dev
+ * server with the mock service: for shared views that no screen of the app shows yet. Each test opens it anew.
+ */
+export function useFixture(htmlPath: string): PhoneUnderTest {
+  return usePhone(async () => {
+    const server: ViteDevServer = await createServer({
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port: 0, open: false },
+      optimizeDeps: { entries: [htmlPath] },
+    });
+    await server.listen();
+    return { url: origin(server.resolvedUrls), close: () => server.close() };
+  }, `/${htmlPath}`);
 }

@@ -1,6 +1,9 @@
 import type { AppLifecycle } from './app_lifecycle.ts';
 import { MemoryKeyValueStore } from './key_value_store.ts';
+import type { Permission, PermissionStatus, PermissionsApi } from './permissions.ts';
 import { installPlatform, resetPlatform } from './registry.ts';
+import type { ScreenApi } from './screen.ts';
+import type { ToastApi } from './toast.ts';
 
 /** Stands in for the phone's back key; tests press it with `pressBack`. */
 export class FakeLifecycle implements AppLifecycle {
@@ -23,10 +26,102 @@ export class FakeLifecycle implements AppLifecycle {
   }
 }
 
+/** Keeps the texts shown, in order, for tests to read. */
+export class FakeToast implements ToastApi {
+  readonly shown: string[] = [];
+
+  show(text: string): void {
+    this.shown.push(text);
+  }
+}
+
+type Statuses = Partial<Record<Permission, PermissionStatus>>;
+
+/**
+ * Permissions as a user grants them: each permission starts with the given status (granted when not named);
+ * each request takes the next of `replies` as the user's answer to the dialogs, and a blocked permission
+ * shows no dialog and stays blocked.
+ */
+export class FakePermissions implements PermissionsApi {
+  private readonly current = new Map<Permission, PermissionStatus>();
+  readonly replies: Statuses[] = [];
+  readonly queried: Permission[] = [];
+  readonly requested: Permission[][] = [];
+
+  constructor(initial: Statuses = {}) {
+    for (const [permission, status] of Object.entries(initial)) this.current.set(permission as Permission, status);
+  }
+
+  async status(permission: Permission): Promise<PermissionStatus> {
+    this.queried.push(permission);
+    return this.statusOf(permission);
+  }
+
+  async request(permissions: readonly Permission[]): Promise<PermissionStatus[]> {
+    this.requested.push([...permissions]);
+    const reply = this.replies.shift() ?? {};
+    for (const permission of permissions) {
+      const answer = reply[permission];
+      if (answer && this.statusOf(permission) !== 'blocked') this.current.set(permission, answer);
+    }
+    return permissions.map((permission) => this.statusOf(permission));
+  }
+
+  private statusOf(permission: Permission): PermissionStatus {
+    return this.current.get(permission) ?? 'granted';
+  }
+}
+
+/**
+ * A screen that can be recorded. As iOS by default: the capture state is known and changes are reported;
+ * `asAndroid()` makes it answer as Android does (no capture state, no changes, a secure flag that counts).
+ */
+export class FakeScreen implements ScreenApi {
+  captured: boolean | null = false;
+  secure = false;
+  /** When set, the capture-state query fails with it. */
+  failure: Error | undefined;
+  private reportsChanges = true;
+  private readonly handlers = new Set<() => void>();
+
+  asAndroid(): this {
+    this.captured = null;
+    this.reportsChanges = false;
+    return this;
+  }
+
+  async isCaptured(): Promise<boolean | null> {
+    if (this.failure) throw this.failure;
+    return this.captured;
+  }
+
+  onCaptureChange(handler: () => void): (() => void) | undefined {
+    if (!this.reportsChanges) return undefined;
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  async setSecure(secure: boolean): Promise<void> {
+    this.secure = secure;
+  }
+
+  get listeners(): number {
+    return this.handlers.size;
+  }
+
+  /** Starts or stops a recording, and tells whoever listens. */
+  toggleCapture(): void {
+    this.captured = !this.captured;
+    for (const handler of [...this.handlers]) handler();
+  }
+}
+
 export interface FakePlatform {
   preferences: MemoryKeyValueStore;
   secureStore: MemoryKeyValueStore;
   appLifecycle: FakeLifecycle;
+  toast: FakeToast;
+  permissions: FakePermissions;
 }
 
 /** Replaces every capability with an in-memory fake and returns them for the test to inspect. */
@@ -36,6 +131,8 @@ export function installFakePlatform(): FakePlatform {
     preferences: new MemoryKeyValueStore(),
     secureStore: new MemoryKeyValueStore(),
     appLifecycle: new FakeLifecycle(),
+    toast: new FakeToast(),
+    permissions: new FakePermissions(),
   };
   installPlatform(fakes);
   return fakes;

@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
+import { DemoLocalizationsScope } from '../../i10n/demo_localizations_scope.tsx';
 import { appLifecycle } from '../../platform/app_lifecycle.ts';
 import { AppFrame, Navigator, NavigatorHost } from '../../toolkit/index.ts';
 import { PlaceholderHome } from './placeholder_home.tsx';
@@ -12,9 +13,11 @@ export function MyApp() {
   useEffect(() => appLifecycle().onBack(() => void Navigator.handleBack()), []);
   return (
     <ConfigProvider locale={zhCN}>
-      <AppFrame>
-        <NavigatorHost />
-      </AppFrame>
+      <DemoLocalizationsScope locale={{ languageCode: 'zh', countryCode: 'CN' }}>
+        <AppFrame>
+          <NavigatorHost />
+        </AppFrame>
+      </DemoLocalizationsScope>
     </ConfigProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { StringUtils } from '../utils/string_utils.ts';
 import { decodeJson, isJsonObject } from './json.ts';
 import { any, custom, type Entity, entity, failAt, int, list, num, type ReadContext, text } from './reader.ts';
 import { SysUserExt } from './SysUserExt.ts';
@@ -7,8 +7,7 @@ import { SysUserExt } from './SysUserExt.ts';
 const entityDecodedText = () =>
   custom({
     read: (value, at, context, owner) => {
-      const held = text().read(value, at, context, owner);
-      return held === undefined ? undefined : decodeHTML(held);
+      return StringUtils.urlDecoder(text().read(value, at, context, owner));
     },
   });
 

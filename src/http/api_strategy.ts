@@ -1,6 +1,6 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { answerBody } from './net/answer_body.ts';
-import { type AnswerBound, type AnswerTimeouts, boundAnswer, failureText, TimeoutFailure } from './net/timeouts.ts';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { requestBody, textClient } from './net/text_client.ts';
+import { type AnswerTimeouts, failureText, TimeoutFailure } from './net/timeouts.ts';
 import { formatParams, maskBody, maskUrl, printNet } from './net_log.ts';
 import { appendQuery, multipartForm, type ParamMap } from './params.ts';
 
@@ -34,11 +34,7 @@ export class ApiStrategy {
   /** The app uses `getInstance`; tests make their own with shorter time-outs. */
   constructor(timeouts: AnswerTimeouts = DEFAULT_TIMEOUTS) {
     this.timeouts = timeouts;
-    this.client = axios.create({
-      // we decode ourselves: the content-type rule, and numbers kept as written
-      responseType: 'text',
-      transformResponse: [],
-    });
+    this.client = textClient();
     this.client.interceptors.request.use(logRequest);
     this.client.interceptors.response.use(logAnswer, logFailure);
   }
@@ -57,21 +53,17 @@ export class ApiStrategy {
     { method, params = {}, errorCallBack, token }: RequestOptions & { method: 'get' | 'post' },
   ): Promise<void> {
     if (Object.keys(params).length > 0) printNet(`<net> params :${formatParams(params)}`);
-    let bound: AnswerBound | undefined;
     try {
-      bound = boundAnswer(this.timeouts, token);
-      const response = await this.client.request<string>({
-        method,
-        url: method === 'get' ? appendQuery(url, params) : url,
-        data: method === 'get' ? undefined : multipartForm(params),
-        signal: bound.signal,
-        onDownloadProgress: bound.arriving,
-      });
-      bound.end();
-      callBack?.(answerBody(String(response.headers['content-type'] ?? ''), response.data));
+      const body = await requestBody(
+        this.client,
+        method === 'get' ? { method, url: appendQuery(url, params) } : { method, url, data: multipartForm(params) },
+        this.timeouts,
+        token,
+      );
+      // the screen's callbacks run inside the guard too: what they throw reaches the error callback
+      callBack?.(body);
     } catch (error) {
-      bound?.end();
-      ApiStrategy._handError(errorCallBack, failureText(error, bound));
+      ApiStrategy._handError(errorCallBack, failureText(error));
     }
   }
 

@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { serviceUrl } from '../../config/service_address.ts';
 import { encodeJson } from '../../entity/json.ts';
-import { answerBody } from './answer_body.ts';
 import { HttpIOException } from './HttpIOException.ts';
-import { type AnswerTimeouts, boundAnswer, failureText } from './timeouts.ts';
+import { requestBody, textClient } from './text_client.ts';
+import { type AnswerTimeouts, failureText } from './timeouts.ts';
 
 const HTTP_TIMEOUTS: AnswerTimeouts = { connect: 10_000, receive: 3_000 };
 
@@ -24,7 +24,7 @@ export class Http {
   /** The app uses `http`; tests make their own with shorter time-outs. */
   constructor(timeouts: AnswerTimeouts = HTTP_TIMEOUTS) {
     this.timeouts = timeouts;
-    this.client = axios.create({ responseType: 'text', transformResponse: [], withCredentials: true });
+    this.client = textClient({ withCredentials: true });
   }
 
   /** GET of the service's base address directly followed by `path` (which may hold a query). */
@@ -35,20 +35,11 @@ export class Http {
   /** "get" ignores `params`; "post" sends them as a JSON text body; any other method fails unsent. */
   async request(url: string, method: string, params: Readonly<Record<string, string>>): Promise<unknown> {
     if (method !== 'get' && method !== 'post') throw new HttpIOException('not supported');
-    const bound = boundAnswer(this.timeouts);
+    const body = method === 'post' ? { data: encodeJson(params), headers: { 'Content-Type': 'application/json' } } : {};
     try {
-      const response = await this.client.request<string>({
-        method,
-        url,
-        ...(method === 'post' ? { data: encodeJson(params), headers: { 'Content-Type': 'application/json' } } : {}),
-        signal: bound.signal,
-        onDownloadProgress: bound.arriving,
-      });
-      return answerBody(String(response.headers['content-type'] ?? ''), response.data);
+      return await requestBody(this.client, { method, url, ...body }, this.timeouts);
     } catch (error) {
-      throw new HttpIOException(failureText(error, bound));
-    } finally {
-      bound.end();
+      throw new HttpIOException(failureText(error));
     }
   }
 }

@@ -52,7 +52,7 @@ const isAbsent = (value: unknown): value is null | undefined => value === null |
 // Numbers
 
 /** Formats a real as the service writes it: whole values keep ".0". */
-export function formatReal(value: number): string {
+function formatReal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

@@ -11,7 +11,14 @@ import { entity, int, list } from '../entity/reader.ts';
 import { server } from '../test/setup.ts';
 import { ApiService } from './api_service.ts';
 import type { ErrorCallback } from './api_strategy.ts';
-import { type BodyMode, type Callback, invoke, type Operation, operation } from './operations/operation.ts';
+import {
+  type BodyMode,
+  type Callback,
+  invoke,
+  type Operation,
+  type OperationMethod,
+  operation,
+} from './operations/operation.ts';
 import { msgCodeIsZero } from './operations/success_tests.ts';
 import type { ParamMap } from './params.ts';
 
@@ -89,6 +96,8 @@ describe('an operation call', () => {
     expectTypeOf(ApiService.instance.clearToken).parameters.toEqualTypeOf<
       [Callback<BaseRespModel>, Callback<BaseRespModel>, ErrorCallback, ParamMap]
     >();
+    const cancellable = operation({ ...row('decoded'), cancellable: true });
+    expectTypeOf<OperationMethod<typeof cancellable>>().parameter(4).toEqualTypeOf<AbortSignal | undefined>();
   });
 });
 

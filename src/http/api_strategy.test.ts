@@ -77,7 +77,7 @@ describe('sending a request', () => {
     // only requests with parameters print their map
     expect(lines().filter((line) => line.startsWith('<net> params :'))).toEqual([
       '<net> params :{nodeNumber: ytys,xf}',
-      '<net> params :{type: undefined, isCommonUse: 1, name: a b&c=d, 中: 文}',
+      '<net> params :{type: null, isCommonUse: 1, name: a b&c=d, 中: 文}',
     ]);
   });
 

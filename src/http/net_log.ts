@@ -14,7 +14,9 @@ export function printNet(line: string): void {
 
 /** "{name: value, token: ***}", in the map's order. */
 export function formatParams(params: ParamMap): string {
-  const entries = Object.entries(params).map(([name, value]) => `${name}: ${SECRET_NAMES.has(name) ? MASK : value}`);
+  const entries = Object.entries(params).map(
+    ([name, value]) => `${name}: ${SECRET_NAMES.has(name) ? MASK : (value ?? null)}`,
+  );
   return `{${entries.join(', ')}}`;
 }
 

@@ -9,8 +9,6 @@ import { identityOf, linkedUser, type Provider, providerById } from './social_lo
 import { userListHandlers } from './user_lists.ts';
 import { profileResult, userInfoBeanOf } from './user_views.ts';
 
-export { profileOf } from './user_views.ts';
-
 /** The signed-in user of a request, or the refusal to answer with. */
 function signedIn(params: Params): { user: MockUser } | { refusal: object } {
   const who = authorise(params);

@@ -15,11 +15,6 @@ export function sendEmailCode(email: string): string {
   return code;
 }
 
-/** The code last sent to `email`, as the inbox would show it. */
-export function lastEmailCode(email: string): string | undefined {
-  return codes.get(email.toLowerCase());
-}
-
 /** Whether `code` is the one last sent to `email`; a match spends it. */
 export function spendEmailCode(email: string, code: string | undefined): boolean {
   const key = email.toLowerCase();

@@ -4,6 +4,7 @@ import { html, json, jsonText, operation as mockOperation } from '../../../mock-
 import { articles } from '../../../mock-service/seed/articles.ts';
 import { users } from '../../../mock-service/seed/users.ts';
 import { TOKEN_EMPTY, TOKEN_UNKNOWN } from '../../../mock-service/sessions.ts';
+import { serviceUrl } from '../../config/service_address.ts';
 import { CollectList } from '../../entity/CollectList.ts';
 import { decodeJson } from '../../entity/json.ts';
 import { MyFans } from '../../entity/MyFans.ts';
@@ -328,6 +329,9 @@ describe("the mock service's own checks", () => {
     const unknown = await callOperation('moblieOauth', social);
     expect(unknown).toMatchObject({ callback: 'fail', value: { invalidToken: '121', reason: 'wb-new-30001' } });
     const email = 'lilei@example.com';
+    const sent = (destination: string) => ApiService.post(serviceUrl(`/m-sendCode.htx?destination=${destination}`));
+    expect(JSON.parse(await sent(encodeURIComponent(email)))).toMatchObject({ resultStatus: true });
+    expect(JSON.parse(await sent('lilei'))).toMatchObject({ resultStatus: false, resultMsg: '邮箱格式不正确' });
     const registered = await callOperation('regist', {
       userName: 'lilei',
       password: 'yakezhe2024',

@@ -20,7 +20,7 @@ export function ComMomBar({ title, backgroundColor, actions }: ComMomBarProps) {
     <header className={styles.bar} style={{ backgroundColor }}>
       <div className={styles.toolbar}>
         {canPop && <BackButton />}
-        <h1 className={`${styles.title} ${appBarTitleWhiteTextStyle} ${canPop ? '' : styles.titleAlone}`}>{title}</h1>
+        <h1 className={`${styles.title} ${appBarTitleWhiteTextStyle}`}>{title}</h1>
         {actions && <div className={styles.actions}>{actions}</div>}
       </div>
     </header>

@@ -29,18 +29,14 @@ describe('DialogUtil.show', () => {
     Navigator.configure({ home: null });
   });
 
+  const press = (name: string) => () => fireEvent.click(screen.getByRole('button', { name }));
   it.each([
-    ['the left button', false, () => fireEvent.click(screen.getByRole('button', { name: '确定' })), ['ok while open']],
-    [
-      'the right button',
-      false,
-      () => fireEvent.click(screen.getByRole('button', { name: '取消' })),
-      ['cancel while closed'],
-    ],
-    ['the only button', true, () => fireEvent.click(screen.getByRole('button', { name: '关闭' })), ['ok while open']],
-    ['a tap beside the card', false, () => fireEvent.click(screen.getByTestId('sass-dialog-screen')), []],
-    ['back', false, () => void Navigator.handleBack(), []],
-  ])('closes on %s and runs %j', async (_, onlyRight, tap, expected) => {
+    ['the left button', ['ok while open'], false, press('确定')],
+    ['the right button', ['cancel while closed'], false, press('取消')],
+    ['the only button', ['ok while open'], true, press('关闭')],
+    ['a tap beside the card', [], false, () => fireEvent.click(screen.getByTestId('sass-dialog-screen'))],
+    ['back', [], false, () => void Navigator.handleBack()],
+  ])('%s closes the dialog and runs %j', async (_, expected, onlyRight, tap) => {
     await open(onlyRight);
     await act(async () => tap());
     expect(screen.queryByText('提示')).not.toBeInTheDocument();

@@ -1,16 +1,9 @@
 import { type Entity, type EntityDef, entity, type Field, int, OMIT, obj, text } from './reader.ts';
+import { profileFields } from './UserInfo.ts';
 
 /** The user after a login through WeChat, QQ or Weibo. */
 export const UserInfoBean = entity({
-  realName: text(),
-  sex: text(),
-  birthday: text(),
-  phone: text(),
-  createTime: text(),
-  specialty: text(),
-  company: text(),
-  titleId: int(),
-  titleName: text(),
+  ...profileFields,
   userName: text(),
   certNo: text(),
   avatar: text(),

@@ -28,8 +28,8 @@ export const Count = entity({
 
 export type Count = Entity<typeof Count>;
 
-const ProfileData = entity({
-  id: int(),
+/** The profile keys that a login through WeChat, QQ or Weibo reads too, in their order. */
+export const profileFields = {
   realName: text(),
   sex: text(),
   birthday: text(),
@@ -39,6 +39,11 @@ const ProfileData = entity({
   company: text(),
   titleId: int(),
   titleName: text(),
+};
+
+const ProfileData = entity({
+  id: int(),
+  ...profileFields,
   userId: num(),
   userName: text(),
   certNo: text(),

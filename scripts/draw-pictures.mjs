@@ -9,6 +9,9 @@ const pictures = [
   { drawing: 'default.svg', file: 'default.png' },
   { drawing: 'avatar_default_man.svg', file: 'avatar_default_man.png' },
   { drawing: 'group_default_banner.svg', file: 'group_default_banner.png' },
+  { drawing: 'logo_wechat.svg', file: 'logo_wechat.png' },
+  { drawing: 'qq.svg', file: 'qq.png' },
+  { drawing: 'logo_weibo.svg', file: 'logo_weibo.png' },
 ];
 
 mkdirSync('public/images', { recursive: true });

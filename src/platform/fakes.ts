@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from './key_value_store.ts';
 import type { Permission, PermissionStatus, PermissionsApi } from './permissions.ts';
 import { installPlatform, resetPlatform } from './registry.ts';
 import type { ScreenApi } from './screen.ts';
+import { FakeQq, FakeWeChat, FakeWeibo } from './social_fakes.ts';
 import type { ToastApi } from './toast.ts';
 
 /** Stands in for the phone's back key; tests press it with `pressBack`. */
@@ -122,6 +123,9 @@ export interface FakePlatform {
   appLifecycle: FakeLifecycle;
   toast: FakeToast;
   permissions: FakePermissions;
+  wechat: FakeWeChat;
+  qq: FakeQq;
+  weibo: FakeWeibo;
 }
 
 /** Replaces every capability with an in-memory fake and returns them for the test to inspect. */
@@ -133,6 +137,9 @@ export function installFakePlatform(): FakePlatform {
     appLifecycle: new FakeLifecycle(),
     toast: new FakeToast(),
     permissions: new FakePermissions(),
+    wechat: new FakeWeChat(),
+    qq: new FakeQq(),
+    weibo: new FakeWeibo(),
   };
   installPlatform(fakes);
   return fakes;

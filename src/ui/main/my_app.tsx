@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { DemoLocalizationsScope } from '../../i10n/demo_localizations_scope.tsx';
 import { appLifecycle } from '../../platform/app_lifecycle.ts';
 import { AppFrame, Navigator, NavigatorHost } from '../../toolkit/index.ts';
+import { loginRoutes } from '../my/open_login.tsx';
 import { PlaceholderHome } from './placeholder_home.tsx';
 
-Navigator.configure({ home: <PlaceholderHome />, onExit: () => appLifecycle().exitApp() });
+Navigator.configure({ home: <PlaceholderHome />, routes: loginRoutes, onExit: () => appLifecycle().exitApp() });
 
 /** The app frame: the phone column, the UI kit's locale and the page stack. */
 export function MyApp() {

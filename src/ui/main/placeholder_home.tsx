@@ -1,6 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Navigator, useRoute } from '../../toolkit/index.ts';
+import { openLogin } from '../my/open_login.tsx';
 import styles from './placeholder_home.module.css';
 
 /** Stands in for the main screen until the shell is built. */
@@ -21,6 +22,9 @@ export function PlaceholderHome() {
         </Button>
         <Button block onClick={open}>
           打开页面
+        </Button>
+        <Button block onClick={openLogin}>
+          登录
         </Button>
         {answer && <p className={styles.answer}>返回：{answer}</p>}
       </div>

@@ -1,0 +1,111 @@
+import type { QqApi, QqLoginAnswer, QqLoginRequest, QqRegistration } from './qq.ts';
+import { AnswerStream, type AnswerSubscription } from './sdk_answers.ts';
+import type { WeChatApi, WeChatAuthAnswer, WeChatAuthRequest, WeChatRegistration } from './wechat.ts';
+import type { WeiboApi, WeiboAuthAnswer, WeiboAuthOptions } from './weibo.ts';
+
+/**
+ * Whom the fake SDKs vouch for, by the mock service's convention for codes: the seeded accounts linked to
+ * WeChat, QQ and Weibo ("linked"), or identities that no account is linked to yet ("new").
+ */
+export type FakeIdentities = 'linked' | 'new';
+
+/** Reads the development setting VITE_FAKE_SOCIAL_SDK: "1" or "linked", "new"; anything else leaves the fakes off. */
+export function fakeSocialSdk(setting: string | undefined): FakeIdentities | undefined {
+  if (setting === '1' || setting === 'linked') return 'linked';
+  if (setting === 'new') return 'new';
+  return undefined;
+}
+
+/**
+ * An SDK whose app is installed and answers every request with `answer`, on a later turn, as the real one
+ * does once the user comes back from its app. It keeps what it was given for tests to read.
+ */
+class FakeSdk<Registration, Request, Answer> {
+  installed = true;
+  /** What every request answers from now on. */
+  answer: Answer;
+  readonly registrations: Registration[] = [];
+  readonly requests: Request[] = [];
+  private readonly answers = new AnswerStream<Answer>();
+
+  constructor(answer: Answer) {
+    this.answer = answer;
+  }
+
+  async register(options: Registration): Promise<void> {
+    this.registrations.push(options);
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  /** Sends `answer` on the answer stream, asked or not. */
+  deliver(answer: Answer): void {
+    this.answers.emit(answer);
+  }
+
+  get listenerCount(): number {
+    return this.answers.listenerCount;
+  }
+
+  protected async take(request: Request): Promise<boolean> {
+    if (!this.installed) return false;
+    this.requests.push(request);
+    const answer = this.answer;
+    setTimeout(() => this.deliver(answer), 0);
+    return true;
+  }
+
+  protected listen(listener: (answer: Answer) => void): AnswerSubscription {
+    return this.answers.listen(listener);
+  }
+}
+
+const codes: Record<FakeIdentities, { wechat: string; qq: string; weibo: string }> = {
+  linked: { wechat: 'wx-known-zhangwei', qq: 'qq-known-liyan', weibo: 'wb-known-wangqiang' },
+  new: { wechat: 'wx-new-demo', qq: 'qq-new-demo', weibo: 'wb-new-demo' },
+};
+
+export class FakeWeChat extends FakeSdk<WeChatRegistration, WeChatAuthRequest, WeChatAuthAnswer> implements WeChatApi {
+  constructor(identities: FakeIdentities = 'linked') {
+    super({ errCode: 0, code: codes[identities].wechat });
+  }
+
+  authorise(request: WeChatAuthRequest): Promise<boolean> {
+    return this.take(request);
+  }
+
+  onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription {
+    return this.listen(listener);
+  }
+}
+
+export class FakeQq extends FakeSdk<QqRegistration, QqLoginRequest, QqLoginAnswer> implements QqApi {
+  constructor(identities: FakeIdentities = 'linked') {
+    // the OpenID differs from the access token on purpose: only the token is the proof the service takes
+    super({ ret: 0, openId: 'fake-openid', accessToken: codes[identities].qq });
+  }
+
+  login(request: QqLoginRequest): Promise<boolean> {
+    return this.take(request);
+  }
+
+  onLoginAnswer(listener: (answer: QqLoginAnswer) => void): AnswerSubscription {
+    return this.listen(listener);
+  }
+}
+
+export class FakeWeibo extends FakeSdk<WeiboAuthOptions, WeiboAuthOptions, WeiboAuthAnswer> implements WeiboApi {
+  constructor(identities: FakeIdentities = 'linked') {
+    super({ errorCode: 0, userId: codes[identities].weibo });
+  }
+
+  authorise(request: WeiboAuthOptions): Promise<boolean> {
+    return this.take(request);
+  }
+
+  onAuthAnswer(listener: (answer: WeiboAuthAnswer) => void): AnswerSubscription {
+    return this.listen(listener);
+  }
+}

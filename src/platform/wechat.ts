@@ -1,0 +1,76 @@
+import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { defineCapability } from './registry.ts';
+import { type AnswerSubscription, absentApp, pluginSubscription } from './sdk_answers.ts';
+import { FakeWeChat, fakeSocialSdk } from './social_fakes.ts';
+
+declare module './registry.ts' {
+  interface Capabilities {
+    wechat: WeChatApi;
+  }
+}
+
+export interface WeChatRegistration {
+  appId: string;
+  universalLink?: string;
+}
+
+export interface WeChatAuthRequest {
+  scope: readonly string[];
+  state: string;
+}
+
+/** What WeChat sends back after an authorisation: error code 0 and the authorisation code on success. */
+export interface WeChatAuthAnswer {
+  errCode: number;
+  errStr?: string;
+  code?: string;
+}
+
+export interface WeChatApi {
+  register(options: WeChatRegistration): Promise<void>;
+  isInstalled(): Promise<boolean>;
+  /** Asks WeChat to authorise; resolves with whether WeChat took the request. The answer comes on `onAuthAnswer`. */
+  authorise(request: WeChatAuthRequest): Promise<boolean>;
+  onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription;
+}
+
+/** The phone shell's bridge to the WeChat SDK. */
+interface WeChatPlugin {
+  register(options: WeChatRegistration): Promise<void>;
+  isInstalled(): Promise<{ installed: boolean }>;
+  authorise(request: { scope: string[]; state: string }): Promise<{ sent: boolean }>;
+  addListener(event: 'authAnswer', listener: (answer: WeChatAuthAnswer) => void): Promise<PluginListenerHandle>;
+}
+
+class NativeWeChat implements WeChatApi {
+  private readonly plugin = registerPlugin<WeChatPlugin>('VelmoraWeChat');
+
+  register(options: WeChatRegistration): Promise<void> {
+    return this.plugin.register(options);
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return (await this.plugin.isInstalled()).installed;
+  }
+
+  async authorise(request: WeChatAuthRequest): Promise<boolean> {
+    return (await this.plugin.authorise({ scope: [...request.scope], state: request.state })).sent;
+  }
+
+  onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription {
+    return pluginSubscription(this.plugin.addListener('authAnswer', listener));
+  }
+}
+
+const webWeChat: WeChatApi = {
+  register: absentApp.register,
+  isInstalled: absentApp.isInstalled,
+  authorise: absentApp.request,
+  onAuthAnswer: absentApp.listen,
+};
+
+export const wechat = defineCapability('wechat', () => {
+  const fake = import.meta.env.DEV && fakeSocialSdk(import.meta.env.VITE_FAKE_SOCIAL_SDK);
+  if (fake) return new FakeWeChat(fake);
+  return Capacitor.isNativePlatform() ? new NativeWeChat() : webWeChat;
+});

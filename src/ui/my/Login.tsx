@@ -1,0 +1,397 @@
+import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { OauthProvider, SocialApps } from '../../config/social_apps.ts';
+import type { MobileOauthEntity } from '../../entity/MobileOauthEntity.ts';
+import type { UserInfo } from '../../entity/UserInfo.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { maskSecrets } from '../../http/net_log.ts';
+import { type QqLoginAnswer, qq } from '../../platform/qq.ts';
+import { type WeChatAuthAnswer, wechat } from '../../platform/wechat.ts';
+import { type WeiboAuthAnswer, weibo } from '../../platform/weibo.ts';
+import { Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
+import { assetUrl } from '../../utils/image_utils.tsx';
+import { StringUtils } from '../../utils/string_utils.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { HtmlView } from '../../widgets/html_view.tsx';
+import { openRegisterPage, openResetPassword } from './account_pages.tsx';
+import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
+import styles from './login.module.css';
+import { type AcceptedLogin, announceLogin, writeLoginState } from './login_state.ts';
+
+// the two accounts the service answers "not linked" for by name rather than by "invalidToken"
+const NOT_LINKED_REASONS: ReadonlySet<string> = new Set(['未绑定微博！', '未绑定QQ！']);
+
+/** Closes `route` and whatever lies over it (a dialog opened on the page while its login was under way). */
+function closeRoute(route: Route): void {
+  if (!Navigator.routes.includes(route)) return;
+  Navigator.popUntil((top) => top === route);
+  Navigator.remove(route);
+}
+
+/**
+ * The login page's data and logic: the form, the password login, the logins through WeChat, QQ and Weibo,
+ * the agreement. A login is written to the preference store, announced with `UserInfoEvent`, and closes the
+ * page, once: an answer that comes after an accepted login, or after the page has closed, changes nothing.
+ */
+export class _LoginState extends State {
+  /** The texts of the two fields, as typed. */
+  userNameText = '';
+  passwordText = '';
+  /** The texts as the form saved them at the last tap of "登录". */
+  _username = '';
+  _password = '';
+  /** The validator texts under the fields, as the last tap of "登录" left them. */
+  userNameError: string | undefined;
+  passwordError: string | undefined;
+  passwordHidden = true;
+  /** The agreement's HTML, absent until it has loaded. */
+  agreement: string | undefined;
+  /** The page's route, which a login closes; set by the view. */
+  route: Route | undefined;
+  /** Takes the focus off the fields, which closes the keyboard; set by the view. */
+  hideKeyboard: () => void = () => {};
+  private loggedIn = false;
+
+  constructor() {
+    super();
+    // the clients are registered anew with every login page
+    void qq()
+      .register({ appId: SocialApps.qqAppId })
+      .catch(() => {});
+    void wechat()
+      .register({ appId: SocialApps.wechatAppId })
+      .catch(() => {});
+    void weibo()
+      .register(this.weiboOptions())
+      .catch(() => {});
+  }
+
+  override initState(): void {
+    void this.getArticle();
+    this.own(weibo().onAuthAnswer((answer) => this._listenAuth(answer)));
+    this.own(qq().onLoginAnswer((answer) => this._listenQqLogin(answer)));
+    this.own(wechat().onAuthAnswer((answer) => this._listenWechatAuth(answer)));
+  }
+
+  async getArticle(): Promise<void> {
+    const agreement = await fetchAgreement(LOGIN_AGREEMENT_ID);
+    if (agreement !== undefined) {
+      this.setState(() => {
+        this.agreement = agreement;
+      });
+    }
+  }
+
+  setUserName(text: string): void {
+    this.setState(() => {
+      this.userNameText = text;
+    });
+  }
+
+  setPassword(text: string): void {
+    this.setState(() => {
+      this.passwordText = text;
+    });
+  }
+
+  togglePasswordHidden(): void {
+    this.setState(() => {
+      this.passwordHidden = !this.passwordHidden;
+    });
+  }
+
+  /** The "登录" button: both fields must hold something (blanks count); each valid tap sends its own request. */
+  login(): void {
+    this.setState(() => {
+      this.userNameError = this.userNameText === '' ? '请输入用户名' : undefined;
+      this.passwordError = this.passwordText === '' ? '请输入密码' : undefined;
+    });
+    if (this.userNameError !== undefined || this.passwordError !== undefined) return;
+    this._username = this.userNameText;
+    this._password = this.passwordText;
+    this.hideKeyboard();
+    this.getLogin(this._username, this._password);
+  }
+
+  getLogin(username: string, password: string): void {
+    // the service's login is a GET with the password in the query; the request log masks it, and so does
+    // every text this page shows
+    const shown = (text: string) => maskSecrets(text, [password]);
+    ApiService.instance.getUserInfo(
+      () => this.setState(),
+      (reply) => this.setState(() => this.onLoginReply(reply, shown)),
+      (error) => this.setState(() => this.showUnlessLoggedIn(shown(error))),
+      { username, password },
+    );
+  }
+
+  /** The password login hands every answer, good or bad, to its fail callback: "msg_code" decides here. */
+  private onLoginReply(reply: UserInfo, shown: (text: string) => string): void {
+    if (this.loggedIn) return;
+    if (reply.msgCode !== '0') {
+      UiUtils.showToast(shown(reply.reason ?? ''));
+      return;
+    }
+    const login: AcceptedLogin = {
+      token: reply.token,
+      avatar: reply.avatar,
+      userName: reply.data?.userName,
+      realName: reply.data?.realName,
+      userId: reply.data?.userId,
+    };
+    this.loggedIn = true;
+    announceLogin(login);
+    writeLoginState(login);
+    this.close();
+  }
+
+  openRegister(): void {
+    void openRegisterPage({}, this);
+  }
+
+  openResetPassword(): void {
+    void openResetPassword(this);
+  }
+
+  // --- WeChat, QQ and Weibo ---------------------------------------------------------------------------------
+
+  wxLogin(): void {
+    const sdk = wechat();
+    void this.authorise(sdk, '请安装微信！', () => sdk.authorise({ scope: ['snsapi_userinfo'], state: 'auth' }));
+  }
+
+  qqLogin(): void {
+    const sdk = qq();
+    void this.authorise(sdk, '请安装腾讯QQ！', () => sdk.login({ scope: ['get_simple_userinfo'] }));
+  }
+
+  weiboLogin(): void {
+    const sdk = weibo();
+    void this.authorise(sdk, '请安装微博！', () => sdk.authorise(this.weiboOptions()));
+  }
+
+  _listenWechatAuth(answer: WeChatAuthAnswer): void {
+    if (answer.errCode === 0) this.moblieOauth(answer.code, OauthProvider.weixin);
+  }
+
+  _listenQqLogin(answer: QqLoginAnswer): void {
+    // the access token is the proof the service takes; the OpenID is not sent
+    if (answer.ret === 0) this.moblieOauth(answer.accessToken, OauthProvider.qq);
+  }
+
+  _listenAuth(answer: WeiboAuthAnswer): void {
+    if (answer.errorCode === 0 && StringUtils.isNotEmpty(answer.userId)) {
+      this.moblieOauth(answer.userId, OauthProvider.weibo);
+    }
+  }
+
+  moblieOauth(code: string | undefined, provider: string): void {
+    ApiService.instance.moblieOauth(
+      (reply) => this.setState(() => this.onOauthLogin(reply)),
+      (reply) => this.setState(() => this.onOauthRefusal(reply, code, provider)),
+      (error) => this.setState(() => this.showUnlessLoggedIn(maskSecrets(error, [code]))),
+      { code, provider },
+    );
+  }
+
+  private onOauthLogin(reply: MobileOauthEntity): void {
+    if (this.loggedIn) return;
+    const user = reply.result?.userInfo;
+    const login: AcceptedLogin = {
+      token: reply.result?.token,
+      avatar: user?.avatar,
+      userName: user?.userName,
+      realName: user?.realName,
+      userId: user?.userId,
+    };
+    this.loggedIn = true;
+    // unlike the password login, the keys are written before the event
+    writeLoginState(login);
+    announceLogin(login);
+    this.close();
+  }
+
+  /** No account linked to the identity: the registration opens to link it. Any other refusal shows nothing. */
+  private onOauthRefusal(reply: MobileOauthEntity, code: string | undefined, provider: string): void {
+    if (this.loggedIn) return;
+    if (reply.invalidToken === '121') {
+      // the service hands back the identity to link in "reason"
+      void openRegisterPage({ code: reply.reason, provider }, this);
+      return;
+    }
+    const reason = reply.reason;
+    if (reason !== undefined && NOT_LINKED_REASONS.has(reason)) {
+      void openRegisterPage({ code, provider }, this).then((opened) => {
+        if (opened) UiUtils.showToast(reason);
+      });
+    }
+  }
+
+  /**
+   * Starts an SDK's authorisation; its answer comes on the SDK's answer stream. Without the SDK's app the
+   * user is asked to install it; the SDK's own failures are dropped, as its failed answers are.
+   */
+  private async authorise(
+    sdk: { isInstalled(): Promise<boolean> },
+    notInstalled: string,
+    start: () => Promise<boolean>,
+  ) {
+    try {
+      if (await sdk.isInstalled()) await start();
+      else this.setState(() => UiUtils.showToast(notInstalled));
+    } catch {
+      // nothing to tell: the user may simply tap again
+    }
+  }
+
+  private weiboOptions() {
+    return { appKey: SocialApps.weiboAppKey, scope: SocialApps.weiboScope, redirectUrl: SocialApps.weiboRedirectUrl };
+  }
+
+  private showUnlessLoggedIn(text: string): void {
+    if (!this.loggedIn) UiUtils.showToast(text);
+  }
+
+  private close(): void {
+    if (this.route) closeRoute(this.route);
+  }
+}
+
+/** The agreement, as the service's HTML made safe; an empty body while it has not loaded. */
+function showAgreement(html: string | undefined): void {
+  void UiUtils.showAlertDialog(<HtmlView html={html} />, '用户注册和APP隐私协议');
+}
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The login page: user name and password, or WeChat, QQ or Weibo; it closes itself after a login. */
+export function Login() {
+  const s = useViewState(() => new _LoginState());
+  s.route = useRoute()?.route;
+  s.hideKeyboard = blurFocus;
+  return (
+    <div className={styles.page}>
+      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+        <h1 className={styles.title}>欢迎登录</h1>
+        <LoginField
+          icon={<UserOutline />}
+          label="用户名"
+          placeholder="请输入用户名"
+          autoComplete="username"
+          value={s.userNameText}
+          error={s.userNameError}
+          onChange={(text) => s.setUserName(text)}
+        />
+        <LoginField
+          icon={<LockOutline />}
+          label="密码"
+          placeholder="请输入用户密码"
+          autoComplete="current-password"
+          hidden={s.passwordHidden}
+          value={s.passwordText}
+          error={s.passwordError}
+          onChange={(text) => s.setPassword(text)}
+          trailing={
+            <button
+              type="button"
+              className={styles.eye}
+              aria-label={s.passwordHidden ? '显示密码' : '隐藏密码'}
+              onClick={() => s.togglePasswordHidden()}
+            >
+              {s.passwordHidden ? <EyeOutline /> : <EyeInvisibleOutline />}
+            </button>
+          }
+        />
+        <div className={styles.forget}>
+          <button type="button" className={styles.textButton} onClick={() => s.openResetPassword()}>
+            忘记密码？
+          </button>
+        </div>
+        <button type="button" className={styles.login} onClick={() => s.login()}>
+          登录
+        </button>
+        <p className={styles.other}>其他账号登录</p>
+        <div className={styles.socials}>
+          <SocialLogo picture="images/logo_wechat.png" label="微信登录" onTap={() => s.wxLogin()} />
+          <SocialLogo picture="images/qq.png" label="QQ登录" onTap={() => s.qqLogin()} />
+          <SocialLogo picture="images/logo_weibo.png" label="微博登录" onTap={() => s.weiboLogin()} />
+        </div>
+        <p className={styles.register}>
+          没有账号？
+          <button type="button" className={styles.registerLink} onClick={() => s.openRegister()}>
+            点击注册
+          </button>
+        </p>
+        <p className={styles.agreement}>
+          <button type="button" className={styles.textButton} onClick={() => showAgreement(s.agreement)}>
+            注册协议 | 隐私协议
+          </button>
+        </p>
+      </form>
+    </div>
+  );
+}
+
+interface LoginFieldProps {
+  icon: ReactNode;
+  label: string;
+  placeholder: string;
+  autoComplete: string;
+  value: string;
+  error: string | undefined;
+  onChange: (text: string) => void;
+  /** A password field: the text is hidden while this holds. */
+  hidden?: boolean;
+  trailing?: ReactNode;
+}
+
+function LoginField({
+  icon,
+  label,
+  placeholder,
+  autoComplete,
+  value,
+  error,
+  onChange,
+  hidden,
+  trailing,
+}: LoginFieldProps) {
+  return (
+    <div className={styles.field}>
+      <div className={`${styles.inputRow} ${error ? styles.invalid : ''}`}>
+        <span className={styles.fieldIcon} aria-hidden="true">
+          {icon}
+        </span>
+        <input
+          className={styles.input}
+          type={hidden ? 'password' : 'text'}
+          aria-label={label}
+          placeholder={placeholder}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          value={value}
+          aria-invalid={error ? true : undefined}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {trailing}
+      </div>
+      {error && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function SocialLogo({ picture, label, onTap }: { picture: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.social} aria-label={label} onClick={onTap}>
+      <img className={styles.logo} src={assetUrl(picture)} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,18 @@
+import type { State } from '../../toolkit/index.ts';
+import { Navigator } from '../../toolkit/index.ts';
+import type { RegisterPageProps } from './RegisterPage.tsx';
+
+// Each page's code loads with its first opening. A page asked for by a screen that closed while the code was
+// loading is not opened any more.
+
+export async function openRegisterPage(props: RegisterPageProps, opener: State<unknown>): Promise<boolean> {
+  const { RegisterPage } = await import('./RegisterPage.tsx');
+  if (!opener.mounted) return false;
+  void Navigator.push(<RegisterPage code={props.code} provider={props.provider} />);
+  return true;
+}
+
+export async function openResetPassword(opener: State<unknown>): Promise<void> {
+  const { ResetPassword } = await import('./ResetPassword.tsx');
+  if (opener.mounted) void Navigator.push(<ResetPassword />);
+}

@@ -1,0 +1,35 @@
+import type { Num } from '../../entity/reader.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { UserInfoEvent } from '../../event/events.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
+
+/** A login as the service answered it; absent values stay absent. */
+export interface AcceptedLogin {
+  token: string | undefined;
+  avatar: string | undefined;
+  userName: string | undefined;
+  realName: string | undefined;
+  /** The user id, written as the decimal text of the service's number. */
+  userId: Num | number | undefined;
+}
+
+/**
+ * Starts the writes of the five login keys, in the order "username", "token", "realName", "avatar", "userId",
+ * without waiting for them: a read issued afterwards already sees them.
+ */
+export function writeLoginState(login: AcceptedLogin): void {
+  const store = SharedUtil.instance;
+  void store.putString('username', login.userName);
+  void store.putString('token', login.token);
+  void store.putString('realName', login.realName);
+  void store.putString('avatar', login.avatar);
+  void store.putString('userId', login.userId?.toString());
+}
+
+/** Tells every screen of the login; the listeners hear it on a later turn. */
+export function announceLogin(login: AcceptedLogin): void {
+  const userId = login.userId === undefined ? Number.NaN : Number(login.userId);
+  EventBusUtil.getInstance().fire(
+    new UserInfoEvent(login.token ?? '', login.avatar ?? '', login.userName ?? '', userId),
+  );
+}

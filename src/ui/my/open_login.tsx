@@ -1,0 +1,35 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { Navigator } from '../../toolkit/index.ts';
+import type { RouteBuilder } from '../../toolkit/navigator.ts';
+
+export const LOGIN_ROUTE = 'route_login';
+
+// the login page's code loads with its first opening
+const LazyLogin = lazy(async () => ({ default: (await import('./Login.tsx')).Login }));
+
+function loginPage(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyLogin />
+    </Suspense>
+  );
+}
+
+/** The named routes of the account pages, for the app frame's `Navigator.configure({ routes })`. */
+export const loginRoutes: Record<string, RouteBuilder> = { [LOGIN_ROUTE]: loginPage };
+
+/** Whether the top page (whatever dialogs lie over it) is a login page. */
+function loginOnTop(): boolean {
+  const pages = Navigator.routes.filter((route) => route.kind === 'page');
+  return pages[pages.length - 1]?.name === LOGIN_ROUTE;
+}
+
+/**
+ * Opens the login page, as every screen does when it needs a logged-in user or meets a token error. Nothing
+ * waits for it: a login is announced by `UserInfoEvent`. While a login page is already on top this does
+ * nothing, so that several refused answers open one page.
+ */
+export function openLogin(): void {
+  if (loginOnTop()) return;
+  void Navigator.push(loginPage(), { name: LOGIN_ROUTE });
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness.ts';
+import { NO_LOGIN, storedLogin } from './login_store.ts';
+
+describe('login by password in the built app', () => {
+  const app = useApp();
+
+  const button = (name: string) => app.page.getByRole('button', { name, exact: true });
+  const requests = async (path: string) => ((await app.mock(`requests?path=${path}`)) as unknown[]).length;
+  const loginPageShown = () => app.page.getByText('欢迎登录').isVisible();
+
+  async function openLoginPage() {
+    await app.page.goto(app.url);
+    await button('点了 0 次').tap();
+    await button('登录').tap();
+    await expect.poll(loginPageShown).toBe(true);
+  }
+
+  it('writes the five keys, closes the page once on a double tap, and shows the opener as it was', async () => {
+    const logged: string[] = [];
+    app.page.on('console', (message) => logged.push(message.text()));
+    await openLoginPage();
+    await app.screenshot('login-page');
+    await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
+    await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
+    await app.mock('fault', { path: '/m-token.htx', kind: 'delay', ms: 400, times: 2 });
+    await button('登录').tap();
+    await button('登录').tap();
+
+    await expect.poll(loginPageShown).toBe(false);
+    expect(await button('点了 1 次').isVisible()).toBe(true);
+    expect(await requests('/m-token.htx')).toBe(2);
+    const login = await storedLogin(app.page);
+    expect(login).toEqual({
+      token: expect.stringMatching(/^[0-9a-f]{32}$/),
+      username: 'zhangwei',
+      realName: '张伟',
+      avatar: '/upload/avatar/zhangwei.svg',
+      userId: '10001',
+    });
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByText('欢迎登录').count()).toBe(0);
+    expect(logged.join('\n')).toContain('password=***');
+    expect(logged.join('\n')).not.toContain('dental123');
+    expect(logged.join('\n')).not.toContain(login.token ?? 'no token');
+  });
+
+  it('asks for both fields without sending, then toasts a refusal and keeps what was typed', async () => {
+    await openLoginPage();
+    await button('登录').tap();
+    await expect.poll(() => app.page.getByText('请输入用户名', { exact: true }).isVisible()).toBe(true);
+    expect(await app.page.getByText('请输入密码', { exact: true }).isVisible()).toBe(true);
+    await app.screenshot('login-validators');
+    expect(await requests('/m-token.htx')).toBe(0);
+
+    await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
+    await app.page.getByPlaceholder('请输入用户密码').fill('wrong-pass');
+    await button('登录').tap();
+    await expect.poll(() => app.page.getByText('用户名或密码错误').isVisible()).toBe(true);
+    expect(await app.page.getByPlaceholder('请输入用户名').inputValue()).toBe('zhangwei');
+    expect(await app.page.getByPlaceholder('请输入用户密码').inputValue()).toBe('wrong-pass');
+    expect(await loginPageShown()).toBe(true);
+    expect(await storedLogin(app.page)).toEqual(NO_LOGIN);
+  });
+
+  it("shows the agreement without running its script or its picture's onerror; only 关闭 closes it", async () => {
+    await openLoginPage();
+    await expect.poll(() => requests('/m-articleById.htx')).toBe(1);
+    await app.page.waitForTimeout(200);
+    await button('注册协议 | 隐私协议').tap();
+    const dialog = app.page.getByRole('dialog');
+    await expect.poll(() => dialog.getByText('一、总则').isVisible()).toBe(true);
+    // the agreement's picture is missing on purpose: its failed load must not run the onerror
+    await app.page.waitForTimeout(300);
+    await app.screenshot('login-agreement');
+    expect(await app.page.evaluate(() => 'agreementScriptRan' in window || '__agreementScriptRan' in window)).toBe(
+      false,
+    );
+    expect(await dialog.locator('script, [onerror]').count()).toBe(0);
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/404/.test(error)));
+
+    await app.page.mouse.click(10, 10);
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await loginPageShown()).toBe(true);
+  });
+
+  it('asks to install WeChat, QQ and Weibo in a browser, where none of them is', async () => {
+    await openLoginPage();
+    const logos: Array<[string, string]> = [
+      ['微信登录', '请安装微信！'],
+      ['QQ登录', '请安装腾讯QQ！'],
+      ['微博登录', '请安装微博！'],
+    ];
+    for (const [logo, toast] of logos) {
+      await button(logo).tap();
+      await expect.poll(() => app.page.getByText(toast).isVisible()).toBe(true);
+    }
+    expect(await requests('/m-moblieOauth.htx')).toBe(0);
+  });
+
+  it('goes back to the opener without a login', async () => {
+    await openLoginPage();
+    await app.page.evaluate(() => history.back());
+    await expect.poll(loginPageShown).toBe(false);
+    expect(await button('点了 1 次').isVisible()).toBe(true);
+    expect(await storedLogin(app.page)).toEqual(NO_LOGIN);
+  });
+});

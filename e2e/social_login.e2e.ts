@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { useFixture } from './harness.ts';
+import { NO_LOGIN, storedLogin } from './login_store.ts';
+
+// The built app has no social SDK in a browser; this page installs the fake ones and opens the login page
+// from a pushed page, so that a second close would show.
+const FIXTURE = 'e2e/fixtures/login.html';
+
+describe('login with WeChat, QQ and Weibo installed, and the login page over a pushed page', () => {
+  const phone = useFixture(FIXTURE);
+
+  const button = (name: string) => phone.page.getByRole('button', { name, exact: true });
+  const shown = (text: string) => phone.page.getByText(text, { exact: true }).isVisible();
+  const sent = async (path: string) => (await phone.mock(`requests?path=${path}`)) as Array<{ params: string[][] }>;
+
+  async function openLoginPage() {
+    await button('我的').tap();
+    await button('点了 0 次').tap();
+    await button('登录').tap();
+    await expect.poll(() => shown('欢迎登录')).toBe(true);
+  }
+
+  it('closes the page once for a double-tapped password login and fires one event', async () => {
+    await openLoginPage();
+    await phone.page.getByPlaceholder('请输入用户名').fill('liyan');
+    await phone.page.getByPlaceholder('请输入用户密码').fill('dental123');
+    await phone.mock('fault', { path: '/m-token.htx', kind: 'delay', ms: 400, times: 2 });
+    await button('登录').tap();
+    await button('登录').tap();
+    await expect.poll(() => shown('登录事件 1 次')).toBe(true);
+    await phone.page.waitForTimeout(500);
+    expect(await sent('/m-token.htx')).toHaveLength(2);
+    expect(await shown('我的页面')).toBe(true);
+    expect(await shown('点了 1 次')).toBe(true);
+    expect(await shown('登录事件 1 次')).toBe(true);
+    expect(await shown('liyan 10002')).toBe(true);
+  });
+
+  it.each([
+    ['微信登录', 'zhangwei', '10001', ['wx-known-zhangwei', 'plugin.oauth.weixin']],
+    ['QQ登录', 'liyan', '10002', ['qq-known-liyan', 'plugin.oauth.qq']],
+    ['微博登录', 'wangqiang', '10003', ['wb-known-wangqiang', 'plugin.oauth.weibo']],
+  ])(
+    'logs in with %s: writes the keys, fires one event and closes the page',
+    async (logo, userName, userId, [code, provider]) => {
+      await openLoginPage();
+      await button(logo).tap();
+      await expect.poll(() => shown(`${userName} ${userId}`)).toBe(true);
+      expect(await shown('登录事件 1 次')).toBe(true);
+      expect(await shown('点了 1 次')).toBe(true);
+      expect(await phone.page.getByText('欢迎登录').count()).toBe(0);
+      expect((await sent('/m-moblieOauth.htx')).map((request) => request.params)).toEqual([
+        [
+          ['code', code],
+          ['provider', provider],
+        ],
+      ]);
+      expect(await storedLogin(phone.page)).toMatchObject({ username: userName, userId, token: expect.any(String) });
+    },
+  );
+
+  it('opens the registration for a WeChat identity no account is linked to, and comes back to the login page', async () => {
+    await phone.page.goto(`${phone.url}/${FIXTURE}?identities=new`);
+    await openLoginPage();
+    await button('微信登录').tap();
+    await expect.poll(() => phone.page.getByRole('heading', { name: '注册' }).isVisible()).toBe(true);
+    await phone.screenshot('login-social-register');
+    expect(await storedLogin(phone.page)).toEqual(NO_LOGIN);
+    await phone.page.evaluate(() => history.back());
+    await expect.poll(() => shown('欢迎登录')).toBe(true);
+    expect(await phone.page.locator('[role="status"], .adm-toast-main').count()).toBe(0);
+  });
+
+  it('opens one login page for several token errors', async () => {
+    await button('我的').tap();
+    await button('三个令牌错误').tap();
+    await expect.poll(() => shown('欢迎登录')).toBe(true);
+    await phone.page.evaluate(() => history.back());
+    await expect.poll(() => shown('我的页面')).toBe(true);
+    expect(await phone.page.getByText('欢迎登录').count()).toBe(0);
+  });
+});

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../test/render.tsx';
-import { Navigator, showDialog } from '../toolkit/index.ts';
+import { Navigator } from '../toolkit/index.ts';
 import { LoadingFlag } from './loading_widget.tsx';
-import { LoadingController, NetLoadingWidget, type NetLoadingWidgetState } from './net_loading_widget.tsx';
+import { LoadingController, type NetLoadingWidgetState, showNetLoadingWidget } from './net_loading_widget.tsx';
 
 /** Lets the closed dialog's state be disposed (it waits one turn for React's double mount). */
 const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -25,16 +25,7 @@ describe('NetLoadingWidget', () => {
     const cancelToken = new AbortController();
     let closed: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      closed = showDialog(
-        <NetLoadingWidget
-          controller={controller}
-          {...texts}
-          onRequest={onRequest}
-          onSuccess={onSuccess}
-          cancelToken={cancelToken}
-        />,
-        { barrierColor: 'transparent' },
-      );
+      closed = showNetLoadingWidget({ controller, ...texts, onRequest, onSuccess, cancelToken });
     });
     const state = bind.mock.calls[0]?.[0] as NetLoadingWidgetState;
     return { controller, state, onRequest, onSuccess, signal: cancelToken.signal, closed };
@@ -68,6 +59,8 @@ describe('NetLoadingWidget', () => {
   it('uses its own texts when none are given', async () => {
     const { controller } = await openOverlay();
     expect(screen.getByText('请稍后...')).toBeInTheDocument();
+    // the overlay dims the screen itself; the dialog's mask adds nothing
+    expect(screen.getByTestId('dialog-barrier').style.background).toBe('transparent');
     act(() => controller.setFlag(LoadingFlag.error));
     expect(screen.getByRole('button', { name: '重新提交' })).toBeInTheDocument();
   });

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useDemoLocalizations } from '../i10n/demo_localizations_scope.tsx';
-import { State, useCloseRoute, useViewState } from '../toolkit/index.ts';
+import { State, showDialog, useCloseRoute, useViewState } from '../toolkit/index.ts';
 import { LoadingFlag, LoadingWidget } from './loading_widget.tsx';
 import styles from './net_loading_widget.module.css';
 
@@ -61,8 +61,8 @@ export class LoadingController {
 }
 
 /**
- * A dimmed full-screen overlay with a loading card, shown as a dialog's content: a tap anywhere but on its
- * buttons closes it. The dialog route's own mask adds to its dimming, so open it with a transparent barrier.
+ * A dimmed full-screen overlay with a loading card, shown as a dialog's content (see `showNetLoadingWidget`): a
+ * tap anywhere but on its buttons closes it.
  */
 export function NetLoadingWidget(props: NetLoadingWidgetProps) {
   const state = useViewState(() => new NetLoadingWidgetState(props), props);
@@ -93,6 +93,11 @@ export function NetLoadingWidget(props: NetLoadingWidgetProps) {
       </div>
     </div>
   );
+}
+
+/** Opens the overlay as a dialog whose own mask stays clear, since the overlay dims the screen itself. */
+export function showNetLoadingWidget(props: NetLoadingWidgetProps): Promise<void> {
+  return showDialog<void>(<NetLoadingWidget {...props} />, { barrierColor: 'transparent' }).then(() => undefined);
 }
 
 function SuccessPanel({ text, okText, onOk }: { text: string; okText: string; onOk?: () => void }) {

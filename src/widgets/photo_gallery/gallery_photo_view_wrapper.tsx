@@ -1,5 +1,5 @@
 import type { GalleryItem } from '../../entity/photo_gallery.ts';
-import { Navigator, State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
+import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { useTapGesture } from '../tap_gesture.ts';
 import type { Axis } from './pager_gestures.ts';
 import styles from './photo_gallery.module.css';
@@ -53,18 +53,5 @@ export function GalleryPhotoViewWrapper(props: GalleryPhotoViewWrapperProps) {
         </svg>
       </button>
     </div>
-  );
-}
-
-/** Opens the gallery on `initialIndex` as a page that fades in over the one that asked; resolves when it closes. */
-export async function showPhotoGallery(galleryItems: readonly GalleryItem[], initialIndex: number): Promise<void> {
-  await Navigator.push(
-    <GalleryPhotoViewWrapper
-      backgroundDecoration="#000000"
-      galleryItems={galleryItems}
-      initialIndex={initialIndex}
-      scrollDirection="horizontal"
-    />,
-    { transition: 'fade' },
   );
 }

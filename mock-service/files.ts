@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import { HttpResponse, http } from 'msw';
+import { seeded } from './state.ts';
+
+/**
+ * The service's stored files (avatars, covers, post pictures, uploads, video), served under "/upload/". Seeded
+ * files are drawn by the mock itself; an upload is stored under a name the mock makes, never the client's.
+ */
+interface StoredFile {
+  contentType: string;
+  body: Uint8Array;
+}
+
+const files = new Map<string, StoredFile>();
+const seedFiles: Array<() => void> = [];
+
+seeded(() => {
+  files.clear();
+  for (const add of seedFiles) add();
+});
+
+/** Registers a seeded file at `path` (e.g. "/upload/avatar/zhangwei.svg"), again after every reset. */
+export function seedFile(path: string, contentType: string, body: string | Uint8Array): void {
+  const add = () => {
+    files.set(path, { contentType, body: typeof body === 'string' ? new TextEncoder().encode(body) : body });
+  };
+  seedFiles.push(add);
+  add();
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+};
+
+/** Stores an uploaded file under `/upload/<folder>/<random name>` and returns that path, or undefined for a type we refuse. */
+export async function storeUpload(file: File, folder: string): Promise<string | undefined> {
+  const extension = EXTENSIONS[file.type];
+  if (!extension) return undefined;
+  const path = `/upload/${folder}/${randomBytes(8).toString('hex')}.${extension}`;
+  files.set(path, { contentType: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  return path;
+}
+
+export function storedFile(path: string): StoredFile | undefined {
+  return files.get(path);
+}
+
+export const fileHandlers = [
+  http.get('*/upload/*', ({ request }) => {
+    const file = files.get(new URL(request.url).pathname);
+    if (!file) return new HttpResponse('not found', { status: 404 });
+    return new HttpResponse(file.body, {
+      headers: { 'Content-Type': file.contentType, 'Cache-Control': 'public, max-age=3600' },
+    });
+  }),
+];

@@ -65,23 +65,9 @@ export function LoadingWidget({
         </div>
       );
     case LoadingFlag.empty:
-      return (
-        <div className={styles.column}>
-          <TintedPicture picture="svgs/empty_list.svg" label="empty list" size={size} />
-          <span className={styles.text} style={font}>
-            {texts.loadingEmpty}
-          </span>
-        </div>
-      );
+      return <PictureWithText picture="svgs/empty_list.svg" label="empty list" size={size} text={texts.loadingEmpty} />;
     case LoadingFlag.idle:
-      return (
-        <div className={styles.column}>
-          <TintedPicture picture="svgs/loading_idle.svg" label="idle" size={size} />
-          <span className={styles.text} style={font}>
-            {texts.loadingIdle}
-          </span>
-        </div>
-      );
+      return <PictureWithText picture="svgs/loading_idle.svg" label="idle" size={size} text={texts.loadingIdle} />;
   }
 }
 
@@ -107,6 +93,17 @@ function Spinner({ diameter, stroke }: { diameter: number; stroke: number }) {
         strokeDasharray={`${Math.PI * radius * 1.5} ${Math.PI * radius * 2}`}
       />
     </svg>
+  );
+}
+
+function PictureWithText({ text, ...picture }: { picture: string; label: string; size: number; text: string }) {
+  return (
+    <div className={styles.column}>
+      <TintedPicture {...picture} />
+      <span className={styles.text} style={{ fontSize: picture.size / 5 }}>
+        {text}
+      </span>
+    </div>
   );
 }
 

@@ -1,0 +1,107 @@
+import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { type HTMLInputAutoCompleteAttribute, type ReactNode, useId } from 'react';
+import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import styles from './account_form.module.css';
+
+/** An account page: the page bar in the theme colour over a scrolling form. */
+export function AccountPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <ComMomBar title={title} backgroundColor="var(--adm-color-primary)" />
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+export interface AccountFieldProps {
+  /** Sits in the field while it is empty and unfocused, then on its border. */
+  label: string;
+  /** Shows in the focused empty field; the label's text when not given. */
+  hint?: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'password' | 'tel' | 'email';
+  autoComplete?: HTMLInputAutoCompleteAttribute;
+  /** A view at the field's right end: an eye button or the code button. */
+  trailing?: ReactNode;
+}
+
+/** A single-line outlined field 50 high with a leading icon and a label that rises onto the border. */
+export function AccountField({
+  label,
+  hint,
+  icon,
+  value,
+  onChange,
+  type = 'text',
+  autoComplete,
+  trailing,
+}: AccountFieldProps) {
+  const id = useId();
+  return (
+    <div className={styles.field} data-filled={value !== '' || undefined}>
+      <span className={styles.icon} aria-hidden>
+        {icon}
+      </span>
+      <input
+        id={id}
+        className={styles.input}
+        type={type}
+        inputMode={type === 'tel' ? 'tel' : type === 'email' ? 'email' : undefined}
+        autoComplete={autoComplete}
+        autoCapitalize="off"
+        spellCheck={false}
+        placeholder={hint ?? label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      {trailing}
+    </div>
+  );
+}
+
+/** The eye at the end of a password field: an open eye while the text is hidden, a crossed one while shown. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <button type="button" className={styles.eye} aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
+      {hidden ? <EyeOutline /> : <EyeInvisibleOutline />}
+    </button>
+  );
+}
+
+/** The e-mail code button laid over the code field's right end; greyed while it counts, tappable always. */
+export function EmailCodeButton({ label, idle, onTap }: { label: string; idle: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.codeButton} data-counting={!idle || undefined} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** The full-width submit button: the theme colour while enabled, grey (or a lighter grey) while not. */
+export function AccountButton({
+  text,
+  enabled,
+  onTap,
+  disabledTone = 'grey',
+}: {
+  text: string;
+  enabled: boolean;
+  onTap: () => void;
+  disabledTone?: 'grey' | 'lightGrey';
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.submit} ${disabledTone === 'lightGrey' ? styles.lightGrey : ''}`}
+      disabled={!enabled}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}

@@ -8,10 +8,9 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
-import { decodeJson, isJsonObject } from '../../entity/json.ts';
 import type { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
-import type { ParamMap } from '../../http/params.ts';
+import { appendQuery, type ParamMap } from '../../http/params.ts';
 import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
@@ -132,11 +131,9 @@ export class _MyHomePageState extends EmailCodeState<RegisterPageStateProps> {
 
   override async getEmailCode(email: string): Promise<void> {
     try {
-      const text = await ApiService.post(serviceUrl(`/m-sendCode.htx?destination=${encodeURIComponent(email)}`));
-      const reply = decodeJson(text);
-      if (isJsonObject(reply) && reply.resultStatus === true) this.setState();
+      await ApiService.post(appendQuery(serviceUrl('/m-sendCode.htx'), { destination: email }));
     } catch {
-      // the countdown already runs; a failed code request says nothing
+      // the countdown already runs; the answer, or its absence, shows nothing
     }
   }
 }
@@ -190,7 +187,7 @@ export function RegisterPage({ code, provider }: RegisterPageProps) {
       <AccountField
         label="请输入手机号"
         icon={<PhonebookOutline />}
-        type="tel"
+        keyboard="tel"
         autoComplete="tel"
         value={texts.phone}
         onChange={(text) => s.onText('phone', text)}
@@ -199,7 +196,7 @@ export function RegisterPage({ code, provider }: RegisterPageProps) {
       <AccountField
         label="请输入邮箱"
         icon={<MailOutline />}
-        type="email"
+        keyboard="email"
         autoComplete="email"
         value={texts.email}
         onChange={(text) => s.onText('email', text)}

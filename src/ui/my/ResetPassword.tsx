@@ -1,6 +1,5 @@
 import { CheckShieldOutline, LockOutline, MailOutline, UserOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
-import { decodeJson } from '../../entity/json.ts';
 import { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
@@ -37,9 +36,9 @@ export class ResetPasswordState extends EmailCodeState<{ close: () => void }> {
 
   override async getEmailCode(email: string): Promise<void> {
     try {
-      decodeJson(await ApiService.get(appendQuery(serviceUrl('/m-sendCode.htx'), { destination: email })));
+      await ApiService.get(appendQuery(serviceUrl('/m-sendCode.htx'), { destination: email }));
     } catch {
-      // the countdown already runs; the answer shows nothing either way
+      // the countdown already runs; the answer, or its absence, shows nothing
     }
   }
 
@@ -101,7 +100,7 @@ export function ResetPassword() {
       <AccountField
         label="请输入邮箱"
         icon={<MailOutline />}
-        type="email"
+        keyboard="email"
         autoComplete="email"
         value={texts.email}
         onChange={(text) => s.onText('email', text)}

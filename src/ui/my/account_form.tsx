@@ -21,7 +21,9 @@ export interface AccountFieldProps {
   icon: ReactNode;
   value: string;
   onChange: (value: string) => void;
-  type?: 'text' | 'password' | 'tel' | 'email';
+  type?: 'text' | 'password';
+  /** The phone's keyboard for the field; the text itself is kept exactly as typed. */
+  keyboard?: 'tel' | 'email';
   autoComplete?: HTMLInputAutoCompleteAttribute;
   /** A view at the field's right end: an eye button or the code button. */
   trailing?: ReactNode;
@@ -35,12 +37,13 @@ export function AccountField({
   value,
   onChange,
   type = 'text',
+  keyboard,
   autoComplete,
   trailing,
 }: AccountFieldProps) {
   const id = useId();
   return (
-    <div className={styles.field} data-filled={value !== '' || undefined}>
+    <div className={styles.field}>
       <span className={styles.icon} aria-hidden>
         {icon}
       </span>
@@ -48,7 +51,8 @@ export function AccountField({
         id={id}
         className={styles.input}
         type={type}
-        inputMode={type === 'tel' ? 'tel' : type === 'email' ? 'email' : undefined}
+        // not type="email": the browser would trim what was typed
+        inputMode={keyboard}
         autoComplete={autoComplete}
         autoCapitalize="off"
         spellCheck={false}

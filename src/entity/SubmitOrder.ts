@@ -1,0 +1,18 @@
+import { writtenWhenPresent } from './field_forms.ts';
+import { any, type Entity, entity, list, obj, text } from './reader.ts';
+
+/** The ids of the orders the service made, held as decoded. */
+export const SubmitOrderResultBean = entity({
+  orderIds: list(any(), 'emptyList'),
+});
+
+/** The answer of the order submission ("/m-SubmitOrder.htx"). */
+export const SubmitOrder = entity({
+  reason: text(),
+  msgCode: text('msg_code'),
+  invalidToken: text(),
+  result: writtenWhenPresent(obj(SubmitOrderResultBean, 'guarded')),
+});
+
+export type SubmitOrder = Entity<typeof SubmitOrder>;
+export type SubmitOrderResultBean = Entity<typeof SubmitOrderResultBean>;

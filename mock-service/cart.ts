@@ -100,30 +100,35 @@ function cartRecord(line: CartLine, product: MockProduct): Record<string, unknow
   };
 }
 
+/** Who adds which product how often, from a token, a "skuId" and a "count"; or the envelope refusing it. */
+function wantedLine(params: Params): { userId: number; product: MockProduct; count: number } | { refusal: object } {
+  const who = authorise(params);
+  if ('refusal' in who) return who;
+  const product = productOfSku(params.get('skuId'));
+  if (!product) return { refusal: fail('商品不存在或已下架') };
+  const count = countOf(params);
+  if (count === undefined) return { refusal: fail('购买数量有误') };
+  return { userId: who.userId, product, count };
+}
+
 export const cartHandlers = [
   operation('get', '/m-addToCart.htx', ({ params }) => {
-    const who = authorise(params);
-    if ('refusal' in who) return jsonText(who.refusal);
-    const product = productOfSku(params.get('skuId'));
-    if (!product) return jsonText(fail('商品不存在或已下架'));
-    const count = countOf(params);
-    if (count === undefined) return jsonText(fail('购买数量有误'));
-    const line = cartOf(who.userId).find((candidate) => candidate.productId === product.id);
+    const wanted = wantedLine(params);
+    if ('refusal' in wanted) return jsonText(wanted.refusal);
+    const { userId, product, count } = wanted;
+    const line = cartOf(userId).find((candidate) => candidate.productId === product.id);
     if ((line?.count ?? 0) + count > product.stock) return jsonText(fail('库存数量不足'));
     if (line) line.count += count;
-    else lines.push({ cartItemId: nextCartItemId++, userId: who.userId, productId: product.id, count, instant: false });
+    else lines.push({ cartItemId: nextCartItemId++, userId, productId: product.id, count, instant: false });
     return jsonText(ok(undefined, '加入购物车成功'));
   }),
 
   operation('get', '/m-addToCartForOrderNow.htx', ({ params }) => {
-    const who = authorise(params);
-    if ('refusal' in who) return jsonText(who.refusal);
-    const product = productOfSku(params.get('skuId'));
-    if (!product) return jsonText(fail('商品不存在或已下架'));
-    const count = countOf(params);
-    if (count === undefined) return jsonText(fail('购买数量有误'));
+    const wanted = wantedLine(params);
+    if ('refusal' in wanted) return jsonText(wanted.refusal);
+    const { userId, product, count } = wanted;
     if (count > product.stock) return jsonText(fail('库存数量不足'));
-    const line = { cartItemId: nextCartItemId++, userId: who.userId, productId: product.id, count, instant: true };
+    const line = { cartItemId: nextCartItemId++, userId, productId: product.id, count, instant: true };
     lines.push(line);
     return jsonText(ok({ value: line.cartItemId }));
   }),

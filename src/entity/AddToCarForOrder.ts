@@ -1,19 +1,11 @@
-import { writtenWhenPresent } from './field_forms.ts';
-import { type Entity, entity, int, obj, text } from './reader.ts';
+import { reasonFirstReply } from './field_forms.ts';
+import { type Entity, entity, int } from './reader.ts';
 
 /** The cart line made for the immediate order: "value" is its cart item id. */
 const ResultBean = entity({ value: int() });
 
 /** The answer of "/m-addToCartForOrderNow.htx". */
-export const AddToCarForOrder = Object.assign(
-  entity({
-    reason: text(),
-    msgCode: text('msg_code'),
-    invalidToken: text(),
-    result: writtenWhenPresent(obj(ResultBean, 'guarded')),
-  }),
-  { ResultBean },
-);
+export const AddToCarForOrder = Object.assign(entity(reasonFirstReply(ResultBean)), { ResultBean });
 
 export type AddToCarForOrder = Entity<typeof AddToCarForOrder>;
 

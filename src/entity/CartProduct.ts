@@ -1,5 +1,5 @@
-import { writtenWhenPresent } from './field_forms.ts';
-import { type Entity, entity, list, num, obj, text } from './reader.ts';
+import { reasonFirstReply } from './field_forms.ts';
+import { type Entity, entity, list, num, text } from './reader.ts';
 
 /** One cart line. */
 const ProductsListBean = entity({
@@ -30,15 +30,7 @@ export const CartProductResultBean = entity({
 });
 
 /** The user's cart, the answer of "/m-getCartProducts.htx". */
-export const CartProduct = Object.assign(
-  entity({
-    reason: text(),
-    msgCode: text('msg_code'),
-    invalidToken: text(),
-    result: writtenWhenPresent(obj(CartProductResultBean, 'guarded')),
-  }),
-  { ProductsListBean },
-);
+export const CartProduct = Object.assign(entity(reasonFirstReply(CartProductResultBean)), { ProductsListBean });
 
 export type CartProduct = Entity<typeof CartProduct>;
 export type CartProductResultBean = Entity<typeof CartProductResultBean>;

@@ -1,6 +1,6 @@
-import { inOrder } from './field_forms.ts';
+import { inOrder, resultFirstReply } from './field_forms.ts';
 import { orderHeadFields, orderInfoFields, orderTailFields } from './OrderList.ts';
-import { any, type Entity, entity, int, num, obj, text } from './reader.ts';
+import { any, type Entity, entity, int, num, obj } from './reader.ts';
 
 /** The order's record, as the detail carries it. */
 const OrderInfoBean = entity(orderInfoFields(any()));
@@ -50,15 +50,7 @@ export const OrderDetailResultBean = entity({
 });
 
 /** One order, the answer of "/m-orderDetail.htx". */
-export const OrderDetail = Object.assign(
-  entity({
-    result: obj(OrderDetailResultBean, 'guarded'),
-    reason: text(),
-    msgCode: text('msg_code'),
-    invalidToken: text(),
-  }),
-  { OrderInfoBean },
-);
+export const OrderDetail = Object.assign(entity(resultFirstReply(OrderDetailResultBean)), { OrderInfoBean });
 
 export type OrderDetail = Entity<typeof OrderDetail>;
 export type OrderModelBean = Entity<typeof OrderModelBean>;

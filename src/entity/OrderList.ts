@@ -1,4 +1,4 @@
-import { inOrder } from './field_forms.ts';
+import { inOrder, resultFirstReply } from './field_forms.ts';
 import { any, bool, type Entity, entity, type Field, int, list, num, obj, text } from './reader.ts';
 
 /**
@@ -256,15 +256,7 @@ export const OrderListResultBean = entity({
 });
 
 /** One page of the user's orders, the answer of "/m-orderList.htx"; read with `OrderList.read(decoded)`. */
-export const OrderList = Object.assign(
-  entity({
-    result: obj(OrderListResultBean, 'guarded'),
-    reason: text(),
-    msgCode: text('msg_code'),
-    invalidToken: text(),
-  }),
-  { OrderInfoBean },
-);
+export const OrderList = Object.assign(entity(resultFirstReply(OrderListResultBean)), { OrderInfoBean });
 
 export type OrderList = Entity<typeof OrderList>;
 export type OrderItemBean = Entity<typeof OrderItemBean>;

@@ -1,5 +1,5 @@
-import { writtenAsNull, writtenWhenPresent } from './field_forms.ts';
-import { bool, type Entity, entity, int, list, notWritten, num, obj, real, text } from './reader.ts';
+import { reasonFirstReply, writtenAsNull } from './field_forms.ts';
+import { bool, type Entity, entity, int, list, notWritten, num, real, text } from './reader.ts';
 
 /** One cart line of the order to confirm. */
 export const CartItemModelsListBean = entity({
@@ -61,15 +61,7 @@ export const OrderSubmitResultBean = entity({
 });
 
 /** The checkout preview, the answer of "/m-orderSubmit.htx". */
-export const OrderSubmit = Object.assign(
-  entity({
-    reason: text(),
-    msgCode: text('msg_code'),
-    invalidToken: text(),
-    result: writtenWhenPresent(obj(OrderSubmitResultBean, 'guarded')),
-  }),
-  { ProductsListBean },
-);
+export const OrderSubmit = Object.assign(entity(reasonFirstReply(OrderSubmitResultBean)), { ProductsListBean });
 
 export type OrderSubmit = Entity<typeof OrderSubmit>;
 export type OrderSubmitResultBean = Entity<typeof OrderSubmitResultBean>;

@@ -1,5 +1,5 @@
-import { writtenWhenPresent } from './field_forms.ts';
-import { bool, type Entity, entity, list, num, obj, text } from './reader.ts';
+import { reasonFirstReply } from './field_forms.ts';
+import { bool, type Entity, entity, list, num, text } from './reader.ts';
 
 /** One order to pay: the keys of an order record, in an order and with types of their own. */
 export const OrdersListBean = entity({
@@ -79,15 +79,7 @@ const ResultBean = entity({
 });
 
 /** The answer of "/m-pay.htx". */
-export const PayPlugin = Object.assign(
-  entity({
-    reason: text(),
-    msgCode: text('msg_code'),
-    invalidToken: text(),
-    result: writtenWhenPresent(obj(ResultBean, 'guarded')),
-  }),
-  { ResultBean },
-);
+export const PayPlugin = Object.assign(entity(reasonFirstReply(ResultBean)), { ResultBean });
 
 export type PayPlugin = Entity<typeof PayPlugin>;
 export type OrdersListBean = Entity<typeof OrdersListBean>;

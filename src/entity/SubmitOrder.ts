@@ -1,5 +1,5 @@
-import { writtenWhenPresent } from './field_forms.ts';
-import { any, type Entity, entity, list, obj, text } from './reader.ts';
+import { reasonFirstReply } from './field_forms.ts';
+import { any, type Entity, entity, list } from './reader.ts';
 
 /** The ids of the orders the service made, held as decoded. */
 export const SubmitOrderResultBean = entity({
@@ -7,12 +7,7 @@ export const SubmitOrderResultBean = entity({
 });
 
 /** The answer of the order submission ("/m-SubmitOrder.htx"). */
-export const SubmitOrder = entity({
-  reason: text(),
-  msgCode: text('msg_code'),
-  invalidToken: text(),
-  result: writtenWhenPresent(obj(SubmitOrderResultBean, 'guarded')),
-});
+export const SubmitOrder = entity(reasonFirstReply(SubmitOrderResultBean));
 
 export type SubmitOrder = Entity<typeof SubmitOrder>;
 export type SubmitOrderResultBean = Entity<typeof SubmitOrderResultBean>;

@@ -1,4 +1,4 @@
-import { type Field, OMIT, text } from './reader.ts';
+import { type EntityDef, type Field, OMIT, obj, text } from './reader.ts';
 
 /** A field that `toJson` writes only when it holds a value: an empty one leaves its key out. */
 export function writtenWhenPresent<V>(field: Field<V | undefined>): Field<V | undefined> {
@@ -34,4 +34,19 @@ export function inOrder<F extends Record<string, Field<unknown>>, K extends keyo
   const picked = {} as Pick<F, K>;
   for (const key of keys) picked[key] = fields[key];
   return picked;
+}
+
+/** The reply envelope as the mall's checkout, cart and payment answers write it: "reason" first, then the payload. */
+export function reasonFirstReply<E>(result: EntityDef<E>) {
+  return {
+    reason: text(),
+    msgCode: text('msg_code'),
+    invalidToken: text(),
+    result: writtenWhenPresent(obj(result, 'guarded')),
+  };
+}
+
+/** The reply envelope of the order list and the order detail, which read the payload first. */
+export function resultFirstReply<E>(result: EntityDef<E>) {
+  return { result: obj(result, 'guarded'), reason: text(), msgCode: text('msg_code'), invalidToken: text() };
 }

@@ -3,7 +3,7 @@ import { addressHandlers } from './addresses.ts';
 import { cartHandlers, cartTotal } from './cart.ts';
 import { checkoutHandlers } from './checkout.ts';
 import { storedFile } from './files.ts';
-import { fail, jsonText, ok, operation } from './http.ts';
+import { fail, jsonText, ok, operation, real } from './http.ts';
 import { yuan, yuanReal, yuanText } from './money.ts';
 import { orderHandlers } from './orders.ts';
 import {
@@ -50,8 +50,8 @@ function productRecord(product: MockProduct): Record<string, unknown> {
     vistiCounts: product.visits,
     saleCounts: product.saleCounts,
     freightTemplateId: product.shopId,
-    weight: yuanReal(product.weightGrams),
-    volume: yuanReal(0),
+    weight: real(product.weightGrams / 1000),
+    volume: real(0),
     editStatus: 0,
     distributionType: 0,
     weChatDistribution: 0,
@@ -63,7 +63,7 @@ function shopRecord(shop: MockShop): Record<string, unknown> {
   return {
     id: shop.id,
     name: shop.name,
-    productMark: yuanReal(490),
+    productMark: real(4.9),
     packMark: '4.9',
     serviceMark: '4.8',
     comprehensiveMark: '4.9',

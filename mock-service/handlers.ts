@@ -3,6 +3,7 @@ import { agreementHandlers } from './agreements.ts';
 import { articleHandlers } from './articles.ts';
 import { controlHandlers } from './controls.ts';
 import { fileHandlers } from './files.ts';
+import { mallHandlers } from './mall.ts';
 import { passwordHandlers } from './passwords.ts';
 
 /** Every answer of the mock service: the test controls first, then the stored files and the service's operations. */
@@ -13,5 +14,6 @@ export const handlers = [
   ...accountHandlers,
   ...agreementHandlers,
   ...articleHandlers,
+  ...mallHandlers,
   ...passwordHandlers,
 ];

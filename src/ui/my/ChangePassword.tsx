@@ -1,4 +1,3 @@
-import { LockOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
 import { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { ApiService } from '../../http/api_service.ts';
@@ -6,7 +5,7 @@ import { appendQuery } from '../../http/params.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
-import { AccountButton, AccountField, AccountPage, PasswordEye } from './account_form.tsx';
+import { AccountButton, AccountPage, PasswordField } from './account_form.tsx';
 
 export interface ChangePasswordProps {
   /** The login token of the user whose password changes, given by the page that opens this one. */
@@ -86,24 +85,22 @@ export function ChangePassword({ token }: ChangePasswordProps) {
   const s = useViewState(() => new ChangePasswordState(props), props);
   return (
     <AccountPage title="修改密码">
-      <AccountField
+      <PasswordField
         label="请输入原始密码"
-        icon={<LockOutline />}
-        type={s.currentHidden ? 'password' : 'text'}
         autoComplete="current-password"
         value={s.current}
         onChange={(text) => s.onCurrent(text)}
-        trailing={<PasswordEye hidden={s.currentHidden} onToggle={() => s.toggleCurrentHidden()} />}
+        hidden={s.currentHidden}
+        onToggleHidden={() => s.toggleCurrentHidden()}
       />
       <VEmptyView size={40} />
-      <AccountField
+      <PasswordField
         label="请设置新密码"
-        icon={<LockOutline />}
-        type={s.newHidden ? 'password' : 'text'}
         autoComplete="new-password"
         value={s.newPassword}
         onChange={(text) => s.onNew(text)}
-        trailing={<PasswordEye hidden={s.newHidden} onToggle={() => s.toggleNewHidden()} />}
+        hidden={s.newHidden}
+        onToggleHidden={() => s.toggleNewHidden()}
       />
       <VEmptyView size={60} />
       <AccountButton text="确认修改" enabled={s.enabled} onTap={() => s._login()} />

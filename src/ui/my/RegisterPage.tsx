@@ -1,12 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import {
-  CheckShieldOutline,
-  LockOutline,
-  MailOutline,
-  PhonebookOutline,
-  UserContactOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
+import { MailOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
@@ -15,7 +8,7 @@ import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
-import { AccountButton, AccountField, AccountPage, EmailCodeButton, PasswordEye } from './account_form.tsx';
+import { AccountButton, AccountField, AccountPage, EmailCodeField, PasswordField } from './account_form.tsx';
 import { fetchAgreement, REGISTER_AGREEMENT_ID } from './agreement.ts';
 import { EmailCodeState } from './email_code_state.ts';
 import styles from './RegisterPage.module.css';
@@ -163,25 +156,23 @@ export function RegisterPage({ code, provider }: RegisterPageProps) {
         onChange={(text) => s.onText('realName', text)}
       />
       <VEmptyView size={40} />
-      <AccountField
+      <PasswordField
         label="请设置登录密码"
-        icon={<LockOutline />}
-        type={s.passwordHidden ? 'password' : 'text'}
         autoComplete="new-password"
         value={texts.password}
         onChange={(text) => s.onText('password', text)}
-        trailing={<PasswordEye hidden={s.passwordHidden} onToggle={() => s.togglePasswordHidden()} />}
+        hidden={s.passwordHidden}
+        onToggleHidden={() => s.togglePasswordHidden()}
       />
       <VEmptyView size={40} />
-      <AccountField
+      <PasswordField
         label="请设置新密码"
         hint="请再次输入密码"
-        icon={<LockOutline />}
-        type={s.repeatHidden ? 'password' : 'text'}
         autoComplete="new-password"
         value={texts.repeatPassword}
         onChange={(text) => s.onText('repeatPassword', text)}
-        trailing={<PasswordEye hidden={s.repeatHidden} onToggle={() => s.toggleRepeatHidden()} />}
+        hidden={s.repeatHidden}
+        onToggleHidden={() => s.toggleRepeatHidden()}
       />
       <VEmptyView size={40} />
       <AccountField
@@ -202,19 +193,12 @@ export function RegisterPage({ code, provider }: RegisterPageProps) {
         onChange={(text) => s.onText('email', text)}
       />
       <VEmptyView size={40} />
-      <AccountField
+      <EmailCodeField
         label="请输入邮件验证码"
-        icon={<CheckShieldOutline />}
-        autoComplete="one-time-code"
         value={texts.emailCode}
         onChange={(text) => s.onText('emailCode', text)}
-        trailing={
-          <EmailCodeButton
-            label={s.codeButtonLabel}
-            idle={s.codeButtonIdle}
-            onTap={() => s.onCodeButton(texts.email)}
-          />
-        }
+        codes={s}
+        email={texts.email}
       />
       <VEmptyView size={60} />
       <AccountButton

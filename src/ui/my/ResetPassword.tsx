@@ -1,4 +1,4 @@
-import { CheckShieldOutline, LockOutline, MailOutline, UserOutline } from 'antd-mobile-icons';
+import { MailOutline, UserOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
 import { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
@@ -6,7 +6,7 @@ import { appendQuery } from '../../http/params.ts';
 import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
-import { AccountButton, AccountField, AccountPage, EmailCodeButton, PasswordEye } from './account_form.tsx';
+import { AccountButton, AccountField, AccountPage, EmailCodeField, PasswordField } from './account_form.tsx';
 import { EmailCodeState } from './email_code_state.ts';
 
 type ResetField = 'userName' | 'password' | 'email' | 'code';
@@ -87,14 +87,13 @@ export function ResetPassword() {
         onChange={(text) => s.onText('userName', text)}
       />
       <VEmptyView size={40} />
-      <AccountField
+      <PasswordField
         label="请设置登录密码"
-        icon={<LockOutline />}
-        type={s.passwordHidden ? 'password' : 'text'}
         autoComplete="new-password"
         value={texts.password}
         onChange={(text) => s.onText('password', text)}
-        trailing={<PasswordEye hidden={s.passwordHidden} onToggle={() => s.togglePasswordHidden()} />}
+        hidden={s.passwordHidden}
+        onToggleHidden={() => s.togglePasswordHidden()}
       />
       <VEmptyView size={40} />
       <AccountField
@@ -106,19 +105,12 @@ export function ResetPassword() {
         onChange={(text) => s.onText('email', text)}
       />
       <VEmptyView size={40} />
-      <AccountField
+      <EmailCodeField
         label="请输入验证码"
-        icon={<CheckShieldOutline />}
-        autoComplete="one-time-code"
         value={texts.code}
         onChange={(text) => s.onText('code', text)}
-        trailing={
-          <EmailCodeButton
-            label={s.codeButtonLabel}
-            idle={s.codeButtonIdle}
-            onTap={() => s.onCodeButton(texts.email)}
-          />
-        }
+        codes={s}
+        email={texts.email}
       />
       <VEmptyView size={60} />
       <AccountButton text="确认修改" enabled={s.enabled} onTap={() => s._login()} />

@@ -1,7 +1,8 @@
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { CheckShieldOutline, EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { type HTMLInputAutoCompleteAttribute, type ReactNode, useId } from 'react';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import styles from './account_form.module.css';
+import type { EmailCodeState } from './email_code_state.ts';
 
 /** An account page: the page bar in the theme colour over a scrolling form. */
 export function AccountPage({ title, children }: { title: string; children: ReactNode }) {
@@ -68,8 +69,31 @@ export function AccountField({
   );
 }
 
+export interface PasswordFieldProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Shown as "•" while true; the eye at the end flips it. */
+  hidden: boolean;
+  onToggleHidden: () => void;
+  autoComplete: 'current-password' | 'new-password';
+}
+
+/** A password field with a lock before the text and an eye after it. */
+export function PasswordField({ hidden, onToggleHidden, ...field }: PasswordFieldProps) {
+  return (
+    <AccountField
+      {...field}
+      icon={<LockOutline />}
+      type={hidden ? 'password' : 'text'}
+      trailing={<PasswordEye hidden={hidden} onToggle={onToggleHidden} />}
+    />
+  );
+}
+
 /** The eye at the end of a password field: an open eye while the text is hidden, a crossed one while shown. */
-export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <button type="button" className={styles.eye} aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
       {hidden ? <EyeOutline /> : <EyeInvisibleOutline />}
@@ -77,12 +101,42 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
   );
 }
 
-/** The e-mail code button laid over the code field's right end; greyed while it counts, tappable always. */
-export function EmailCodeButton({ label, idle, onTap }: { label: string; idle: boolean; onTap: () => void }) {
+/**
+ * The e-mail code field with the code button laid over its right end; the button is greyed while it counts down
+ * and stays tappable.
+ */
+export function EmailCodeField({
+  label,
+  value,
+  onChange,
+  codes,
+  email,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  codes: EmailCodeState<unknown>;
+  /** The e-mail field's text, which the code goes to. */
+  email: string;
+}) {
   return (
-    <button type="button" className={styles.codeButton} data-counting={!idle || undefined} onClick={onTap}>
-      {label}
-    </button>
+    <AccountField
+      label={label}
+      icon={<CheckShieldOutline />}
+      autoComplete="one-time-code"
+      value={value}
+      onChange={onChange}
+      trailing={
+        <button
+          type="button"
+          className={styles.codeButton}
+          data-counting={!codes.codeButtonIdle || undefined}
+          onClick={() => codes.onCodeButton(email)}
+        >
+          {codes.codeButtonLabel}
+        </button>
+      }
+    />
   );
 }
 

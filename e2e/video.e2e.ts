@@ -44,6 +44,13 @@ describe('full-screen video page in a real browser', () => {
     await expect.poll(() => phone.page.getByTestId('seek-panel').count()).toBe(0);
     await expect.poll(isPaused).toBe(false);
 
+    // a touch on the bar seeks there and playing goes on
+    const bar = await phone.page.getByTestId('scrubber-bar').boundingBox();
+    if (!bar) throw new Error('no scrubber bar');
+    await phone.page.touchscreen.tap(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+    await expect.poll(time).toMatch(/^00:0[56]\//);
+    expect(await isPaused()).toBe(false);
+
     // paused, a drag far to the right stops at the full length and stays paused there with the play picture
     await phone.page.getByRole('button', { name: '暂停' }).tap();
     const toEnd = await phone.drag({ x: x - 200, y }, { x: x + 200, y });
@@ -81,30 +88,38 @@ describe('full-screen video page in a real browser', () => {
     await phone.screenshot('video-dimmed');
   });
 
-  it('hides the cover 6 s after opening, and 6 s after play was last pressed', async () => {
-    const { page } = phone;
-    await page.clock.install();
-    await page.reload();
-    await page.clock.pauseAt(Date.now() + 60_000);
-
+  /** Opens the video page on a stopped clock: time moves only by `page.clock.runFor`. */
+  const openOnFakeClock = async () => {
+    await phone.page.clock.install();
+    await phone.page.reload();
+    await phone.page.clock.pauseAt(Date.now() + 60_000);
     await open('播放视频');
     expect(await coverShows()).toBe(true);
-    await page.clock.runFor(5_900);
+  };
+
+  it('hides the cover 6 s after opening', async () => {
+    await openOnFakeClock();
+    await phone.page.clock.runFor(5_900);
     expect(await coverShows()).toBe(true);
-    await page.clock.runFor(200);
+    await phone.page.clock.runFor(200);
+    await expect.poll(coverShows).toBe(false);
+  });
+
+  it('keeps the cover until 11 s when play is pressed at 5 s', async () => {
+    await openOnFakeClock();
+    await phone.page.clock.runFor(5_000);
+    await phone.page.getByRole('button', { name: /^(播放|暂停)$/ }).tap();
+    await phone.page.clock.runFor(5_900);
+    expect(await coverShows()).toBe(true);
+    await phone.page.clock.runFor(200);
     await expect.poll(coverShows).toBe(false);
 
-    // shown again by a tap (which waits out a possible second tap), then play is pressed 5 s later
+    // a tap shows it again once no second tap has followed
     const { x, y } = centre();
-    await page.touchscreen.tap(x, y);
-    await page.clock.runFor(300);
+    await phone.page.touchscreen.tap(x, y);
+    expect(await coverShows()).toBe(false);
+    await phone.page.clock.runFor(300);
     await expect.poll(coverShows).toBe(true);
-    await page.clock.runFor(5_000);
-    await page.getByRole('button', { name: /^(播放|暂停)$/ }).tap();
-    await page.clock.runFor(5_900);
-    expect(await coverShows()).toBe(true);
-    await page.clock.runFor(200);
-    await expect.poll(coverShows).toBe(false);
   });
 
   it('ignores double taps and drags while locked and plays or pauses by a double tap once unlocked', async () => {
@@ -144,7 +159,7 @@ describe('full-screen video page in a real browser', () => {
     const { page } = phone;
     await open('播放视频');
     await expect.poll(isPaused, { timeout: 10_000 }).toBe(false);
-    console.log('fullscreen while open:', await page.evaluate(() => document.fullscreenElement?.tagName));
+    expect(await page.evaluate(() => document.fullscreenElement?.tagName)).toBe('HTML');
     await page.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.getByTestId('full-video-page').count()).toBe(0);
     await page.getByText('巴氏刷牙法演示').waitFor();

@@ -1,6 +1,19 @@
 import { accountHandlers } from './account.ts';
+import { agreementHandlers } from './agreements.ts';
+import { articleHandlers } from './articles.ts';
 import { controlHandlers } from './controls.ts';
-import { mediaHandlers } from './media.ts';
+import { fileHandlers } from './files.ts';
+import { mallHandlers } from './mall.ts';
+// stored files that no operation names yet (the demo clip of the posts to come)
+import './seed/media.ts';
 
-/** Every answer of the mock service: the test controls first, then the service's operations. */
-export const handlers = [...controlHandlers, ...accountHandlers, ...mediaHandlers];
+/** Every answer of the mock service: the test controls first, then the stored files and the service's operations. */
+// biome-ignore format: one module a line keeps additions apart
+export const handlers = [
+  ...controlHandlers,
+  ...fileHandlers,
+  ...accountHandlers,
+  ...agreementHandlers,
+  ...articleHandlers,
+  ...mallHandlers,
+];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_VIDEO_PATH } from './seed/media.ts';
+import { DEMO_VIDEO_PATH } from './media.ts';
 
 const address = `${window.location.origin}${DEMO_VIDEO_PATH}`;
 

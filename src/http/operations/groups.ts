@@ -1,0 +1,2 @@
+/** Groups, memberships and posts (how to add a row: ./index.ts). */
+export const groupOperations = {};

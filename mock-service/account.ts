@@ -90,7 +90,8 @@ export const accountHandlers = [
     if (!user) return jsonText(fail(social.identity, { invalidToken: '121' }));
     return jsonText(ok({ token: issueToken(user.id), userInfo: userInfoBeanOf(user) }));
   }),
-  operation('post', '/m-sendCode.htx', ({ params }) => {
+  // the registration posts it, the password reset gets it
+  operation('all', '/m-sendCode.htx', ({ params }) => {
     const email = params.get('destination');
     if (!isEmail(email)) return json(pagedFail('邮箱格式不正确'));
     sendEmailCode(email);

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { seeded } from './state.ts';
 
-/** The last code sent to each e-mail address; a registration spends it. */
+/** The last code sent to each e-mail address; a registration or a password reset spends it. */
 const codes = new Map<string, string>();
 
 seeded(() => codes.clear());
@@ -13,6 +13,11 @@ export function sendEmailCode(email: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   codes.set(email.toLowerCase(), code);
   return code;
+}
+
+/** The code last sent to `email` and not yet spent. */
+export function lastEmailCode(email: string): string | undefined {
+  return codes.get(email.toLowerCase());
 }
 
 /** Whether `code` is the one last sent to `email`; a match spends it. */

@@ -51,12 +51,35 @@ export function storedFile(path: string): StoredFile | undefined {
   return files.get(path);
 }
 
+/**
+ * A stored file, whole or the byte range asked for: browsers only seek in a video whose server answers ranges.
+ */
+function fileAnswer(file: StoredFile, rangeHeader: string | null): Response {
+  const { body } = file;
+  const size = body.length;
+  const headers = {
+    'Content-Type': file.contentType,
+    'Cache-Control': 'public, max-age=3600',
+    'Accept-Ranges': 'bytes',
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) return new HttpResponse(body, { headers });
+  // "bytes=-500" asks for the last 500 bytes
+  const start = range[1] === '' ? Math.max(size - Number(range[2]), 0) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+  if (start >= size || start > end) {
+    return new HttpResponse(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` } });
+  }
+  return new HttpResponse(body.subarray(start, end + 1), {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+  });
+}
+
 export const fileHandlers = [
   http.get('*/upload/*', ({ request }) => {
     const file = files.get(new URL(request.url).pathname);
     if (!file) return new HttpResponse('not found', { status: 404 });
-    return new HttpResponse(file.body, {
-      headers: { 'Content-Type': file.contentType, 'Cache-Control': 'public, max-age=3600' },
-    });
+    return fileAnswer(file, request.headers.get('range'));
   }),
 ];

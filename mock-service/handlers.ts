@@ -3,6 +3,10 @@ import { agreementHandlers } from './agreements.ts';
 import { articleHandlers } from './articles.ts';
 import { controlHandlers } from './controls.ts';
 import { fileHandlers } from './files.ts';
+import { mallHandlers } from './mall.ts';
+import { passwordHandlers } from './passwords.ts';
+// stored files that no operation names yet (the demo clip of the posts to come)
+import './seed/media.ts';
 
 /** Every answer of the mock service: the test controls first, then the stored files and the service's operations. */
 // biome-ignore format: one module a line keeps additions apart
@@ -12,4 +16,6 @@ export const handlers = [
   ...accountHandlers,
   ...agreementHandlers,
   ...articleHandlers,
+  ...mallHandlers,
+  ...passwordHandlers,
 ];

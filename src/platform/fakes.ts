@@ -2,7 +2,7 @@ import type { AppLifecycle } from './app_lifecycle.ts';
 import { MemoryKeyValueStore } from './key_value_store.ts';
 import type { Permission, PermissionStatus, PermissionsApi } from './permissions.ts';
 import { installPlatform, resetPlatform } from './registry.ts';
-import type { ScreenApi } from './screen.ts';
+import type { Orientation, ScreenApi } from './screen.ts';
 import { FakeQq, FakeWeChat, FakeWeibo } from './social_fakes.ts';
 import type { ToastApi } from './toast.ts';
 
@@ -76,10 +76,16 @@ export class FakePermissions implements PermissionsApi {
 /**
  * A screen that can be recorded. As iOS by default: the capture state is known and changes are reported;
  * `asAndroid()` makes it answer as Android does (no capture state, no changes, a secure flag that counts).
+ * It keeps the state of the system bars, orientations, keep-on and brightness, and logs each change in order.
  */
 export class FakeScreen implements ScreenApi {
   captured: boolean | null = false;
   secure = false;
+  systemBarsHidden = false;
+  orientations: readonly Orientation[] = [];
+  keepScreenOn = false;
+  brightness = 0.5;
+  readonly changes: string[] = [];
   /** When set, the capture-state query fails with it. */
   failure: Error | undefined;
   private reportsChanges = true;
@@ -104,6 +110,29 @@ export class FakeScreen implements ScreenApi {
 
   async setSecure(secure: boolean): Promise<void> {
     this.secure = secure;
+  }
+
+  async setSystemBarsHidden(hidden: boolean): Promise<void> {
+    this.systemBarsHidden = hidden;
+    this.changes.push(hidden ? 'bars hidden' : 'bars shown');
+  }
+
+  async setOrientations(orientations: readonly Orientation[]): Promise<void> {
+    this.orientations = orientations;
+    this.changes.push(`orientations ${orientations.join(' ')}`);
+  }
+
+  async setKeepScreenOn(on: boolean): Promise<void> {
+    this.keepScreenOn = on;
+    this.changes.push(on ? 'kept on' : 'may sleep');
+  }
+
+  async getBrightness(): Promise<number> {
+    return this.brightness;
+  }
+
+  async setBrightness(brightness: number): Promise<void> {
+    this.brightness = brightness;
   }
 
   get listeners(): number {

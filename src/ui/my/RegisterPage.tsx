@@ -1,4 +1,17 @@
-import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { Checkbox } from 'antd-mobile';
+import { MailOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
+import { serviceUrl } from '../../config/service_address.ts';
+import type { BaseResp } from '../../entity/response.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { appendQuery, type ParamMap } from '../../http/params.ts';
+import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { HtmlView } from '../../widgets/html_view.tsx';
+import { VEmptyView } from '../../widgets/v_empty_view.tsx';
+import { AccountButton, AccountField, AccountPage, EmailCodeField, PasswordField } from './account_form.tsx';
+import { fetchAgreement, REGISTER_AGREEMENT_ID } from './agreement.ts';
+import { EmailCodeState } from './email_code_state.ts';
+import styles from './RegisterPage.module.css';
 
 export interface RegisterPageProps {
   /** The WeChat, QQ or Weibo identity to link to the new account, when such a login opened the page. */
@@ -7,7 +20,209 @@ export interface RegisterPageProps {
   provider?: string;
 }
 
-/** The registration page (its form comes with the registration work). */
-export function RegisterPage(_props: RegisterPageProps) {
-  return <ComMomBar title="注册" backgroundColor="var(--adm-color-primary)" />;
+type RegisterPageStateProps = RegisterPageProps & { close: () => void };
+
+type RegisterField = 'realName' | 'userName' | 'password' | 'repeatPassword' | 'phone' | 'email' | 'emailCode';
+
+/** The registration form. It registers only; the user logs in afterwards. */
+export class _MyHomePageState extends EmailCodeState<RegisterPageStateProps> {
+  readonly texts: Record<RegisterField, string> = {
+    realName: '',
+    userName: '',
+    password: '',
+    repeatPassword: '',
+    phone: '',
+    email: '',
+    emailCode: '',
+  };
+  agreed = true;
+  passwordHidden = true;
+  repeatHidden = true;
+  registerEnabled = false;
+  agreement: string | undefined;
+
+  override initState(): void {
+    void this.getArticle();
+  }
+
+  async getArticle(): Promise<void> {
+    const agreement = await fetchAgreement(REGISTER_AGREEMENT_ID);
+    if (agreement === undefined) return;
+    this.setState(() => {
+      this.agreement = agreement;
+    });
+  }
+
+  /** A field's new text; every change decides the register button anew. */
+  onText(field: RegisterField, text: string): void {
+    this.texts[field] = text;
+    this._verify();
+  }
+
+  /** The user name, the phone and the agreement box are not required. */
+  _verify(): void {
+    const { realName, password, repeatPassword, email, emailCode } = this.texts;
+    this.setState(() => {
+      this.registerEnabled = [realName, password, repeatPassword, email, emailCode].every((text) => text !== '');
+    });
+  }
+
+  togglePasswordHidden(): void {
+    this.setState(() => {
+      this.passwordHidden = !this.passwordHidden;
+    });
+  }
+
+  toggleRepeatHidden(): void {
+    this.setState(() => {
+      this.repeatHidden = !this.repeatHidden;
+    });
+  }
+
+  toggleAgreed(): void {
+    this.setState(() => {
+      this.agreed = !this.agreed;
+    });
+  }
+
+  /** The register button's tap. */
+  _login(): void {
+    if (this.texts.password !== this.texts.repeatPassword) {
+      this.setState(() => {
+        this.registerEnabled = false;
+        UiUtils.showToast('两次密码输入不一致');
+      });
+      return;
+    }
+    this.register();
+  }
+
+  register(): void {
+    const { userName, password, emailCode, phone, email, realName } = this.texts;
+    const { code, provider } = this.props;
+    const params: ParamMap = {
+      userName,
+      password,
+      smsCode: emailCode,
+      mobile: phone,
+      email,
+      realName,
+      ...(code !== undefined && { code }),
+      ...(provider !== undefined && { provider }),
+    };
+    const answered = (reply: BaseResp) =>
+      this.setState(() => {
+        if (reply.resultStatus === true) {
+          UiUtils.showToast('注册成功');
+          this.props.close();
+        } else {
+          UiUtils.showToast(reply.resultMsg ?? '');
+        }
+      });
+    ApiService.instance.regist(answered, answered, (error) => UiUtils.showToast(error), params);
+  }
+
+  override async getEmailCode(email: string): Promise<void> {
+    try {
+      await ApiService.post(appendQuery(serviceUrl('/m-sendCode.htx'), { destination: email }));
+    } catch {
+      // the countdown already runs; the answer, or its absence, shows nothing
+    }
+  }
+}
+
+export function RegisterPage({ code, provider }: RegisterPageProps) {
+  const close = useCloseRoute();
+  const props: RegisterPageStateProps = { code, provider, close };
+  const s = useViewState(() => new _MyHomePageState(props), props);
+  const { texts } = s;
+  return (
+    <AccountPage title="注册">
+      <h2 className={styles.title}>欢迎注册『Velmora』</h2>
+      <VEmptyView size={40} />
+      <AccountField
+        label="请输入用户名"
+        icon={<UserOutline />}
+        autoComplete="username"
+        value={texts.userName}
+        onChange={(text) => s.onText('userName', text)}
+      />
+      <VEmptyView size={40} />
+      <AccountField
+        label="请输入真实姓名"
+        icon={<UserContactOutline />}
+        autoComplete="name"
+        value={texts.realName}
+        onChange={(text) => s.onText('realName', text)}
+      />
+      <VEmptyView size={40} />
+      <PasswordField
+        label="请设置登录密码"
+        autoComplete="new-password"
+        value={texts.password}
+        onChange={(text) => s.onText('password', text)}
+        hidden={s.passwordHidden}
+        onToggleHidden={() => s.togglePasswordHidden()}
+      />
+      <VEmptyView size={40} />
+      <PasswordField
+        label="请设置新密码"
+        hint="请再次输入密码"
+        autoComplete="new-password"
+        value={texts.repeatPassword}
+        onChange={(text) => s.onText('repeatPassword', text)}
+        hidden={s.repeatHidden}
+        onToggleHidden={() => s.toggleRepeatHidden()}
+      />
+      <VEmptyView size={40} />
+      <AccountField
+        label="请输入手机号"
+        icon={<PhonebookOutline />}
+        keyboard="tel"
+        autoComplete="tel"
+        value={texts.phone}
+        onChange={(text) => s.onText('phone', text)}
+      />
+      <VEmptyView size={40} />
+      <AccountField
+        label="请输入邮箱"
+        icon={<MailOutline />}
+        keyboard="email"
+        autoComplete="email"
+        value={texts.email}
+        onChange={(text) => s.onText('email', text)}
+      />
+      <VEmptyView size={40} />
+      <EmailCodeField
+        label="请输入邮件验证码"
+        value={texts.emailCode}
+        onChange={(text) => s.onText('emailCode', text)}
+        codes={s}
+        email={texts.email}
+      />
+      <VEmptyView size={60} />
+      <AccountButton
+        text="同意条款并注册"
+        enabled={s.registerEnabled}
+        disabledTone="lightGrey"
+        onTap={() => s._login()}
+      />
+      <div className={styles.agreement}>
+        <Checkbox
+          className={styles.check}
+          checked={s.agreed}
+          onChange={() => s.toggleAgreed()}
+          aria-label="我已阅读并同意用户注册协议"
+        />
+        <span>我已阅读并同意</span>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void UiUtils.showAlertDialog(<HtmlView html={s.agreement} />, 'Velmora用户注册协议')}
+        >
+          《用户注册协议》
+        </button>
+      </div>
+    </AccountPage>
+  );
 }

@@ -1,6 +1,119 @@
-import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { MailOutline, UserOutline } from 'antd-mobile-icons';
+import { serviceUrl } from '../../config/service_address.ts';
+import { BaseResp } from '../../entity/response.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { appendQuery } from '../../http/params.ts';
+import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { VEmptyView } from '../../widgets/v_empty_view.tsx';
+import { AccountButton, AccountField, AccountPage, EmailCodeField, PasswordField } from './account_form.tsx';
+import { EmailCodeState } from './email_code_state.ts';
 
-/** The password reset page (its form comes with the registration work). */
+type ResetField = 'userName' | 'password' | 'email' | 'code';
+
+/** A forgotten password: a new one is set with a code sent to the account's e-mail address. */
+export class ResetPasswordState extends EmailCodeState<{ close: () => void }> {
+  readonly texts: Record<ResetField, string> = { userName: '', password: '', email: '', code: '' };
+  enabled = false;
+  passwordHidden = true;
+
+  onText(field: ResetField, text: string): void {
+    this.texts[field] = text;
+    this._verify();
+  }
+
+  _verify(): void {
+    this.setState(() => {
+      this.enabled = Object.values(this.texts).every((text) => text !== '');
+    });
+  }
+
+  togglePasswordHidden(): void {
+    this.setState(() => {
+      this.passwordHidden = !this.passwordHidden;
+    });
+  }
+
+  override async getEmailCode(email: string): Promise<void> {
+    try {
+      await ApiService.get(appendQuery(serviceUrl('/m-sendCode.htx'), { destination: email }));
+    } catch {
+      // the countdown already runs; the answer, or its absence, shows nothing
+    }
+  }
+
+  _login(): void {
+    void this.resetPassword();
+  }
+
+  async resetPassword(): Promise<void> {
+    const { userName, email, password, code } = this.texts;
+    const address = appendQuery(serviceUrl('/m-resetPassword.htx'), {
+      username: userName,
+      email,
+      rawPassword: password,
+      smsCode: code,
+    });
+    let reply: BaseResp | undefined;
+    try {
+      reply = BaseResp.fromText(await ApiService.get(address));
+    } catch {
+      // an answer that is not the envelope, or no answer at all, leaves the page as it is
+      return;
+    }
+    this.setState(() => {
+      if (reply.resultStatus === true) {
+        UiUtils.showToast('密码重置成功');
+        this.props.close();
+      } else {
+        UiUtils.showToast(reply.resultMsg ?? '');
+      }
+    });
+  }
+}
+
 export function ResetPassword() {
-  return <ComMomBar title="找回密码" backgroundColor="var(--adm-color-primary)" />;
+  const close = useCloseRoute();
+  const props = { close };
+  const s = useViewState(() => new ResetPasswordState(props), props);
+  const { texts } = s;
+  return (
+    <AccountPage title="重置密码">
+      <AccountField
+        label="请输入用户名"
+        icon={<UserOutline />}
+        autoComplete="username"
+        value={texts.userName}
+        onChange={(text) => s.onText('userName', text)}
+      />
+      <VEmptyView size={40} />
+      <PasswordField
+        label="请设置登录密码"
+        autoComplete="new-password"
+        value={texts.password}
+        onChange={(text) => s.onText('password', text)}
+        hidden={s.passwordHidden}
+        onToggleHidden={() => s.togglePasswordHidden()}
+      />
+      <VEmptyView size={40} />
+      <AccountField
+        label="请输入邮箱"
+        icon={<MailOutline />}
+        keyboard="email"
+        autoComplete="email"
+        value={texts.email}
+        onChange={(text) => s.onText('email', text)}
+      />
+      <VEmptyView size={40} />
+      <EmailCodeField
+        label="请输入验证码"
+        value={texts.code}
+        onChange={(text) => s.onText('code', text)}
+        codes={s}
+        email={texts.email}
+      />
+      <VEmptyView size={60} />
+      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => s._login()} />
+    </AccountPage>
+  );
 }

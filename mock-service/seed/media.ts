@@ -1,0 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { seedFile } from '../files.ts';
+
+/** The demo video clip of the seeded posts (8 s, VP8 WebM; recorded by scripts/make-video-clip.mjs). */
+export const DEMO_VIDEO_PATH = '/upload/video/brushing_demo.webm';
+
+seedFile(
+  DEMO_VIDEO_PATH,
+  'video/webm',
+  new Uint8Array(readFileSync(join(import.meta.dirname, 'media/brushing_demo.webm'))),
+);

@@ -30,14 +30,17 @@ describe('login by password in the built app', () => {
     await expect.poll(loginPageShown).toBe(false);
     expect(await button('点了 1 次').isVisible()).toBe(true);
     expect(await requests('/m-token.htx')).toBe(2);
+    // the writes are not awaited: the page may close before the store has saved them
+    await expect
+      .poll(() => storedLogin(app.page))
+      .toEqual({
+        token: expect.stringMatching(/^[0-9a-f]{32}$/),
+        username: 'zhangwei',
+        realName: '张伟',
+        avatar: '/upload/avatar/zhangwei.svg',
+        userId: '10001',
+      });
     const login = await storedLogin(app.page);
-    expect(login).toEqual({
-      token: expect.stringMatching(/^[0-9a-f]{32}$/),
-      username: 'zhangwei',
-      realName: '张伟',
-      avatar: '/upload/avatar/zhangwei.svg',
-      userId: '10001',
-    });
     await app.page.waitForTimeout(500);
     expect(await app.page.getByText('欢迎登录').count()).toBe(0);
     expect(logged.join('\n')).toContain('password=***');

@@ -55,20 +55,49 @@ describe('login with WeChat, QQ and Weibo installed, and the login page over a p
           ['provider', provider],
         ],
       ]);
-      expect(await storedLogin(phone.page)).toMatchObject({ username: userName, userId, token: expect.any(String) });
+      await expect
+        .poll(() => storedLogin(phone.page))
+        .toMatchObject({ username: userName, userId, token: expect.any(String) });
     },
   );
 
-  it('opens the registration for a WeChat identity no account is linked to, and comes back to the login page', async () => {
+  it('opens the registration for a WeChat identity no account is linked to, which then logs in once registered', async () => {
     await phone.page.goto(`${phone.url}/${FIXTURE}?identities=new`);
     await openLoginPage();
     await button('微信登录').tap();
-    await expect.poll(() => phone.page.getByRole('heading', { name: '注册' }).isVisible()).toBe(true);
-    await phone.screenshot('login-social-register');
+    await expect.poll(() => phone.page.getByRole('heading', { name: '注册', exact: true }).isVisible()).toBe(true);
+    expect(await phone.page.locator('.adm-toast-main').count()).toBe(0);
     expect(await storedLogin(phone.page)).toEqual(NO_LOGIN);
-    await phone.page.evaluate(() => history.back());
+
+    const field = (label: string) => phone.page.getByLabel(label, { exact: true });
+    const email = 'hanmei@example.com';
+    await field('请输入用户名').fill('hanmei');
+    await field('请输入真实姓名').fill('韩梅');
+    await field('请设置登录密码').fill('dental456');
+    await field('请设置新密码').fill('dental456');
+    await field('请输入手机号').fill('13900030003');
+    await field('请输入邮箱').fill(email);
+    await button('获取验证码').tap();
+    const emailCode = async () => {
+      const answer = await fetch(`${phone.url}/__mock/email-code?${new URLSearchParams({ destination: email })}`);
+      return ((await answer.json()) as { code: string | null }).code ?? '';
+    };
+    await expect.poll(emailCode).toMatch(/^\d{6}$/);
+    await field('请输入邮件验证码').fill(await emailCode());
+    await phone.screenshot('login-social-register');
+    await button('同意条款并注册').tap();
+
     await expect.poll(() => shown('欢迎登录')).toBe(true);
-    expect(await phone.page.locator('[role="status"], .adm-toast-main').count()).toBe(0);
+    expect((await sent('/m-register.htx')).at(-1)?.params).toEqual(
+      expect.arrayContaining([
+        ['code', 'wx-new-demo'],
+        ['provider', 'plugin.oauth.weixin'],
+      ]),
+    );
+    expect(await storedLogin(phone.page)).toEqual(NO_LOGIN);
+    await button('微信登录').tap();
+    await expect.poll(() => phone.page.getByText(/^hanmei \d+$/).isVisible()).toBe(true);
+    expect(await shown('登录事件 1 次')).toBe(true);
   });
 
   it('opens one login page for several token errors', async () => {

@@ -36,7 +36,10 @@ beforeEach(() => {
   return () => subscription.cancel();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+});
 
 /** A login page pushed over the opener, its state mounted as its view would mount it. */
 function openLoginState(): _LoginState {
@@ -171,11 +174,15 @@ function refusal(reason: string) {
 
 describe('login through WeChat, QQ and Weibo', () => {
   it('registers the three clients with the settings, and asks each SDK with its scopes', async () => {
+    vi.stubEnv('VITE_WECHAT_APP_ID', 'wx0123456789abcdef');
+    vi.stubEnv('VITE_QQ_APP_ID', '101234567');
+    vi.stubEnv('VITE_WEIBO_APP_KEY', '3456789012');
     const state = openLoginState();
     const redirectUrl = `${serviceBaseUrl()}/register?type=weibo`;
-    expect(fakes.qq.registrations).toEqual([{ appId: expect.any(String) }]);
-    expect(fakes.wechat.registrations).toEqual([{ appId: expect.any(String) }]);
-    expect(fakes.weibo.registrations).toEqual([{ appKey: expect.any(String), scope: ['all'], redirectUrl }]);
+    const appKey = '3456789012';
+    expect(fakes.qq.registrations).toEqual([{ appId: '101234567' }]);
+    expect(fakes.wechat.registrations).toEqual([{ appId: 'wx0123456789abcdef' }]);
+    expect(fakes.weibo.registrations).toEqual([{ appKey, scope: ['all'], redirectUrl }]);
 
     state.wxLogin();
     state.qqLogin();
@@ -183,7 +190,7 @@ describe('login through WeChat, QQ and Weibo', () => {
     await vi.waitFor(() => expect(fakes.weibo.requests).toHaveLength(1));
     expect(fakes.wechat.requests).toEqual([{ scope: ['snsapi_userinfo'], state: 'auth' }]);
     expect(fakes.qq.requests).toEqual([{ scope: ['get_simple_userinfo'] }]);
-    expect(fakes.weibo.requests).toEqual([{ appKey: expect.any(String), scope: ['all'], redirectUrl }]);
+    expect(fakes.weibo.requests).toEqual([{ appKey, scope: ['all'], redirectUrl }]);
   });
 
   it.each([

@@ -1,0 +1,25 @@
+import { type Entity, entity, int, obj, omittedWhenEmpty, text } from './reader.ts';
+
+const ResultBean = entity({
+  // 1: the asking user is the group's only member
+  count: int(),
+  type: int(),
+  // sent as "excludeId" when the members are fetched for the choice of a new administrator
+  memberId: int(),
+});
+
+const CountGroupMembersDef = entity({
+  reason: text(),
+  msgCode: text('msg_code'),
+  invalidToken: text(),
+  result: omittedWhenEmpty(obj(ResultBean, 'guarded')),
+});
+
+/** The answer of "/m-countGroupMembers.htx", asked before the user leaves a group. */
+export const CountGroupMembersEntity = { ...CountGroupMembersDef, ResultBean };
+
+export type CountGroupMembersEntity = Entity<typeof CountGroupMembersDef>;
+
+export declare namespace CountGroupMembersEntity {
+  type ResultBean = Entity<typeof ResultBean>;
+}

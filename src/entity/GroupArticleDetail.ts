@@ -1,0 +1,46 @@
+import { GroupArticleRowsBean, ImagesBean } from './GroupArticleList.ts';
+import { any, type Entity, entity, int, list, obj, text } from './reader.ts';
+
+/** The post of a detail answer; unlike a list row, "attchments" comes first and only "images" may be absent. */
+export const GroupResultBean = entity({
+  id: int(),
+  content: text(),
+  createTime: text(),
+  lastupdate: text(),
+  views: int(),
+  comments: int(),
+  diggs: int(),
+  status: int(),
+  groupId: int(),
+  groupName: text(),
+  avatar: text(),
+  creatorName: text(),
+  creatorId: int(),
+  attchments: list(ImagesBean, 'required'),
+  images: list(ImagesBean, 'emptyList'),
+  activityId: int(),
+  activityName: text(),
+  type: int(),
+  groupPhoto: any(),
+  hasDigged: any(),
+});
+
+export type GroupResultBean = Entity<typeof GroupResultBean>;
+
+/** The answer of "/m-findGroupArticleById.htx". */
+export const GroupArticleDetail = entity({
+  result: obj(GroupResultBean, 'guarded'),
+  reason: text(),
+  msgCode: text('msg_code'),
+  invalidToken: text(),
+});
+
+export type GroupArticleDetail = Entity<typeof GroupArticleDetail>;
+
+/**
+ * The list row of a post detail, field by field under the same names; fails when the detail's "groupPhoto" is
+ * not a text or its "hasDigged" not a boolean, which a row cannot hold.
+ */
+export function rowOfDetail(detail: GroupResultBean): GroupArticleRowsBean {
+  return GroupArticleRowsBean.read(GroupResultBean.toJson(detail));
+}

@@ -1,7 +1,24 @@
 import { accountHandlers } from './account.ts';
+import { appVersionHandlers } from './app_version.ts';
 import { articleHandlers } from './articles.ts';
+import { commentHandlers } from './comments.ts';
 import { controlHandlers } from './controls.ts';
 import { fileHandlers } from './files.ts';
+import { groupHandlers } from './groups.ts';
+import { messageHandlers } from './messages.ts';
+import { postHandlers } from './posts.ts';
+import { weatherHandlers } from './weather.ts';
 
 /** Every answer of the mock service: the test controls first, then the stored files and the service's operations. */
-export const handlers = [...controlHandlers, ...fileHandlers, ...accountHandlers, ...articleHandlers];
+export const handlers = [
+  ...controlHandlers,
+  ...fileHandlers,
+  ...accountHandlers,
+  ...articleHandlers,
+  ...commentHandlers,
+  ...messageHandlers,
+  ...groupHandlers,
+  ...postHandlers,
+  ...appVersionHandlers,
+  ...weatherHandlers,
+];

@@ -103,7 +103,7 @@ function postContent(params: Params): { content: string; media: MockMedia[] } | 
 async function upload(request: Request, folder: string, accepts: (type: string) => boolean): Promise<Response> {
   const form = await request.formData().catch(() => undefined);
   const file = form?.get('img');
-  if (!(file instanceof File)) return json({ state: '未找到上传文件' });
+  if (!file || typeof file === 'string') return json({ state: '未找到上传文件' });
   if (!accepts(file.type)) return json({ state: '不允许的文件类型' });
   if (file.size > 20 * 1024 * 1024) return json({ state: '文件大小超出限制' });
   const url = await storeUpload(file, folder);

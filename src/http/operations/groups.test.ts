@@ -136,7 +136,7 @@ const asReceived = (params: ParamMap) => Object.entries(params).map(([name, valu
 /** The screens' upload: one file part "img", nothing else (the test's fetch takes no DOM files, so the body is written out). */
 async function uploadPicture(
   path: string,
-  file: { name: string; type: string; bytes: Uint8Array },
+  file: { name: string; type: string; bytes: Uint8Array<ArrayBuffer> },
 ): Promise<UploadResp> {
   const boundary = 'velmora-test-boundary';
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="img"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`;

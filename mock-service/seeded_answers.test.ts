@@ -43,8 +43,9 @@ async function get(path: string): Promise<string> {
   return text;
 }
 
-const good = (reply: { msgCode?: string | undefined } | { resultStatus?: boolean | undefined } | undefined) =>
-  expect(reply && ('msgCode' in reply ? reply.msgCode === '0' : reply.resultStatus === true)).toBe(true);
+/** A good answer in either envelope. */
+const good = (reply: { msgCode?: string | undefined; resultStatus?: boolean | undefined } | undefined) =>
+  expect(reply?.msgCode === '0' || reply?.resultStatus === true).toBe(true);
 
 async function tokenOf(userName: string, password: string): Promise<string> {
   const query = new URLSearchParams({ username: userName, password });

@@ -126,7 +126,7 @@ function escapeHtml(text: string): string {
 
 function articlePage(article: MockArticle): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
+<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">
 <title>${escapeHtml(article.title)}</title>
 <style>body{margin:0;padding:16px;font:16px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#222}
 h2{font-size:20px;line-height:1.4;margin:0 0 8px}h3{font-size:17px;margin:20px 0 8px}.meta{color:#999;font-size:13px;margin-bottom:16px}

@@ -16,7 +16,7 @@ function category(cateId: number, cateName: string, number: string, description:
     width: 120,
     height: 120,
     seed: cateId,
-    caption: cateName.slice(0, 2),
+    caption: cateName.slice(-2),
   });
   return { cateId, cateName, number, description, smallImage, ...(parent ? { parent } : {}) };
 }

@@ -1,5 +1,6 @@
 import { storedFile } from './files.ts';
 import { fail, json, jsonText, ok, operation, type Params, paged, pagedFail } from './http.ts';
+import { areFriends, pendingRequest } from './seed/friends.ts';
 import {
   applications,
   groupById,
@@ -50,8 +51,9 @@ export function groupObject(group: MockGroup, userId?: number): Record<string, u
 }
 
 /** A member as the group detail's member list reads it, with the asking user's own place in the group. */
-function memberRow(member: MockMember, viewerMember: MockMember | undefined): Record<string, unknown> {
+function memberRow(member: MockMember, viewerId: number): Record<string, unknown> {
   const user = shownUser(member.userId);
+  const viewerMember = membership(member.groupId, viewerId);
   return {
     id: member.id,
     memberId: member.userId,
@@ -63,8 +65,8 @@ function memberRow(member: MockMember, viewerMember: MockMember | undefined): Re
     createTime: member.createTime,
     inviterId: member.inviterId,
     inviterName: shownUser(member.inviterId).name,
-    isFriend: false,
-    isSendFriendApplication: false,
+    isFriend: areFriends(viewerId, member.userId),
+    isSendFriendApplication: pendingRequest(viewerId, member.userId) !== undefined,
     ...(viewerMember ? { currmemberId: viewerMember.userId, currmemberType: viewerMember.type } : {}),
   };
 }
@@ -161,7 +163,7 @@ export const groupHandlers = [
     return jsonText(
       ok({
         group: groupObject(group, who.userId),
-        groupMembers: member ? memberRow(member, member) : null,
+        groupMembers: member ? memberRow(member, who.userId) : null,
         // 0 not joined, 1 joined, 2 waiting for approval
         joinState: member ? 1 : applied ? 2 : 0,
         doctorId: who.userId,
@@ -180,7 +182,7 @@ export const groupHandlers = [
     const chosen = membersOf(group.id)
       .filter((m) => (m.type === MEMBER_TYPE.member) !== managers)
       .sort((a, b) => a.type - b.type || a.createTime.localeCompare(b.createTime))
-      .map((m) => memberRow(m, viewerMember));
+      .map((m) => memberRow(m, who.userId));
     return jsonText(paged(chosen, Math.max(params.int('page') ?? 1, 1), Math.max(params.int('rows') ?? 10, 1)));
   }),
 
@@ -273,7 +275,7 @@ export const groupHandlers = [
     const chosen = membersOf(found.group.id)
       .filter((m) => m.userId !== excluded)
       .map((m) => {
-        const { isFriend, isSendFriendApplication, ...row } = memberRow(m, undefined);
+        const { isFriend, isSendFriendApplication, currmemberId, currmemberType, ...row } = memberRow(m, found.userId);
         return { ...row, isFriend: String(isFriend), isSendFriendApplication: String(isSendFriendApplication) };
       });
     return jsonText(ok(chosen));

@@ -1,4 +1,5 @@
 import { accountHandlers } from './account.ts';
+import { agreementHandlers } from './agreements.ts';
 import { appVersionHandlers } from './app_version.ts';
 import { articleHandlers } from './articles.ts';
 import { commentHandlers } from './comments.ts';
@@ -10,10 +11,12 @@ import { postHandlers } from './posts.ts';
 import { weatherHandlers } from './weather.ts';
 
 /** Every answer of the mock service: the test controls first, then the stored files and the service's operations. */
+// biome-ignore format: one module a line keeps additions apart
 export const handlers = [
   ...controlHandlers,
   ...fileHandlers,
   ...accountHandlers,
+  ...agreementHandlers,
   ...articleHandlers,
   ...commentHandlers,
   ...messageHandlers,

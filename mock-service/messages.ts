@@ -1,5 +1,6 @@
 import { serviceTime } from './clock.ts';
 import { fail, json, jsonText, ok, operation } from './http.ts';
+import { type FriendRequest, friendRequests } from './seed/friends.ts';
 import { addMember, applications, groupById, isGroupAdmin, membership } from './seed/groups.ts';
 import { APPLICATION_TYPES, isRead, MESSAGE_TYPE, type MockMessage, messagesOf, sendMessage } from './seed/messages.ts';
 import { authorise } from './sessions.ts';
@@ -32,6 +33,31 @@ function messageRow(message: MockMessage, userId: number): Record<string, unknow
 }
 
 const isFriendRequest = (message: MockMessage) => message.type === MESSAGE_TYPE.friendRequest;
+
+/** A pending friend request as its addressee's message: unread until it is answered. */
+function requestMessage(request: FriendRequest): MockMessage {
+  const name = shownUser(request.fromId).name;
+  return {
+    id: request.id,
+    type: MESSAGE_TYPE.friendRequest,
+    title: '好友申请',
+    content: `${name} 请求添加您为好友`,
+    createTime: request.appDate,
+    senderId: request.fromId,
+    receiverId: request.toId,
+    isAutomatic: false,
+    sourceIds: String(request.fromId),
+    sourceNames: name,
+    readBy: [],
+    answered: false,
+  };
+}
+
+/** Everything `userId` receives, the pending friend requests included, newest first. */
+function inbox(userId: number): MockMessage[] {
+  const requests = friendRequests.filter((request) => request.toId === userId).map(requestMessage);
+  return [...messagesOf(userId), ...requests].sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
 
 /** Approves or refuses an application that `userId` received; the refusal text, or undefined when done. */
 function answerApplication(message: MockMessage, userId: number, pass: boolean): string | undefined {
@@ -71,7 +97,7 @@ export const messageHandlers = [
     const page = Math.max(params.int('page') ?? 1, 1);
     const rows = Math.max(params.int('rows') ?? 15, 1);
     const requests = params.get('type') === String(MESSAGE_TYPE.friendRequest);
-    const chosen = messagesOf(who.userId).filter((m) => isFriendRequest(m) === requests);
+    const chosen = inbox(who.userId).filter((m) => isFriendRequest(m) === requests);
     const start = (page - 1) * rows;
     return json(
       ok({
@@ -86,7 +112,7 @@ export const messageHandlers = [
   operation('get', '/m-readMsg.htx', ({ params }) => {
     const who = authorise(params);
     if ('refusal' in who) return json(who.refusal);
-    const message = messagesOf(who.userId).find((m) => m.id === params.int('id'));
+    const message = inbox(who.userId).find((m) => m.id === params.int('id'));
     if (!message) return json(fail('消息不存在'));
     if (!isRead(message, who.userId)) message.readBy.push(who.userId);
     return json(ok());
@@ -98,7 +124,7 @@ export const messageHandlers = [
     if ('refusal' in who) return json(who.refusal);
     const pass = params.get('pass');
     if (pass !== '0' && pass !== '1') return json(fail('参数错误'));
-    const message = messagesOf(who.userId).find(
+    const message = inbox(who.userId).find(
       (m) =>
         APPLICATION_TYPES.includes(m.type) &&
         m.receiverId === who.userId &&
@@ -116,7 +142,7 @@ export const messageHandlers = [
   operation('get', '/m-countUnreadMessags.htx', ({ params }) => {
     const who = authorise(params);
     if ('refusal' in who) return jsonText(who.refusal);
-    const unread = messagesOf(who.userId).filter((m) => !isRead(m, who.userId));
+    const unread = inbox(who.userId).filter((m) => !isRead(m, who.userId));
     const requests = unread.filter(isFriendRequest);
     const system = unread.filter((m) => !isFriendRequest(m));
     const latest = ([first]: MockMessage[]) => first && messageRow(first, who.userId);

@@ -52,8 +52,8 @@ async function tokenOf(userName: string, password: string): Promise<string> {
   return (await (await fetch(`${base}/m-token.htx?${query}`)).json()).result.token as string;
 }
 
-/** Files named but served elsewhere: the clip, the app's download and the users' avatars. */
-const NOT_PICTURES = [DEMO_VIDEO, '/upload/app/', '/upload/avatar/'];
+/** Files named but served elsewhere: the clip and the app's download. */
+const NOT_PICTURES = [DEMO_VIDEO, '/upload/app/'];
 
 async function expectPicturesServed(): Promise<void> {
   expect(named.size).toBeGreaterThan(10);

@@ -2,7 +2,8 @@ import { seeded } from '../state.ts';
 import { userById } from './users.ts';
 
 /**
- * What a message is about, by its "type": 1 a notice to all, 2 an article's review, 3 a friend request, 5 a
+ * What a message is about, by its "type": 1 a notice to all, 2 an article's review, 3 a friend request (the
+ * pending requests of the friend list, shown as messages), 5 a
  * request to join a group the receiver runs, 6 the answer to such a request, 8 an invitation to a group, 9 a
  * comment and 10 a collection of the receiver's article, 11 a comment and 12 a like of the receiver's post.
  */
@@ -66,17 +67,6 @@ const seed: readonly SeedMessage[] = [
     sourceIds: '5005',
     sourceNames: '热牙胶垂直加压充填技术详解',
     read: true,
-  },
-  {
-    type: MESSAGE_TYPE.friendRequest,
-    title: '好友申请',
-    content: '王强 请求添加您为好友',
-    createTime: '2024-05-21 10:24:00',
-    senderId: 10003,
-    receiverId: 10002,
-    isAutomatic: false,
-    sourceIds: '10003',
-    sourceNames: '王强',
   },
   {
     type: MESSAGE_TYPE.joinRequest,

@@ -5,12 +5,18 @@ import { AlertDialog } from './alert_dialog.tsx';
 import { ImageUtils } from './image_utils.tsx';
 import { NetImage, type PictureFit } from './net_image.tsx';
 import textStyles from './text_styles.module.css';
+import styles from './ui_utils.module.css';
 
 /** Class names of the shared text styles. */
 export const smallGrayTextStyle = textStyles.smallGray;
 export const common14GrayTextStyle = textStyles.common14Gray;
 export const appBarTitleWhiteTextStyle = textStyles.appBarTitleWhite;
 export const common14TextStyle = textStyles.common14;
+
+/** An empty 10 × 10 box, e.g. between the boxes of a code input. */
+export function Space() {
+  return <div className={styles.space} />;
+}
 
 /** The UI kit's own primary colour, in effect until a theme sets another. */
 const KIT_PRIMARY = '#1677ff';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { json, operation as mockOperation } from '../../../mock-service/http.ts';
 import { TOKEN_EMPTY } from '../../../mock-service/sessions.ts';
 import { unreadCountOf } from '../../entity/MessageCenter.ts';
+import type { MsgListEntity } from '../../entity/MsgListEntity.ts';
 import { Num } from '../../entity/reader.ts';
 import { callOperation, loginToken } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
@@ -197,6 +198,18 @@ describe('article, message, version and weather operations against the mock serv
     expect(joined.value).toMatchObject({
       result: { membersGroupIds: expect.arrayContaining([2002]), applicationGroupIds: [] },
     });
+  });
+
+  it('lists pending friend requests as messages until they are answered', async () => {
+    const token = await zhangwei();
+    const requests = async () =>
+      (await callOperation('getMsgListJson', { type: '3', page: '1', rows: '10', token })).value as MsgListEntity;
+    const [first, ...rest] = (await requests()).result?.rows ?? [];
+    expect(first).toMatchObject({ type: 3, id: 8001, sourceIds: '10005', isRead: false });
+    const counted = await callOperation('countUnreadMessags', { token, type: '3', isRead: '0' });
+    expect(counted.value).toMatchObject({ result: { fcount: rest.length + 1, frientrequest: { id: 8001 } } });
+    await callOperation('checkFriend', { id: first?.sourceIds, messageId: String(first?.id), pass: '1', token });
+    expect((await requests()).result?.rows).toHaveLength(rest.length);
   });
 
   it('counts unread messages, and an answer without counters gives no count', async () => {

@@ -83,7 +83,7 @@ const samples: Record<keyof typeof groupOperations, Sample> = {
     callback: 'fail',
     reply: {
       msgCode: '0',
-      result: expect.arrayContaining([expect.objectContaining({ memberId: 10002, type: 2, isFriend: 'false' })]),
+      result: expect.arrayContaining([expect.objectContaining({ memberId: 10002, type: 2, isFriend: 'true' })]),
     },
   },
   addCommonuse: {

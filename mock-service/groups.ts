@@ -19,6 +19,7 @@ import {
 import { posts } from './seed/posts.ts';
 import { userById } from './seed/users.ts';
 import { authorise } from './sessions.ts';
+import { profileOf } from './user_views.ts';
 import { shownUser } from './viewer.ts';
 
 /** A group as the lists and the group screens read it; `memberType` is the asking user's role in it. */
@@ -194,20 +195,7 @@ export const groupHandlers = [
     const user = userById(found.userId);
     return jsonText(
       ok({
-        doctor: {
-          id: user?.id,
-          realName: user?.realName,
-          sex: user?.sex,
-          birthday: user?.birthday,
-          phone: user?.mobile,
-          createTime: user?.createTime,
-          specialty: user?.specialty,
-          company: user?.company,
-          titleId: user?.titleId,
-          userId: user?.id,
-          userName: user?.userName,
-          avatar: user?.avatar,
-        },
+        doctor: user ? profileOf(user) : null,
         types: groupTypes.map(({ id, name }) => ({ id, name, groupList: null })),
         entity: groupObject(found.group, found.userId),
       }),

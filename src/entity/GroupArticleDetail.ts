@@ -1,21 +1,9 @@
-import { GroupArticleRowsBean, ImagesBean } from './GroupArticleList.ts';
+import { GroupArticleRowsBean, ImagesBean, postFields } from './GroupArticleList.ts';
 import { any, type Entity, entity, int, list, obj, text } from './reader.ts';
 
 /** The post of a detail answer; unlike a list row, "attchments" comes first and only "images" may be absent. */
 export const GroupResultBean = entity({
-  id: int(),
-  content: text(),
-  createTime: text(),
-  lastupdate: text(),
-  views: int(),
-  comments: int(),
-  diggs: int(),
-  status: int(),
-  groupId: int(),
-  groupName: text(),
-  avatar: text(),
-  creatorName: text(),
-  creatorId: int(),
+  ...postFields,
   attchments: list(ImagesBean, 'required'),
   images: list(ImagesBean, 'emptyList'),
   activityId: int(),

@@ -16,8 +16,8 @@ export const ImagesBean = entity({
 
 export type ImagesBean = Entity<typeof ImagesBean>;
 
-/** One post in a list. */
-export const GroupArticleRowsBean = entity({
+/** The keys with which both a list row and a post in full begin, in their order. */
+export const postFields = {
   id: int(),
   content: text(),
   createTime: text(),
@@ -32,6 +32,11 @@ export const GroupArticleRowsBean = entity({
   avatar: text(),
   creatorName: text(),
   creatorId: int(),
+};
+
+/** One post in a list. */
+export const GroupArticleRowsBean = entity({
+  ...postFields,
   images: list(ImagesBean, 'required'),
   attchments: list(ImagesBean, 'required'),
   activityId: int(),

@@ -1,18 +1,11 @@
 import { groupFields } from './GroupListModel.ts';
 import { any, type Entity, entity, int, list, obj, text } from './reader.ts';
+import { profileFields } from './UserInfo.ts';
 
-/** The editing user's doctor record; no screen reads it. */
+/** The editing user's doctor record (the profile's keys); no screen reads it. */
 export const DoctorBean = entity({
   id: int(),
-  realName: text(),
-  sex: text(),
-  birthday: text(),
-  phone: text(),
-  createTime: text(),
-  specialty: text(),
-  company: text(),
-  titleId: int(),
-  titleName: text(),
+  ...profileFields,
   userId: int(),
   userName: text(),
   certNo: text(),

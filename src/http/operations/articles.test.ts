@@ -4,17 +4,10 @@ import { TOKEN_EMPTY } from '../../../mock-service/sessions.ts';
 import { unreadCountOf } from '../../entity/MessageCenter.ts';
 import type { MsgListEntity } from '../../entity/MsgListEntity.ts';
 import { Num } from '../../entity/reader.ts';
-import { callOperation, loginToken } from '../../test/operation_call.ts';
+import { callOperation, expectSample, loginToken, type OperationSample } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { ApiService } from '../api_service.ts';
-import type { ParamMap } from '../params.ts';
 import type { articleOperations } from './articles.ts';
-
-interface Sample {
-  params: () => Promise<ParamMap>;
-  callback: 'success' | 'fail' | 'error';
-  reply: Record<string, unknown>;
-}
 
 const zhangwei = () => loginToken();
 const liyan = () => loginToken('liyan');
@@ -25,7 +18,7 @@ const withId = (key: string, id: number, more: Record<string, unknown> = {}) =>
   expect.objectContaining({ [key]: id, ...more });
 
 /** One good call per operation: what it sends and which callback its test picks. */
-const samples: Record<keyof typeof articleOperations, Sample> = {
+const samples: Record<keyof typeof articleOperations, OperationSample> = {
   getIndexPagetData: {
     params: async () => ({}),
     callback: 'success',
@@ -138,13 +131,7 @@ const samples: Record<keyof typeof articleOperations, Sample> = {
 };
 
 describe('article, message, version and weather operations against the mock service', () => {
-  it.each(Object.entries(samples))('%s', async (name, sample) => {
-    const params = await sample.params();
-    const outcome = await callOperation(name as keyof typeof samples, params);
-    expect(outcome.callback).toBe(sample.callback);
-    expect(outcome.value).toMatchObject(sample.reply);
-    expect(outcome.sent?.params.filter(([key]) => key !== 'siteId')).toEqual(Object.entries(params));
-  });
+  it.each(Object.entries(samples))('%s', (name, sample) => expectSample(name as keyof typeof samples, sample));
 
   it('joins the category parameters to the fixed query', async () => {
     const token = await zhangwei();

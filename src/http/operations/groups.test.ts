@@ -4,16 +4,10 @@ import { Attchment } from '../../entity/Attchment.ts';
 import type { GroupArticleList } from '../../entity/GroupArticleList.ts';
 import { decodeJson } from '../../entity/json.ts';
 import { UploadResp } from '../../entity/UploadResp.ts';
-import { callOperation, loginToken } from '../../test/operation_call.ts';
+import { callOperation, expectSample, loginToken, type OperationSample } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import type { ParamMap } from '../params.ts';
 import type { groupOperations } from './groups.ts';
-
-interface Sample {
-  params: () => Promise<ParamMap>;
-  callback: 'success' | 'fail' | 'error';
-  reply: Record<string, unknown>;
-}
 
 const zhangwei = () => loginToken();
 const liyan = () => loginToken('liyan');
@@ -22,7 +16,7 @@ const wangqiang = () => loginToken('wangqiang');
 const withId = (id: number, more: Record<string, unknown> = {}) => expect.objectContaining({ id, ...more });
 
 /** One good call per operation: what it sends and which callback its test picks. */
-const samples: Record<keyof typeof groupOperations, Sample> = {
+const samples: Record<keyof typeof groupOperations, OperationSample> = {
   getgroupListJson: {
     params: async () => ({ token: await zhangwei(), type: '1', isCommonUse: '0' }),
     callback: 'success',
@@ -130,8 +124,19 @@ const samples: Record<keyof typeof groupOperations, Sample> = {
   },
 };
 
-/** What the mock service recorded for a map: a bare name arrives with an empty value. */
-const asReceived = (params: ParamMap) => Object.entries(params).map(([name, value]) => [name, value ?? '']);
+/** A save of group 2001 as the editor sends it: the pictures not uploaded anew as bare names. */
+const changeGroup = (token: string, extra: ParamMap = {}) =>
+  callOperation('updateGroup', {
+    oid: '2001',
+    name: '根管交流',
+    groupType: '1',
+    secretType: '1',
+    description: '',
+    smallImage: undefined,
+    token,
+    bannerImage: undefined,
+    ...extra,
+  });
 
 /** The screens' upload: one file part "img", nothing else (the test's fetch takes no DOM files, so the body is written out). */
 async function uploadPicture(
@@ -149,13 +154,7 @@ async function uploadPicture(
 const png = (name: string) => ({ name, type: 'image/png', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) });
 
 describe('group operations against the mock service', () => {
-  it.each(Object.entries(samples))('%s', async (name, sample) => {
-    const params = await sample.params();
-    const outcome = await callOperation(name as keyof typeof samples, params);
-    expect(outcome.callback).toBe(sample.callback);
-    expect(outcome.value).toMatchObject(sample.reply);
-    expect(outcome.sent?.params).toEqual(asReceived(params));
-  });
+  it.each(Object.entries(samples))('%s', (name, sample) => expectSample(name as keyof typeof samples, sample));
 
   it('sends bare names where a value is absent', async () => {
     const token = await zhangwei();
@@ -164,35 +163,14 @@ describe('group operations against the mock service', () => {
     expect(favourites.value).toMatchObject({ rows: [withId(2001), withId(2003)] });
     const quit = await callOperation('quitGroup', { token: await liyan(), groupId: '2003' });
     expect(quit.sent?.query).toMatch(/^token=[0-9a-f]+&groupId=2003$/);
-    const update = await callOperation('updateGroup', {
-      oid: '2001',
-      name: '根管交流',
-      groupType: '1',
-      secretType: '1',
-      description: '',
-      smallImage: undefined,
-      token,
-      bannerImage: undefined,
-    });
+    const update = await changeGroup(token);
     expect(update.sent?.query).toContain(`smallImage&token=${token}&bannerImage`);
   });
 
   it('lets only owners and managers change a group, and only authors delete their posts', async () => {
-    const change = (token: string, extra: ParamMap = {}) =>
-      callOperation('updateGroup', {
-        oid: '2001',
-        name: '根管交流',
-        groupType: '1',
-        secretType: '1',
-        description: '',
-        smallImage: undefined,
-        token,
-        bannerImage: undefined,
-        ...extra,
-      });
-    expect((await change(await liyan())).callback).toBe('success');
-    expect((await change(await wangqiang())).value).toMatchObject({ reason: '只有组长或管理员可以修改小组' });
-    const notStored = await change(await zhangwei(), { smallImage: '/upload/avatar/other.png' });
+    expect((await changeGroup(await liyan())).callback).toBe('success');
+    expect((await changeGroup(await wangqiang())).value).toMatchObject({ reason: '只有组长或管理员可以修改小组' });
+    const notStored = await changeGroup(await zhangwei(), { smallImage: '/upload/avatar/other.png' });
     expect(notStored.value).toMatchObject({ reason: '图片无效' });
     const foreign = await callOperation('groupArticleDel', { id: '3001', token: await wangqiang() });
     expect(foreign).toMatchObject({ callback: 'fail', value: { reason: '只能删除自己的帖子' } });
@@ -251,16 +229,7 @@ describe('group operations against the mock service', () => {
     expect((await uploadPicture('/m-uploadImage.htx', svg)).state).not.toBe('SUCCESS');
     const picture = await uploadPicture('/m-uploadImage.htx', png('icon.png'));
     expect(picture.url).toMatch(/^\/upload\/image\//);
-    const changed = await callOperation('updateGroup', {
-      oid: '2001',
-      name: '根管交流',
-      groupType: '1',
-      secretType: '1',
-      description: '',
-      smallImage: picture.url,
-      token: await zhangwei(),
-      bannerImage: undefined,
-    });
+    const changed = await changeGroup(await zhangwei(), { smallImage: picture.url });
     expect(changed.callback).toBe('success');
   });
 });

@@ -6,6 +6,7 @@ import { commentHandlers } from './comments.ts';
 import { controlHandlers } from './controls.ts';
 import { fileHandlers } from './files.ts';
 import { groupHandlers } from './groups.ts';
+import { mallHandlers } from './mall.ts';
 import { messageHandlers } from './messages.ts';
 import { postHandlers } from './posts.ts';
 import { weatherHandlers } from './weather.ts';
@@ -18,6 +19,7 @@ export const handlers = [
   ...accountHandlers,
   ...agreementHandlers,
   ...articleHandlers,
+  ...mallHandlers,
   ...commentHandlers,
   ...messageHandlers,
   ...groupHandlers,

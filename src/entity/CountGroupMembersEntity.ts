@@ -1,4 +1,5 @@
-import { type Entity, entity, int, obj, omittedWhenEmpty, text } from './reader.ts';
+import { reasonFirstReply } from './field_forms.ts';
+import { type Entity, entity, int } from './reader.ts';
 
 const ResultBean = entity({
   // 1: the asking user is the group's only member
@@ -8,12 +9,7 @@ const ResultBean = entity({
   memberId: int(),
 });
 
-const CountGroupMembersDef = entity({
-  reason: text(),
-  msgCode: text('msg_code'),
-  invalidToken: text(),
-  result: omittedWhenEmpty(obj(ResultBean, 'guarded')),
-});
+const CountGroupMembersDef = entity(reasonFirstReply(ResultBean));
 
 /** The answer of "/m-countGroupMembers.htx", asked before the user leaves a group. */
 export const CountGroupMembersEntity = { ...CountGroupMembersDef, ResultBean };

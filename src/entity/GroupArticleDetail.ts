@@ -1,5 +1,6 @@
+import { resultFirstReply } from './field_forms.ts';
 import { GroupArticleRowsBean, ImagesBean, postFields } from './GroupArticleList.ts';
-import { any, type Entity, entity, int, list, obj, text } from './reader.ts';
+import { any, type Entity, entity, int, list, text } from './reader.ts';
 
 /** The post of a detail answer; unlike a list row, "attchments" comes first and only "images" may be absent. */
 export const GroupResultBean = entity({
@@ -16,12 +17,7 @@ export const GroupResultBean = entity({
 export type GroupResultBean = Entity<typeof GroupResultBean>;
 
 /** The answer of "/m-findGroupArticleById.htx". */
-export const GroupArticleDetail = entity({
-  result: obj(GroupResultBean, 'guarded'),
-  reason: text(),
-  msgCode: text('msg_code'),
-  invalidToken: text(),
-});
+export const GroupArticleDetail = entity(resultFirstReply(GroupResultBean));
 
 export type GroupArticleDetail = Entity<typeof GroupArticleDetail>;
 

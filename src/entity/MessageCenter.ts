@@ -1,4 +1,5 @@
-import { bool, type Entity, entity, int, notWritten, obj, omittedWhenEmpty, text } from './reader.ts';
+import { reasonFirstReply, writtenWhenPresent } from './field_forms.ts';
+import { bool, type Entity, entity, int, notWritten, obj, text } from './reader.ts';
 
 /** The latest message of a kind; unlike a message row, every value here has a fixed kind. */
 export const MessageModel = entity({
@@ -30,19 +31,14 @@ export const MessageResultBean = entity({
   count: int(),
   fcount: notWritten(int()),
   scount: notWritten(int()),
-  frientrequest: omittedWhenEmpty(obj(MessageModel, 'guarded')),
-  sysmessage: omittedWhenEmpty(obj(MessageModel, 'guarded')),
+  frientrequest: writtenWhenPresent(obj(MessageModel, 'guarded')),
+  sysmessage: writtenWhenPresent(obj(MessageModel, 'guarded')),
 });
 
 export type MessageResultBean = Entity<typeof MessageResultBean>;
 
 /** The unread counters, the answer of "/m-countUnreadMessags.htx". */
-export const MessageCenter = entity({
-  reason: text(),
-  msgCode: text('msg_code'),
-  invalidToken: text(),
-  result: omittedWhenEmpty(obj(MessageResultBean, 'guarded')),
-});
+export const MessageCenter = entity(reasonFirstReply(MessageResultBean));
 
 export type MessageCenter = Entity<typeof MessageCenter>;
 

@@ -234,11 +234,6 @@ export function notWritten<V>(field: Field<V>): Field<V> {
   return { ...field, write: () => OMIT };
 }
 
-/** A field that `toJson` leaves out while it is empty, and writes as usual otherwise. */
-export function omittedWhenEmpty<V>(field: Field<V>): Field<V> {
-  return { ...field, write: (value) => (value === undefined ? OMIT : field.write(value)) };
-}
-
 // ---------------------------------------------------------------------------------------------------------
 // Entities
 

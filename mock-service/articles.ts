@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { jsonText, ok, operation } from './http.ts';
 import { articles, type MockArticle } from './seed/articles.ts';
+import { FIXTURE_CATE_ID, fixtureArticles } from './seed/fixture_articles.ts';
 import { userById } from './seed/users.ts';
 
 const SESSION_COOKIE = 'JSESSIONID';
@@ -40,7 +41,10 @@ export const articleHandlers = [
     const pageNumber = Math.max(params.int('pageNumber') ?? 1, 1);
     const pageSize = Math.max(params.int('pageSize') ?? 10, 1);
     const cateId = params.int('cateId');
-    const chosen = articles.filter((article) => cateId === undefined || article.cateId === cateId);
+    const chosen =
+      cateId === FIXTURE_CATE_ID
+        ? fixtureArticles()
+        : articles.filter((article) => cateId === undefined || article.cateId === cateId);
     const start = (pageNumber - 1) * pageSize;
     const answer = jsonText(
       ok({

@@ -239,6 +239,20 @@ describe('the view state', () => {
     expect(model.errorMessage).toBeUndefined();
   });
 
+  it('leaves a failed next page in the debug log, its text and then its stack', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const model = new ScriptedListModel();
+    const init = model.initData();
+    model.answer(10);
+    await init;
+    const failure = new HttpIOException('Network Error');
+    const more = model.loadMore();
+    model.answer(failure);
+    await more;
+    expect(debug.mock.calls).toEqual([['error--->\nHttpIOException: Network Error'], [`statck--->\n${failure.stack}`]]);
+    vi.restoreAllMocks();
+  });
+
   it('clears the error message when it becomes busy again, and writes itself as the logs do', () => {
     const model = new ScriptedListModel();
     model.setError('Network Error');

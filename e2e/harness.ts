@@ -170,6 +170,9 @@ export function useFixture(htmlPath: string): PhoneUnderTest {
     const server: ViteDevServer = await createServer({
       logLevel: 'warn',
       server: { host: '127.0.0.1', port: 0, open: false },
+      // test files run in parallel: each fixture server prepares its dependencies in a cache of its own, or one
+      // server's re-optimisation answers another's page with "504 Outdated Optimize Dep"
+      cacheDir: `node_modules/.vite-e2e/${htmlPath.replace(/[^\w]+/g, '-')}`,
       optimizeDeps: { entries: [htmlPath] },
     });
     await server.listen();

@@ -1,4 +1,6 @@
+import { seedFile } from '../files.ts';
 import { seeded } from '../state.ts';
+import { drawAvatar } from './avatars.ts';
 
 export interface MockUser {
   id: number;
@@ -11,58 +13,199 @@ export interface MockUser {
   birthday: string;
   company: string;
   specialty: string;
+  /** 0 when the profile names no title. */
   titleId: number;
+  /** A path under "/upload/", or "" for none. */
   avatar: string;
   createTime: string;
+  /** The practising certificate's number. */
+  certNo: string;
+  /** The WeChat, QQ and Weibo identities linked to the account ("" when none; see ../social_login.ts). */
+  wx: string;
+  qq: string;
+  weibo: string;
+}
+
+type Dentist = Omit<MockUser, 'password' | 'email' | 'avatar' | 'wx' | 'qq' | 'weibo'> & Partial<MockUser>;
+
+/** A seeded dentist: the demo password, an e-mail and an avatar after the user name, no linked identity. */
+function dentist(fields: Dentist): MockUser {
+  return {
+    password: 'dental123',
+    email: `${fields.userName}@example.com`,
+    avatar: `/upload/avatar/${fields.userName}.svg`,
+    wx: '',
+    qq: '',
+    weibo: '',
+    ...fields,
+  };
 }
 
 const seed: MockUser[] = [
-  {
+  dentist({
     id: 10001,
     userName: 'zhangwei',
-    password: 'dental123',
     realName: '张伟',
-    email: 'zhangwei@example.com',
     mobile: '13800010001',
     sex: '0',
     birthday: '1985-03-12',
     company: '北京大学口腔医院',
     specialty: '牙体牙髓病学',
     titleId: 2,
-    avatar: '/upload/avatar/zhangwei.svg',
     createTime: '2023-04-18 09:30:00',
-  },
-  {
+    certNo: '110110000010001',
+    wx: 'wx-known-zhangwei',
+  }),
+  dentist({
     id: 10002,
     userName: 'liyan',
-    password: 'dental123',
     realName: '李妍',
-    email: 'liyan@example.com',
     mobile: '13800010002',
     sex: '1',
     birthday: '1990-11-02',
     company: '上海交通大学医学院附属第九人民医院',
     specialty: '口腔正畸',
     titleId: 3,
-    avatar: '/upload/avatar/liyan.svg',
     createTime: '2023-06-01 14:05:00',
-  },
-  {
+    certNo: '131310000010002',
+    qq: 'qq-known-liyan',
+  }),
+  dentist({
     id: 10003,
     userName: 'wangqiang',
-    password: 'dental123',
     realName: '王强',
-    email: 'wangqiang@example.com',
     mobile: '13800010003',
     sex: '0',
     birthday: '1978-07-25',
     company: '四川大学华西口腔医院',
     specialty: '口腔种植',
     titleId: 1,
-    avatar: '/upload/avatar/wangqiang.svg',
     createTime: '2022-12-09 08:15:00',
-  },
+    certNo: '151510000010003',
+    weibo: 'wb-known-wangqiang',
+  }),
+  dentist({
+    id: 10004,
+    userName: 'chenjing',
+    realName: '陈静',
+    mobile: '13800010004',
+    sex: '1',
+    birthday: '1993-02-18',
+    company: '武汉大学口腔医院',
+    specialty: '儿童口腔医学',
+    titleId: 4,
+    createTime: '2023-08-21 19:42:00',
+    certNo: '142010000010004',
+  }),
+  dentist({
+    id: 10005,
+    userName: 'liuyang',
+    realName: '刘洋',
+    mobile: '13800010005',
+    sex: '0',
+    birthday: '1982-09-30',
+    company: '中山大学附属口腔医院',
+    specialty: '口腔颌面外科',
+    titleId: 2,
+    createTime: '2023-01-12 10:20:00',
+    certNo: '144010000010005',
+  }),
+  dentist({
+    id: 10006,
+    userName: 'zhaomin',
+    realName: '赵敏',
+    mobile: '13800010006',
+    sex: '1',
+    birthday: '1988-05-06',
+    company: '空军军医大学第三附属医院',
+    specialty: '牙周病学',
+    titleId: 3,
+    createTime: '2023-03-03 16:08:00',
+    certNo: '161010000010006',
+  }),
+  dentist({
+    id: 10007,
+    userName: 'sunhao',
+    realName: '孙浩',
+    mobile: '13800010007',
+    sex: '0',
+    birthday: '1986-12-24',
+    company: '浙江大学医学院附属口腔医院',
+    specialty: '口腔修复',
+    titleId: 3,
+    createTime: '2023-05-27 08:50:00',
+    certNo: '133010000010007',
+  }),
+  dentist({
+    id: 10008,
+    userName: 'zhouting',
+    realName: '周婷',
+    mobile: '13800010008',
+    sex: '1',
+    birthday: '1995-07-14',
+    company: '南京市口腔医院',
+    specialty: '口腔黏膜病学',
+    titleId: 4,
+    createTime: '2024-01-09 21:15:00',
+    certNo: '132010000010008',
+  }),
+  dentist({
+    id: 10009,
+    userName: 'wujun',
+    realName: '吴军',
+    mobile: '13800010009',
+    sex: '0',
+    birthday: '1975-04-02',
+    company: '北京大学口腔医院',
+    specialty: '口腔颌面医学影像',
+    titleId: 1,
+    createTime: '2022-10-30 11:00:00',
+    certNo: '110110000010009',
+  }),
+  dentist({
+    id: 10010,
+    userName: 'xulin',
+    realName: '徐琳',
+    mobile: '13800010010',
+    sex: '1',
+    birthday: '1991-10-19',
+    company: '上海市口腔医院',
+    specialty: '口腔修复',
+    titleId: 5,
+    createTime: '2023-11-15 13:36:00',
+    certNo: '131010000010010',
+  }),
+  dentist({
+    id: 10011,
+    userName: 'hegang',
+    realName: '何刚',
+    mobile: '13800010011',
+    sex: '0',
+    birthday: '1997-01-08',
+    company: '重庆医科大学附属口腔医院',
+    specialty: '口腔种植',
+    titleId: 0,
+    createTime: '2024-03-02 09:05:00',
+    certNo: '',
+  }),
+  dentist({
+    id: 10012,
+    userName: 'guoxin',
+    realName: '郭欣',
+    mobile: '13800010012',
+    sex: '1',
+    birthday: '1989-08-27',
+    company: '首都医科大学附属北京口腔医院',
+    specialty: '口腔正畸',
+    titleId: 6,
+    createTime: '2023-07-07 17:45:00',
+    certNo: '110110000010012',
+  }),
 ];
+
+seed.forEach((user, index) => {
+  seedFile(user.avatar, 'image/svg+xml', drawAvatar({ sex: user.sex, seed: index }));
+});
 
 export const users: MockUser[] = [];
 
@@ -72,4 +215,8 @@ seeded(() => {
 
 export function userById(id: number): MockUser | undefined {
   return users.find((user) => user.id === id);
+}
+
+export function userByName(userName: string): MockUser | undefined {
+  return users.find((user) => user.userName === userName);
 }

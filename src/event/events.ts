@@ -1,3 +1,5 @@
+import type { AddressResultListBean } from '../entity/AddressEntity.ts';
+
 /**
  * The events that screens send each other on the event bus. Each is a plain record: fields are set when it is
  * made and only read by the listeners.
@@ -72,22 +74,9 @@ export class infoBack {}
 export class addressEven {}
 
 /**
- * The shipping address chosen in the address list. Typed here by the fields the checkout copies until the mall's
- * address entity exists.
+ * An address was chosen for the checkout. The address's member record never holds the member's password hash
+ * or salt (see `MembersBean`), so the event cannot carry them.
  */
-export interface AddressResultListBean {
-  shipTo?: string;
-  address?: string;
-  phone?: string;
-  regionFullName?: string;
-  regionIdPath?: string;
-  isDefault?: boolean;
-  isQuick?: boolean;
-  id?: number;
-  regionId?: number;
-}
-
-/** An address was chosen for the checkout. */
 export class selectAddress {
   readonly address: AddressResultListBean;
 

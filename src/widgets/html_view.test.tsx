@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HtmlView } from './html_view.tsx';
+
+describe('HtmlView', () => {
+  it('keeps the text and markup but nothing that runs', () => {
+    const { container } = render(
+      <HtmlView
+        html={
+          '<h3>用户协议</h3><p onclick="alert(1)">请仔细阅读</p><script>window.ran=1</script>' +
+          '<img src="x" onerror="window.ran=2"><a href="https://example.com/terms">条款</a><a href="javascript:alert(1)">坏链接</a>'
+        }
+      />,
+    );
+    expect(screen.getByText('用户协议').tagName).toBe('H3');
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('[onclick], [onerror]')).toBeNull();
+    expect(screen.getByText('条款')).toHaveAttribute('rel', 'noopener noreferrer');
+    expect(screen.getByText('坏链接')).not.toHaveAttribute('href');
+    expect((window as { ran?: number }).ran).toBeUndefined();
+  });
+
+  it('shows nothing for an absent text', () => {
+    const { container } = render(<HtmlView html={undefined} />);
+    expect(container.textContent).toBe('');
+  });
+});

@@ -1,0 +1,24 @@
+import DOMPurify from 'dompurify';
+import parse, { type DOMNode, Element } from 'html-react-parser';
+import { useMemo } from 'react';
+import styles from './html_view.module.css';
+
+/** The service's HTML with everything that could run or restyle the app taken out. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'] });
+}
+
+// links the service puts in its texts open outside the app and can't reach back into it
+function openLinksOutside(node: DOMNode) {
+  if (node instanceof Element && node.name === 'a' && node.attribs.href) {
+    node.attribs.target = '_blank';
+    node.attribs.rel = 'noopener noreferrer';
+  }
+  return undefined;
+}
+
+/** Renders HTML text from the service (an agreement, an article, a product description) as styled content. */
+export function HtmlView({ html, className }: { html: string | undefined; className?: string }) {
+  const content = useMemo(() => (html ? parse(sanitizeHtml(html), { replace: openLinksOutside }) : null), [html]);
+  return <div className={[styles.html, className].filter(Boolean).join(' ')}>{content}</div>;
+}

@@ -1,0 +1,19 @@
+import type { GalleryItem } from '../../entity/photo_gallery.ts';
+import { Navigator } from '../../toolkit/index.ts';
+
+/**
+ * Opens the gallery on `initialIndex` as a black page that fades in over the one that asked; resolves when it
+ * closes. The gallery's code loads with its first opening.
+ */
+export async function showPhotoGallery(galleryItems: readonly GalleryItem[], initialIndex: number): Promise<void> {
+  const { GalleryPhotoViewWrapper } = await import('./gallery_photo_view_wrapper.tsx');
+  await Navigator.push(
+    <GalleryPhotoViewWrapper
+      backgroundDecoration="#000000"
+      galleryItems={galleryItems}
+      initialIndex={initialIndex}
+      scrollDirection="horizontal"
+    />,
+    { transition: 'fade' },
+  );
+}

@@ -4,6 +4,7 @@ import { seedPicture } from './pictures.ts';
 import { articleById, articles, type MockArticle } from './seed/articles.ts';
 import { categories, specialties } from './seed/categories.ts';
 import { commentCount } from './seed/comments.ts';
+import { FIXTURE_CATE_ID, fixtureArticles } from './seed/fixture_articles.ts';
 import { userById } from './seed/users.ts';
 import { authorise } from './sessions.ts';
 import { flag, shownUser, viewer } from './viewer.ts';
@@ -141,7 +142,10 @@ export const articleHandlers = [
     const pageNumber = Math.max(params.int('pageNumber') ?? 1, 1);
     const pageSize = Math.max(params.int('pageSize') ?? 10, 1);
     const cateId = params.int('cateId');
-    const chosen = newestFirst().filter((article) => cateId === undefined || article.cateId === cateId);
+    const chosen =
+      cateId === FIXTURE_CATE_ID
+        ? fixtureArticles()
+        : newestFirst().filter((article) => cateId === undefined || article.cateId === cateId);
     const start = (pageNumber - 1) * pageSize;
     const answer = jsonText(
       ok({

@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { jsonText, ok, operation } from './http.ts';
-import { articles, type MockArticle } from './seed/articles.ts';
+import { fail, html, json, jsonText, ok, operation } from './http.ts';
+import { seedPicture } from './pictures.ts';
+import { articleById, articles, type MockArticle } from './seed/articles.ts';
+import { categories, specialties } from './seed/categories.ts';
+import { commentCount } from './seed/comments.ts';
+import { FIXTURE_CATE_ID, fixtureArticles } from './seed/fixture_articles.ts';
 import { userById } from './seed/users.ts';
+import { authorise } from './sessions.ts';
+import { flag, shownUser, viewer } from './viewer.ts';
 
 const SESSION_COOKIE = 'JSESSIONID';
 
@@ -19,19 +25,115 @@ function collectorOf(userId: number): Record<string, unknown> | undefined {
   };
 }
 
+/** The article keys of a row or a detail, as `viewerId` sees them. */
+function articleInfo(article: MockArticle, viewerId?: number): Record<string, unknown> {
+  const { articleId } = article;
+  return {
+    articleId,
+    title: article.title,
+    listTitle: article.title,
+    subtitle: article.subtitle,
+    fullTitle: article.title,
+    creator: article.creator,
+    author: article.creator,
+    categroy: article.categroy,
+    authorId: article.authorId,
+    authorPhoto: shownUser(article.authorId).avatar,
+    attention: 0,
+    description: article.description,
+    ...(article.video
+      ? { video: article.video, videoName: '操作演示', videoTime: '00:08', hasVideo: 1 }
+      : { hasVideo: 0 }),
+    detailUrl: `/m-appArticleDetail.htx?articleId=${articleId}`,
+    cateId: article.cateId,
+    dates: article.dates,
+    image: article.image,
+    browsers: article.browsers,
+    diggs: article.diggs,
+    comments: commentCount('Info', articleId),
+    digged: flag(viewerId !== undefined && article.diggers.includes(viewerId)),
+    hasImages: 1,
+    hasAudio: 0,
+    source: 'Velmora',
+    sourceUrl: `/article/detail/${articleId}`,
+    shareUrl: `/article/detail/${articleId}`,
+    isSpecial: 0,
+    showType: 1,
+    isReject: 0,
+    modelName: 'article',
+  };
+}
+
+/** An article as a plain row of the index lists: its collectors beside it. */
+function plainRow(article: MockArticle): Record<string, unknown> {
+  return {
+    ...articleInfo(article),
+    follows: article.collectors.length,
+    followers: article.collectors.map(collectorOf).filter((user) => user !== undefined),
+  };
+}
+
 /** A page row as the service wraps it: the article, with how many collected it and who. */
 function row(article: MockArticle): Record<string, unknown> {
-  const { collectors, ...info } = article;
+  const { follows, followers, ...info } = plainRow(article);
+  return { mobileArticleInfo: info, follows, followers };
+}
+
+const newestFirst = () => [...articles].sort((a, b) => b.dates.localeCompare(a.dates));
+
+/** A category as both category answers read it: the tree's keys and the home tabs' "isSelected". */
+function categoryNode(cateId: number): Record<string, unknown> {
+  const node = categories.find((c) => c.cateId === cateId);
+  if (!node) return {};
+  const leaf = node.parent !== undefined;
   return {
-    mobileArticleInfo: {
-      ...info,
-      listTitle: info.title,
-      author: info.creator,
-      sourceUrl: `/article/detail/${info.articleId}`,
-    },
-    follows: collectors.length,
-    followers: collectors.map(collectorOf).filter((user) => user !== undefined),
+    cateName: node.cateName,
+    number: node.number,
+    description: node.description,
+    detailUrl: `/m-articlePage.htx?cateId=${cateId}`,
+    smallImage: node.smallImage,
+    treeNumber: node.number,
+    cateId,
+    articles: articles.filter((a) => a.cateId === cateId).length,
+    attentions: 0,
+    treeLevel: leaf ? 2 : 1,
+    terminated: flag(leaf),
+    attentioned: 0,
+    isSpecial: 0,
+    twoColumn: 0,
+    isSelected: true,
   };
+}
+
+const BANNERS = [
+  { advId: 1, advTitle: '显微根管治疗专题', article: 5002 },
+  { advId: 2, advTitle: '数字化种植新进展', article: 5023 },
+  { advId: 3, advTitle: '美学修复比色指南', article: 5015 },
+];
+
+for (const banner of BANNERS) {
+  seedPicture(`/upload/banner/${banner.advId}.svg`, {
+    width: 750,
+    height: 320,
+    seed: banner.advId + 4,
+    motif: banner.advId,
+    caption: banner.advTitle,
+  });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function articlePage(article: MockArticle): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">
+<title>${escapeHtml(article.title)}</title>
+<style>body{margin:0;padding:16px;font:16px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#222}
+h2{font-size:20px;line-height:1.4;margin:0 0 8px}h3{font-size:17px;margin:20px 0 8px}.meta{color:#999;font-size:13px;margin-bottom:16px}
+img{max-width:100%;border-radius:8px}ol{padding-left:20px}</style></head>
+<body><div class="meta">${escapeHtml(article.creator)} · ${escapeHtml(article.categroy)} · ${article.dates.slice(0, 10)}</div>
+${article.content}</body></html>`;
 }
 
 export const articleHandlers = [
@@ -40,7 +142,10 @@ export const articleHandlers = [
     const pageNumber = Math.max(params.int('pageNumber') ?? 1, 1);
     const pageSize = Math.max(params.int('pageSize') ?? 10, 1);
     const cateId = params.int('cateId');
-    const chosen = articles.filter((article) => cateId === undefined || article.cateId === cateId);
+    const chosen =
+      cateId === FIXTURE_CATE_ID
+        ? fixtureArticles()
+        : newestFirst().filter((article) => cateId === undefined || article.cateId === cateId);
     const start = (pageNumber - 1) * pageSize;
     const answer = jsonText(
       ok({
@@ -53,5 +158,96 @@ export const articleHandlers = [
       answer.headers.append('Set-Cookie', `${SESSION_COOKIE}=${randomBytes(8).toString('hex')}; Path=/; HttpOnly`);
     }
     return answer;
+  }),
+
+  operation('get', '/m-moblieIndex.htx', () => {
+    const latest = newestFirst();
+    const video = articles.find((a) => a.video);
+    return json(
+      ok({
+        tzlnodeid: 7,
+        lastestinfo: latest.slice(0, 5).map(plainRow),
+        indexNodeInfoList: latest.slice(0, 10).map(row),
+        mostreadinfo: [...articles]
+          .sort((a, b) => b.browsers - a.browsers)
+          .slice(0, 5)
+          .map(plainRow),
+        tzl: latest
+          .filter((a) => a.cateId === 7)
+          .slice(0, 3)
+          .map(plainRow),
+        listAd: BANNERS.filter((b) => articleById(b.article)).map((b) => ({
+          advId: b.advId,
+          advTitle: b.advTitle,
+          description: articleById(b.article)?.description,
+          imgUrl: `/upload/banner/${b.advId}.svg`,
+          linkType: '2',
+          url: String(b.article),
+        })),
+        ...(video ? { video: plainRow(video) } : {}),
+      }),
+    );
+  }),
+
+  // the categories under "nodeNumber", or, without one, every category an article can be filed under; the
+  // same answer serves the category tree, whose reader decodes the text itself
+  operation('get', '/m-topNode.htx', ({ params }) => {
+    const number = params.get('nodeNumber');
+    const chosen = number === undefined ? specialties : categories.filter((c) => c.parent === number);
+    if (number !== undefined && !categories.some((c) => c.number === number)) return jsonText(fail('栏目不存在'));
+    return jsonText({
+      ...ok(chosen.map((c) => categoryNode(c.cateId))),
+      page_no: 1,
+      page_size: chosen.length,
+      total_size: chosen.length,
+    });
+  }),
+
+  operation('get', '/m-article.htx', ({ params }) => {
+    const who = viewer(params);
+    if ('refusal' in who) return json(who.refusal);
+    const article = articleById(params.int('articleId'));
+    if (!article) return json(fail('文章不存在'));
+    article.browsers += 1;
+    const collected = who.userId !== undefined && article.collectors.includes(who.userId);
+    return json(ok({ ...articleInfo(article, who.userId), content: article.content, collected: flag(collected) }));
+  }),
+
+  operation('get', '/m-article-collect.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return json(who.refusal);
+    const article = articleById(params.int('articleId'));
+    if (!article) return json(fail('文章不存在'));
+    if (article.collectors.includes(who.userId)) return json(fail('您已收藏过该文章'));
+    article.collectors.push(who.userId);
+    return json(ok(undefined, '收藏成功'));
+  }),
+
+  operation('get', '/m-article-reCollect.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return json(who.refusal);
+    const article = articleById(params.int('articleId'));
+    if (!article) return json(fail('文章不存在'));
+    if (!article.collectors.includes(who.userId)) return json(fail('您还没有收藏该文章'));
+    article.collectors.splice(article.collectors.indexOf(who.userId), 1);
+    return json(ok(undefined, '已取消收藏'));
+  }),
+
+  // only the author may delete an article
+  operation('post', '/m-deleteArticle.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return jsonText(who.refusal);
+    const article = articleById(params.int('id'));
+    if (!article) return jsonText(fail('文章不存在'));
+    if (article.authorId !== who.userId) return jsonText(fail('只能删除自己的文章'));
+    articles.splice(articles.indexOf(article), 1);
+    return jsonText(ok(undefined, '删除成功'));
+  }),
+
+  // the page the article reader shows in its web view
+  operation('get', '/m-appArticleDetail.htx', ({ params }) => {
+    const article = articleById(params.int('articleId'));
+    if (!article) return html('<!doctype html><meta charset="utf-8"><p>文章不存在或已删除</p>', 404);
+    return html(articlePage(article));
   }),
 ];

@@ -1,12 +1,16 @@
 import { accountHandlers } from './account.ts';
 import { agreementHandlers } from './agreements.ts';
+import { appVersionHandlers } from './app_version.ts';
 import { articleHandlers } from './articles.ts';
+import { commentHandlers } from './comments.ts';
 import { controlHandlers } from './controls.ts';
 import { fileHandlers } from './files.ts';
+import { groupHandlers } from './groups.ts';
 import { mallHandlers } from './mall.ts';
+import { messageHandlers } from './messages.ts';
 import { passwordHandlers } from './passwords.ts';
-// stored files that no operation names yet (the demo clip of the posts to come)
-import './seed/media.ts';
+import { postHandlers } from './posts.ts';
+import { weatherHandlers } from './weather.ts';
 
 /** Every answer of the mock service: the test controls first, then the stored files and the service's operations. */
 // biome-ignore format: one module a line keeps additions apart
@@ -18,4 +22,10 @@ export const handlers = [
   ...articleHandlers,
   ...mallHandlers,
   ...passwordHandlers,
+  ...commentHandlers,
+  ...messageHandlers,
+  ...groupHandlers,
+  ...postHandlers,
+  ...appVersionHandlers,
+  ...weatherHandlers,
 ];

@@ -1,5 +1,6 @@
 import { real } from './http.ts';
 import { articles } from './seed/articles.ts';
+import { commentCount } from './seed/comments.ts';
 import { titleById } from './seed/doctor_titles.ts';
 import { fansOf, followedBy } from './seed/follows.ts';
 import { friendsOf } from './seed/friends.ts';
@@ -36,7 +37,7 @@ export function profileOf(user: MockUser, own = true): Record<string, unknown> {
 export function countOf(user: MockUser): Record<string, unknown> {
   const written = articles.filter((article) => article.authorId === user.id);
   return {
-    comments: written.reduce((sum, article) => sum + article.comments, 0),
+    comments: written.reduce((sum, article) => sum + commentCount('Info', article.articleId), 0),
     follows: followedBy(user.id).length,
     articles: written.length,
     collects: articles.filter((article) => article.collectors.includes(user.id)).length,

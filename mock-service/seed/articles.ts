@@ -1,3 +1,4 @@
+import { seedPicture } from '../pictures.ts';
 import { seeded } from '../state.ts';
 
 export interface MockArticle {
@@ -13,9 +14,14 @@ export interface MockArticle {
   image: string;
   browsers: number;
   diggs: number;
-  comments: number;
   /** Ids of the users who collected it. */
   collectors: number[];
+  /** Ids of the seeded users who liked it (counted in diggs). */
+  diggers: number[];
+  /** The article's page, HTML. */
+  content: string;
+  /** A clip shown with the article, a path under "/upload/". */
+  video?: string;
 }
 
 type Category = Pick<MockArticle, 'cateId' | 'categroy'>;
@@ -23,8 +29,44 @@ type Category = Pick<MockArticle, 'cateId' | 'categroy'>;
 const ENDO: Category = { cateId: 7, categroy: '牙体牙髓' };
 const PROSTHO: Category = { cateId: 8, categroy: '口腔修复' };
 const IMPLANT: Category = { cateId: 9, categroy: '口腔种植' };
+const ORTHO: Category = { cateId: 10, categroy: '口腔正畸' };
+const PERIO: Category = { cateId: 11, categroy: '牙周病学' };
+const KIDS: Category = { cateId: 12, categroy: '儿童口腔' };
+const DIGITAL: Category = { cateId: 13, categroy: '数字化口腔' };
+const CLINIC: Category = { cateId: 14, categroy: '诊所经营' };
 
 const AUTHORS: Record<number, string> = { 10001: '张伟', 10002: '李妍', 10003: '王强' };
+
+const COVERS = 8;
+for (let n = 1; n <= COVERS; n++)
+  seedPicture(`/upload/article/cover-${n}.svg`, { width: 640, height: 400, seed: n - 1 });
+
+/** What each category's pages go on to say after the article's own lead. */
+const POINTS: Record<number, readonly string[]> = {
+  7: [
+    '术前拍摄根尖片或 CBCT，评估根管数目与弯曲度',
+    '全程橡皮障隔离，控制感染与误吞风险',
+    '按冠向下技术逐步预备，保持根管通畅',
+  ],
+  8: ['修复前完成牙周与牙体状况评估', '依据材料选择确定预备量与边缘形态', '试戴时检查邻接、咬合与边缘密合'],
+  9: ['术前以 CBCT 评估骨量与重要解剖结构', '严格无菌操作，控制备洞温度', '关注初期稳定性，合理选择负载时机'],
+  10: ['完整采集面像、口内像与头影测量资料', '明确矫治目标并与患者充分沟通', '定期复诊，监控牙根与牙周状况'],
+  11: ['基础治疗前记录探诊深度与附着丧失', '强化口腔卫生指导，提高患者依从性', '按风险分级制定维护间隔'],
+  12: ['以讲解-示范-操作的方式建立信任', '优先选择微创与可逆的治疗方式', '向家长说明饮食与刷牙要点'],
+  13: ['扫描前做好隔湿与排龈', '核对咬合记录，避免数据偏移', '设计完成后与技师确认关键参数'],
+  14: ['制定清晰的岗位流程与交接标准', '定期开展感控培训与自查', '用通俗语言向患者解释方案与费用'],
+};
+
+function pageOf(category: Category, title: string, description: string, cover: string): string {
+  const points = (POINTS[category.cateId] ?? []).map((point) => `<li>${point}</li>`).join('');
+  return [
+    `<h2>${title}</h2>`,
+    `<p>${description}。本文结合临床病例，梳理操作中的关键步骤与常见误区。</p>`,
+    `<h3>临床要点</h3><ol>${points}</ol>`,
+    `<p><img src="${cover}" alt="${category.categroy}示意图"/></p>`,
+    '<p>以上内容仅供同行交流参考，具体诊疗请结合患者实际情况。</p>',
+  ].join('');
+}
 
 let nextId = 5001;
 
@@ -35,9 +77,11 @@ function article(
   authorId: number,
   dates: string,
   collectors: number[] = [],
+  extra: Partial<Pick<MockArticle, 'video' | 'diggers'>> = {},
 ): MockArticle {
   const articleId = nextId++;
   const n = articleId - 5001;
+  const image = `/upload/article/cover-${(n % COVERS) + 1}.svg`;
   return {
     articleId,
     ...category,
@@ -47,11 +91,13 @@ function article(
     authorId,
     creator: AUTHORS[authorId] ?? '',
     dates,
-    image: `/upload/article/cover-${(n % 6) + 1}.jpg`,
+    image,
     browsers: 120 + ((n * 137) % 2400),
-    diggs: (n * 7) % 60,
-    comments: (n * 3) % 25,
+    diggs: ((n * 7) % 60) + (extra.diggers?.length ?? 0),
     collectors,
+    diggers: extra.diggers ?? [],
+    content: pageOf(category, title, description, image),
+    ...(extra.video ? { video: extra.video } : {}),
   };
 }
 
@@ -63,6 +109,7 @@ const seed: MockArticle[] = [
     10001,
     '2024-05-20 09:12:00',
     [10002, 10003],
+    { diggers: [10002, 10003], video: '/upload/video/demo.webm' },
   ),
   article(
     ENDO,
@@ -136,10 +183,37 @@ const seed: MockArticle[] = [
     [10001],
   ),
   article(IMPLANT, '上颌窦内提升术的操作要点', '骨高度不足时的术式选择', 10003, '2024-05-06 15:50:00'),
+  article(ORTHO, '隐形矫治附件设计的常见误区', '附件位置、形态与牙移动效率', 10002, '2024-05-16 09:00:00', [10001], {
+    diggers: [10001],
+  }),
+  article(ORTHO, '替牙期反颌的早期干预', '功能性矫治器的选择与佩戴管理', 10002, '2024-04-30 16:15:00'),
+  article(PERIO, '牙周基础治疗后的再评估', '何时考虑手术治疗', 10003, '2024-05-14 10:40:00', [10002]),
+  article(PERIO, '种植体周围炎的非手术治疗', '机械清创与局部用药方案', 10001, '2024-04-22 14:05:00'),
+  article(KIDS, '乳牙深龋的间接盖髓术', '儿童牙髓状态的判断与材料选择', 10002, '2024-05-11 11:30:00', [10003]),
+  article(
+    DIGITAL,
+    '口内扫描在全口种植中的应用',
+    '扫描杆、拼接误差与验证方法',
+    10003,
+    '2024-05-09 08:20:00',
+    [10001, 10002],
+    {
+      diggers: [10001],
+    },
+  ),
+  article(CLINIC, '口腔诊所感控流程自查清单', '器械处理、环境消毒与记录', 10001, '2024-05-05 17:45:00'),
 ];
 
 export const articles: MockArticle[] = [];
 
 seeded(() => {
-  articles.splice(0, articles.length, ...seed.map((article) => ({ ...article, collectors: [...article.collectors] })));
+  articles.splice(
+    0,
+    articles.length,
+    ...seed.map((article) => ({ ...article, collectors: [...article.collectors], diggers: [...article.diggers] })),
+  );
 });
+
+export function articleById(articleId: number | undefined): MockArticle | undefined {
+  return articles.find((article) => article.articleId === articleId);
+}

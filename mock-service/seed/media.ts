@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import { seedFile } from '../files.ts';
 
 /** The demo video clip of the seeded posts (8 s, VP8 WebM; recorded by scripts/make-video-clip.mjs). */
-export const DEMO_VIDEO_PATH = '/upload/video/brushing_demo.webm';
+export const DEMO_VIDEO_PATH = '/upload/video/demo.webm';
 
-seedFile(
-  DEMO_VIDEO_PATH,
-  'video/webm',
-  new Uint8Array(readFileSync(join(import.meta.dirname, 'media/brushing_demo.webm'))),
-);
+const clip = new Uint8Array(readFileSync(join(import.meta.dirname, 'media/brushing_demo.webm')));
+
+/** The clip's size in bytes, as the post's attachment states it. */
+export const DEMO_VIDEO_SIZE = clip.byteLength;
+
+seedFile(DEMO_VIDEO_PATH, 'video/webm', clip);

@@ -3,21 +3,25 @@
  * https origin; plain http is accepted on loopback only, for development. Unset, the app talks to the origin it
  * is served from, where the dev and preview servers answer with the mock service.
  */
-export function parseServiceOrigin(configured: string | undefined, fallback: string): string {
+export function parseServiceOrigin(
+  configured: string | undefined,
+  fallback: string,
+  setting = 'VITE_SERVICE_BASE_URL',
+): string {
   const text = (configured ?? '').trim();
   if (text === '') return new URL(fallback).origin;
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new Error(`VITE_SERVICE_BASE_URL is not an address: ${text}`);
+    throw new Error(`${setting} is not an address: ${text}`);
   }
   const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new Error(`VITE_SERVICE_BASE_URL must be an https origin: ${text}`);
+    throw new Error(`${setting} must be an https origin: ${text}`);
   }
   if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
-    throw new Error(`VITE_SERVICE_BASE_URL must be an origin without path, query or credentials: ${text}`);
+    throw new Error(`${setting} must be an origin without path, query or credentials: ${text}`);
   }
   return url.origin;
 }

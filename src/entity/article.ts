@@ -1,10 +1,11 @@
 import { StringUtils } from '../utils/string_utils.ts';
+import { BaseModel } from './BaseModel.ts';
 import { decodeJson, isJsonObject } from './json.ts';
-import { any, custom, type Entity, entity, failAt, int, list, num, type ReadContext, text } from './reader.ts';
+import { any, custom, type Entity, entity, failAt, int, list, num, obj, type ReadContext, text } from './reader.ts';
 import { SysUserExt } from './SysUserExt.ts';
 
 /** A text with its HTML character references decoded. */
-const entityDecodedText = () =>
+export const entityDecodedText = () =>
   custom({
     read: (value, at, context, owner) => {
       return StringUtils.urlDecoder(text().read(value, at, context, owner));
@@ -131,3 +132,20 @@ export type Article = Entity<typeof ArticlePage>;
 export declare namespace Article {
   type ResultBean = Entity<typeof ResultBean>;
 }
+
+/** One article in full, as the article reader shows it. */
+export const ArticleDetail = entity({
+  ...articleFields,
+  collected: num(),
+  modelName: text(),
+});
+
+export type ArticleDetail = Entity<typeof ArticleDetail>;
+
+/** The answer of "/m-article.htx"; "invalidToken" is not read. */
+export const ArticleModel = entity({
+  ...BaseModel,
+  result: obj(ArticleDetail, 'guarded'),
+});
+
+export type ArticleModel = Entity<typeof ArticleModel>;

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { type RecordedRequest, recordedRequests } from '../../mock-service/request_log.ts';
 import { ApiService } from '../http/api_service.ts';
 import { type OperationName, operations } from '../http/operations/index.ts';
@@ -35,4 +36,25 @@ export async function loginToken(username = 'zhangwei', password = 'dental123'):
   const query = new URLSearchParams({ username, password });
   const answer = await (await fetch(`${window.location.origin}/m-token.htx?${query}`)).json();
   return answer.result.token as string;
+}
+
+/** One good call of an operation for a table test: its parameters, the callback its test picks and the reply. */
+export interface OperationSample {
+  params: () => Promise<ParamMap>;
+  callback: OperationOutcome['callback'];
+  reply: Record<string, unknown>;
+}
+
+/**
+ * Calls the operation with the sample's parameters and checks the callback, the reply and that the mock received
+ * exactly the map given, in order (a bare name arrives empty; the path's fixed query is left aside).
+ */
+export async function expectSample(name: OperationName, sample: OperationSample): Promise<void> {
+  const params = await sample.params();
+  const outcome = await callOperation(name, params);
+  expect(outcome.callback).toBe(sample.callback);
+  expect(outcome.value).toMatchObject(sample.reply);
+  const fixed = new URLSearchParams(operations[name].path.split('?')[1] ?? '');
+  const received = outcome.sent?.params.filter(([key]) => !fixed.has(key));
+  expect(received).toEqual(Object.entries(params).map(([key, value]) => [key, value ?? '']));
 }

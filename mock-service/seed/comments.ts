@@ -1,0 +1,115 @@
+import { seeded } from '../state.ts';
+import { userById } from './users.ts';
+
+/** A comment on an article ("Info") or on a group post ("Article"). */
+export interface MockComment {
+  commentId: number;
+  ftype: 'Info' | 'Article';
+  fid: number;
+  userId: number;
+  content: string;
+  createTime: string;
+}
+
+const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
+  {
+    ftype: 'Info',
+    fid: 5001,
+    userId: 10002,
+    content: '分离器械的预防讲得很透彻，收藏了。',
+    createTime: '2024-05-20 10:02:00',
+  },
+  {
+    ftype: 'Info',
+    fid: 5001,
+    userId: 10003,
+    content: '建议补充一下超声取出时的功率设置。',
+    createTime: '2024-05-20 11:45:00',
+  },
+  {
+    ftype: 'Info',
+    fid: 5001,
+    userId: 10004,
+    content: '遇到过两次，都是弯曲根管的根尖段，确实要控制好转速。',
+    createTime: '2024-05-21 08:30:00',
+  },
+  {
+    ftype: 'Info',
+    fid: 5002,
+    userId: 10003,
+    content: 'MB2 用显微镜真的能多找到很多，感谢分享。',
+    createTime: '2024-05-18 16:20:00',
+  },
+  {
+    ftype: 'Info',
+    fid: 5002,
+    userId: 10001,
+    content: '补充：超声工作尖沿近颊根管向腭侧方向探查效率更高。',
+    createTime: '2024-05-19 09:10:00',
+  },
+  {
+    ftype: 'Info',
+    fid: 5004,
+    userId: 10001,
+    content: '急诊开髓后要不要封药？大家一般怎么处理？',
+    createTime: '2024-05-12 18:05:00',
+  },
+  { ftype: 'Info', fid: 5013, userId: 10001, content: '肩台宽度的数据很实用。', createTime: '2024-05-19 13:40:00' },
+  {
+    ftype: 'Info',
+    fid: 5016,
+    userId: 10002,
+    content: '即刻种植的软组织管理能否再展开讲讲？',
+    createTime: '2024-05-17 15:00:00',
+  },
+  {
+    ftype: 'Info',
+    fid: 5018,
+    userId: 10003,
+    content: '附件脱落率高的问题终于找到原因了。',
+    createTime: '2024-05-16 12:25:00',
+  },
+  {
+    ftype: 'Article',
+    fid: 3001,
+    userId: 10002,
+    content: '根充很致密，术后片拍得也清楚！',
+    createTime: '2024-05-21 09:40:00',
+  },
+  { ftype: 'Article', fid: 3001, userId: 10003, content: '请问用的是哪种封闭剂？', createTime: '2024-05-21 10:15:00' },
+  {
+    ftype: 'Article',
+    fid: 3002,
+    userId: 10001,
+    content: '这个病例的冠延长做得很漂亮。',
+    createTime: '2024-05-20 20:10:00',
+  },
+  { ftype: 'Article', fid: 3004, userId: 10001, content: '视频很直观，学习了。', createTime: '2024-05-19 21:00:00' },
+  {
+    ftype: 'Article',
+    fid: 3005,
+    userId: 10002,
+    content: '导板精度怎么样？有没有做术后 CBCT 对比？',
+    createTime: '2024-05-18 09:55:00',
+  },
+];
+
+export const comments: MockComment[] = [];
+let nextCommentId = 0;
+
+seeded(() => {
+  // comments of users the service does not know are left out
+  const known = seed.map((comment, index) => ({ ...comment, commentId: 7001 + index }));
+  comments.splice(0, comments.length, ...known.filter((comment) => userById(comment.userId)));
+  nextCommentId = 7001 + seed.length;
+});
+
+export function addComment(comment: Omit<MockComment, 'commentId'>): MockComment {
+  const added = { ...comment, commentId: nextCommentId++ };
+  comments.push(added);
+  return added;
+}
+
+export function commentCount(ftype: MockComment['ftype'], fid: number): number {
+  return comments.filter((comment) => comment.ftype === ftype && comment.fid === fid).length;
+}

@@ -1,0 +1,152 @@
+import { seedPicture } from '../pictures.ts';
+import { seeded } from '../state.ts';
+import { DEMO_VIDEO_PATH, DEMO_VIDEO_SIZE } from './media.ts';
+import { userById } from './users.ts';
+
+/** A picture or a video of a post, stored under "/upload/". */
+export interface MockMedia {
+  url: string;
+  fileName: string;
+  fileType: string;
+  fileSize: number;
+}
+
+export interface MockPost {
+  id: number;
+  groupId: number;
+  creatorId: number;
+  content: string;
+  createTime: string;
+  lastupdate: string;
+  views: number;
+  media: MockMedia[];
+  /** Ids of the users who liked it. */
+  diggers: number[];
+  collectors: number[];
+}
+
+/** The clip of the seeded video post; its file is served under this path. */
+export const DEMO_VIDEO = DEMO_VIDEO_PATH;
+
+function picture(n: number, caption: string): MockMedia {
+  const url = seedPicture(`/upload/post/p-${n}.svg`, { width: 600, height: 600, seed: n + 1, motif: n, caption });
+  return { url, fileName: `p-${n}.svg`, fileType: 'image/svg+xml', fileSize: 4096 + n * 97 };
+}
+
+const video: MockMedia = { url: DEMO_VIDEO, fileName: 'demo.webm', fileType: 'video/webm', fileSize: DEMO_VIDEO_SIZE };
+
+type SeedPost = Omit<MockPost, 'id' | 'lastupdate'>;
+
+const seed: readonly SeedPost[] = [
+  {
+    groupId: 2001,
+    creatorId: 10001,
+    content: '下颌第一磨牙三根管治疗，术前根尖周透射影明显，热牙胶充填后三个月复查，透射影明显缩小。',
+    createTime: '2024-05-21 08:40:00',
+    views: 326,
+    media: [picture(1, '术前'), picture(2, '术后即刻'), picture(3, '三个月复查')],
+    diggers: [10002, 10003],
+    collectors: [10003],
+  },
+  {
+    groupId: 2001,
+    creatorId: 10002,
+    content: '残根保留的一个病例：冠延长 + 纤维桩 + 全瓷冠，分享一下过程。',
+    createTime: '2024-05-20 19:30:00',
+    views: 214,
+    media: [picture(4, '冠延长'), picture(5, '戴冠')],
+    diggers: [10001],
+    collectors: [],
+  },
+  {
+    groupId: 2001,
+    creatorId: 10003,
+    content: '大家平时橡皮障夹怎么选？后牙区我常用 W8A，前牙用 212，有没有更好的建议？',
+    createTime: '2024-05-19 12:00:00',
+    views: 98,
+    media: [],
+    diggers: [],
+    collectors: [],
+  },
+  {
+    groupId: 2001,
+    creatorId: 10001,
+    content: '录了一段显微镜下定位 MB2 的视频，欢迎指正。',
+    createTime: '2024-05-19 20:15:00',
+    views: 512,
+    media: [video],
+    diggers: [10002],
+    collectors: [10002, 10003],
+  },
+  {
+    groupId: 2005,
+    creatorId: 10003,
+    content: '全口导板种植术后即刻修复，术前设计与术后 CBCT 对比，偏差在 1 mm 以内。',
+    createTime: '2024-05-18 08:30:00',
+    views: 402,
+    media: [picture(6, '导板设计'), picture(7, '术后 CBCT')],
+    diggers: [10001, 10007],
+    collectors: [10001],
+  },
+  {
+    groupId: 2003,
+    creatorId: 10002,
+    content: '上前牙瓷贴面的比色，自然光下与比色板对比，最终选了 A1。',
+    createTime: '2024-05-17 15:10:00',
+    views: 188,
+    media: [picture(8, '比色')],
+    diggers: [10001, 10006],
+    collectors: [],
+  },
+  {
+    groupId: 2004,
+    creatorId: 10001,
+    content: '上颌窦外提升同期植入，术中黏膜小穿孔的处理经验。',
+    createTime: '2024-05-15 21:00:00',
+    views: 276,
+    media: [picture(9, '术中'), picture(10, '术后')],
+    diggers: [10003],
+    collectors: [],
+  },
+  {
+    groupId: 2010,
+    creatorId: 10003,
+    content: '进修班第三周的病例汇报安排，请大家提前准备。',
+    createTime: '2024-05-14 09:00:00',
+    views: 45,
+    media: [],
+    diggers: [],
+    collectors: [],
+  },
+];
+
+export const posts: MockPost[] = [];
+let nextPostId = 0;
+
+seeded(() => {
+  const all = seed.map((post, index) => ({
+    ...post,
+    id: 3001 + index,
+    lastupdate: post.createTime,
+    media: post.media.map((m) => ({ ...m })),
+    diggers: [...post.diggers],
+    collectors: [...post.collectors],
+  }));
+  // posts of users the service does not know are left out
+  posts.splice(0, posts.length, ...all.filter((post) => userById(post.creatorId)));
+  nextPostId = 3001 + seed.length;
+});
+
+export function postById(id: number | undefined): MockPost | undefined {
+  return posts.find((post) => post.id === id);
+}
+
+export function addPost(post: Omit<MockPost, 'id'>): MockPost {
+  const added = { ...post, id: nextPostId++ };
+  posts.unshift(added);
+  return added;
+}
+
+export function removePost(post: MockPost): void {
+  posts.splice(posts.indexOf(post), 1);
+}

@@ -1,0 +1,94 @@
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import type { ComponentType, ReactNode } from 'react';
+import { useListenable } from '../toolkit/index.ts';
+import type { LoadStatus, RefreshController } from './refresh_controller.ts';
+import styles from './refresh_list.module.css';
+import { LOAD_FOOTER_TRIGGER_DISTANCE } from './widget_load_footer.tsx';
+
+/** The header of a pull-to-refresh list. */
+export const RefreshStatus = {
+  /** Pulled less than the refresh distance. */
+  idle: 'idle',
+  /** Pulled far enough to refresh on release. */
+  canRefresh: 'canRefresh',
+  refreshing: 'refreshing',
+  completed: 'completed',
+} as const;
+
+export type RefreshStatus = (typeof RefreshStatus)[keyof typeof RefreshStatus];
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+const HEADER_STATUS: Record<PullStatus, RefreshStatus> = {
+  pulling: RefreshStatus.idle,
+  canRelease: RefreshStatus.canRefresh,
+  refreshing: RefreshStatus.refreshing,
+  complete: RefreshStatus.completed,
+};
+
+/** A header view with its geometry: its height and how long the completed state stays shown (ms). */
+export type RefreshHeader = ComponentType<{ status: RefreshStatus }> & {
+  readonly extent: number;
+  readonly completeDuration: number;
+};
+
+/** A footer view, and how long the end of a load stays shown before the next load may start (ms). */
+export type RefreshFooter = ComponentType<{ status: LoadStatus; onRetry: () => void }> & {
+  readonly completeDuration: number;
+};
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  header: RefreshHeader;
+  footer: RefreshFooter;
+  /** The pull-down action. */
+  onRefresh: () => unknown;
+  /** The action at the end of the list; without one the list loads no more. */
+  onLoading?: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A list that refreshes when pulled down and loads the next page near its end, through `controller`. It is its
+ * own scroller: pulling down engages only while every scroller above the list stands at its top.
+ */
+export function RefreshList({
+  controller,
+  header: Header,
+  footer: Footer,
+  onRefresh,
+  onLoading,
+  children,
+}: RefreshListProps) {
+  useListenable(controller);
+  // the scroller asks again as soon as a load settles; the controller lets only one load run at a time
+  const loadMore = async () => {
+    if (!onLoading) return;
+    await controller.load(onLoading);
+    await pause(Footer.completeDuration);
+  };
+  return (
+    <div className={styles.scroller}>
+      <PullToRefresh
+        headHeight={Header.extent}
+        completeDelay={Header.completeDuration}
+        renderText={(status) => <Header status={HEADER_STATUS[status]} />}
+        onRefresh={() => controller.refresh(onRefresh)}
+      >
+        {children}
+        {onLoading && (
+          <InfiniteScroll
+            className={styles.footer}
+            hasMore={controller.canLoadMore}
+            threshold={LOAD_FOOTER_TRIGGER_DISTANCE}
+            loadMore={loadMore}
+          >
+            <Footer status={controller.footerStatus} onRetry={() => void controller.load(onLoading)} />
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

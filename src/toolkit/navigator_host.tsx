@@ -68,18 +68,23 @@ function RouteLayer({
       </div>
     );
   } else {
-    body = <ModalLayer route={route} covered={covered} />;
+    body = <ModalLayer route={route} kind={route.kind} covered={covered} />;
   }
   return <RouteContext.Provider value={info}>{body}</RouteContext.Provider>;
 }
 
-function ModalLayer({ route, covered }: { route: Route; covered: boolean }) {
-  const isSheet = route.kind === 'sheet';
+const MODAL_CLASSES = {
+  dialog: { barrier: styles.dialogBarrier, box: styles.dialog },
+  sheet: { barrier: styles.sheetBarrier, box: styles.sheet },
+  drawer: { barrier: styles.drawerBarrier, box: styles.drawer },
+} as const;
+
+function ModalLayer({ route, kind, covered }: { route: Route; kind: keyof typeof MODAL_CLASSES; covered: boolean }) {
   const dismissible = route.options.barrierDismissible ?? true;
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && dismissible) Navigator.remove(route);
   };
-  const classes = [styles.barrier, isSheet ? styles.sheetBarrier : styles.dialogBarrier, covered ? styles.covered : '']
+  const classes = [styles.barrier, MODAL_CLASSES[kind].barrier, covered ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
   return (
@@ -90,9 +95,9 @@ function ModalLayer({ route, covered }: { route: Route; covered: boolean }) {
       style={{ background: route.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
       onClick={onBarrier}
       data-route={route.name ?? route.id}
-      data-testid={isSheet ? 'sheet-barrier' : 'dialog-barrier'}
+      data-testid={`${kind}-barrier`}
     >
-      <div className={isSheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+      <div className={MODAL_CLASSES[kind].box} role="dialog" aria-modal="true">
         {route.element}
       </div>
     </div>

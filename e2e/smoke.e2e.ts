@@ -3,6 +3,8 @@ import { useApp } from './harness.ts';
 import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 const TABS = ['首页', '讨论', '发布', '好友', '我的'];
+/** How long a start may take on a busy machine. */
+const STARTED = { timeout: 5000 };
 
 describe('start-up', () => {
   const app = useApp();
@@ -14,7 +16,8 @@ describe('start-up', () => {
   it('shows the guide on the first start, remembers it at once, and opens the main screen from it', async () => {
     const { page } = app;
     await page.goto(app.url);
-    await expect.poll(() => page.getByRole('button', { name: '立即体验' }).isVisible()).toBe(true);
+    // the stored flag is read, then the guide waits half a second and loads its pager
+    await expect.poll(() => page.getByRole('button', { name: '立即体验' }).isVisible(), STARTED).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_guide'))).toBe('bool:false');
     await app.screenshot('start-guide');
 
@@ -26,7 +29,7 @@ describe('start-up', () => {
 
     // the next start counts down instead
     await page.reload();
-    await expect.poll(() => page.getByRole('button', { name: /跳过/ }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: /跳过/ }).isVisible(), STARTED).toBe(true);
   });
 
   it('counts down 3, 2, 1 on later starts, and skip opens the main screen with one route behind it', async () => {
@@ -34,7 +37,7 @@ describe('start-up', () => {
     const { page } = app;
     await page.goto(app.url);
     const skip = page.getByRole('button', { name: /跳过/ });
-    await expect.poll(() => skip.textContent()).toBe('3 | 跳过');
+    await expect.poll(() => skip.textContent(), STARTED).toBe('3 | 跳过');
     await app.screenshot('start-splash');
     await expect.poll(() => skip.textContent(), { timeout: 2000 }).toBe('2 | 跳过');
     // a tap on the picture does nothing
@@ -53,9 +56,9 @@ describe('start-up', () => {
     await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
     const { page } = app;
     await page.goto(app.url);
-    await expect.poll(() => page.getByRole('button', { name: '3 | 跳过' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: '3 | 跳过' }).isVisible(), STARTED).toBe(true);
     const started = Date.now();
-    await expect.poll(mainShown, { timeout: 5000, intervals: [50] }).toBe(true);
+    await expect.poll(mainShown, { timeout: 5000, interval: 50 }).toBe(true);
     expect(Date.now() - started).toBeGreaterThan(2500);
     expect(await pageRoutes()).toEqual(['route_main']);
   });

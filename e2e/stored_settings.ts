@@ -20,7 +20,8 @@ export async function storeBeforeStart(
     entries.push(['cap_sec_token', Buffer.from(`text:${values.token}`).toString('base64')]);
   // once per context: a reload must find what the app itself wrote since
   await context.addInitScript((items) => {
-    if (sessionStorage.getItem('seeded')) return;
+    // pages outside the app (about:blank after leaving it) have no storage of ours
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of items) localStorage.setItem(key, value);
   }, entries);

@@ -11,7 +11,8 @@ function stored(values: Record<string, string>): void {
   for (const [key, value] of Object.entries(values)) platform.preferences.values.set(`${key}default`, value);
 }
 
-const theme = (type: string, color: number) => `text:${JSON.stringify(new ThemeBean(type, ColorBean.fromColor(color), type).toMap())}`;
+const theme = (type: string, color: number) =>
+  `text:${JSON.stringify(new ThemeBean(type, ColorBean.fromColor(color), type).toMap())}`;
 
 async function loaded(): Promise<{ model: GlobalModel; notified: number }> {
   const model = new GlobalModel();

@@ -52,7 +52,9 @@ describe('ThemeUtil', () => {
     const own = new ThemeBean('薄荷', ColorBean.fromColor(0xff3eb489), '薄荷');
     await SharedUtil.instance.saveStringList(AppConfig.themeBeans, [JSON.stringify(own.toMap())]);
 
-    const zh = await util.getThemeListWithCache(await DemoLocalizations.load({ languageCode: 'zh', countryCode: 'CN' }));
+    const zh = await util.getThemeListWithCache(
+      await DemoLocalizations.load({ languageCode: 'zh', countryCode: 'CN' }),
+    );
     expect(zh.map((theme) => theme.themeName)).toEqual([
       '蓝色妖姬',
       '不见五指',
@@ -76,7 +78,15 @@ describe('ThemeUtil', () => {
     expect(zh[7]).toEqual(own);
 
     const en = util.defaultThemeBeans(await DemoLocalizations.load({ languageCode: 'en', countryCode: 'US' }));
-    expect(en.map((theme) => theme.themeName)).toEqual(['blue', 'dark', 'coffee', 'green', 'purple', 'cyan', 'blue-gray']);
+    expect(en.map((theme) => theme.themeName)).toEqual([
+      'blue',
+      'dark',
+      'coffee',
+      'green',
+      'purple',
+      'cyan',
+      'blue-gray',
+    ]);
   });
 
   it('fails the list on a stored theme it cannot read', async () => {

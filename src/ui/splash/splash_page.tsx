@@ -23,19 +23,18 @@ export function SplashPage() {
   });
   return (
     <div className={styles.page}>
-      {state.status === SplashStatus.initial && <SplashPicture />}
-      {state.status === SplashStatus.guide && (
+      {state.status === SplashStatus.guide ? (
         <Suspense fallback={<SplashPicture />}>
           <SplashGuide images={state.guideImages} onDone={() => state._goMain()} />
         </Suspense>
+      ) : (
+        // one picture before and during the countdown, so that it never flickers; a tap on it does nothing
+        <SplashPicture />
       )}
       {state.status === SplashStatus.countdown && (
-        <>
-          <SplashPicture />
-          <button type="button" className={styles.skip} onClick={() => state._goMain()}>
-            {state.skipLabel(texts.Jump)}
-          </button>
-        </>
+        <button type="button" className={styles.skip} onClick={() => state._goMain()}>
+          {state.skipLabel(texts.Jump)}
+        </button>
       )}
     </div>
   );

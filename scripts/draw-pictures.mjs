@@ -1,9 +1,11 @@
 // Renders the app's picture assets from our own drawings in scripts/pictures/ into public/images/, through
-// Chromium, at each drawing's own size. Run it after changing a drawing: node scripts/draw-pictures.mjs
+// Chromium, at each drawing's own size. Run it after changing a drawing: node scripts/draw-pictures.mjs, or
+// node scripts/draw-pictures.mjs weather/ for the pictures whose file starts so.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { weatherPictures } from './pictures/weather.mjs';
 
 const pictures = [
   { drawing: 'nopic.svg', file: 'nopic.jpg' },
@@ -29,12 +31,16 @@ const pictures = [
     'player_progress_img',
     'video_loading',
   ].map((name) => ({ drawing: `live/${name}.svg`, file: `live/${name}.png`, transparent: true })),
+  // one-colour masks the weather box paints
+  ...weatherPictures,
 ];
+const only = process.argv[2] ?? '';
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 try {
-  for (const { drawing, file, transparent = false } of pictures) {
-    const svg = readFileSync(new URL(`pictures/${drawing}`, import.meta.url), 'utf8');
+  for (const { drawing, svg: drawn, file, transparent = false } of pictures) {
+    if (!file.startsWith(only)) continue;
+    const svg = drawn ?? readFileSync(new URL(`pictures/${drawing}`, import.meta.url), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
     const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });

@@ -1,12 +1,16 @@
-import type { ReactElement, ReactNode } from 'react';
+import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
 import { GlobalModel } from '../model/global_model.ts';
 import { MainPageModel } from '../model/main_page_model.ts';
 import { ThemeModel } from '../model/theme_model.ts';
+import { ThemePageModel } from '../model/theme_page_model.ts';
 import { ChangeNotifierProvider } from '../toolkit/index.ts';
 import { App } from '../ui/main/app.tsx';
 import { loginPage } from '../ui/my/open_login.tsx';
 import { NavPage } from '../ui/nav/nav_page.tsx';
-import { globalModelSlot, mainPageModelSlot, themeModelSlot } from './providers.ts';
+import { globalModelSlot, mainPageModelSlot, themeModelSlot, themePageModelSlot } from './providers.ts';
+
+// the theme page's code loads with its first opening
+const ThemePage = lazy(async () => ({ default: (await import('../ui/Theme/theme_page.tsx')).ThemePage }));
 
 /** Places the app's models above the views that read them. */
 export class ProviderConfig {
@@ -47,6 +51,17 @@ export class ProviderConfig {
     return (
       <ChangeNotifierProvider slot={themeModelSlot} create={() => new ThemeModel()}>
         <NavPage />
+      </ChangeNotifierProvider>
+    );
+  }
+
+  /** The theme page with a new model of its own: the drawer's theme row pushes it. */
+  getThemePage(): ReactElement {
+    return (
+      <ChangeNotifierProvider slot={themePageModelSlot} create={() => new ThemePageModel()}>
+        <Suspense fallback={null}>
+          <ThemePage />
+        </Suspense>
       </ChangeNotifierProvider>
     );
   }

@@ -1,14 +1,20 @@
 import { AppConfig } from '../config/app_config.ts';
+import { weatherKey } from '../config/weather_address.ts';
 import { decodeJson } from '../entity/json.ts';
 import { ThemeBean } from '../entity/theme_bean.ts';
+import type { WeatherBean } from '../entity/weather_bean.ts';
+import { ApiService } from '../http/api_service.ts';
 import type { GlobalModel } from '../model/global_model.ts';
 import { cssColor, MaterialColors } from '../utils/color.ts';
 import { SharedUtil } from '../utils/shared_util.ts';
+import { LoadingFlag } from '../widgets/loading_widget.tsx';
+import type { LoadingController } from '../widgets/net_loading_widget.tsx';
 
 const DARK_TYPE = 'dark';
 
 /**
- * The logic of `GlobalModel`: the loaders of the stored settings and the colour functions of the dark theme.
+ * The logic of `GlobalModel`: the loaders of the stored settings, the colour functions of the dark theme and the
+ * weather query.
  * A loader that cannot read its setting logs why and leaves the model's value as it was, so that one bad
  * preference never keeps the others, or the stored language, from applying.
  */
@@ -125,6 +131,57 @@ export class GlobalLogic {
   /** Grey in the dark theme, white otherwise: icons on the page bars. */
   getWhiteInDark(): string {
     return cssColor(this.isDarkNow() ? MaterialColors.grey : MaterialColors.white);
+  }
+
+  /**
+   * The weather query of the settings page's city dialog. A success switches the weather on, keeps the answer
+   * and stores the city; the overlay's controller shows how it went. The request ends when `cancelToken` is
+   * aborted (the overlay aborts it when it closes), and a cancelled one changes nothing.
+   */
+  getWeatherNow(
+    city: string,
+    {
+      controller,
+      cancelToken = new AbortController(),
+    }: { controller: LoadingController; cancelToken?: AbortController },
+  ): void {
+    this.queryWeather(city, cancelToken.signal, {
+      onWeather: (weather) => {
+        this.model.weatherBean = weather;
+        this.model.enableWeatherShow = true;
+        this.storeWeatherShown(city);
+        this.model.refresh();
+        controller.setFlag(LoadingFlag.success);
+      },
+      onFailure: () => controller.setFlag(LoadingFlag.error),
+    });
+  }
+
+  /** Sends the current-weather query for `city` in the app's language; failures of any kind end in `onFailure`. */
+  queryWeather(
+    city: string,
+    signal: AbortSignal,
+    { onWeather, onFailure }: { onWeather: (weather: WeatherBean) => void; onFailure: () => void },
+  ): void {
+    const lang = this.model.locale?.languageCode ?? this.model.currentLanguageCode[0] ?? 'zh';
+    const failed = () => {
+      if (!signal.aborted) onFailure();
+    };
+    ApiService.instance.getWeatherNow(
+      (weather) => {
+        if (!signal.aborted) onWeather(weather);
+      },
+      failed,
+      failed,
+      { key: weatherKey(), location: city, lang },
+      signal,
+    );
+  }
+
+  /** The city of the last answer and the switch, for the next start; not awaited. */
+  storeWeatherShown(city: string): void {
+    void SharedUtil.instance.saveString(AppConfig.currentPosition, city);
+    void SharedUtil.instance.saveBoolean(AppConfig.enableWeatherShow, true);
   }
 
   private loadText(key: string, apply: (value: string) => void): Promise<void> {

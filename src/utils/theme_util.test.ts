@@ -52,9 +52,9 @@ describe('ThemeUtil', () => {
     const own = new ThemeBean('薄荷', ColorBean.fromColor(0xff3eb489), '薄荷');
     await SharedUtil.instance.saveStringList(AppConfig.themeBeans, [JSON.stringify(own.toMap())]);
 
-    const zh = await util.getThemeListWithCache(
-      await DemoLocalizations.load({ languageCode: 'zh', countryCode: 'CN' }),
-    );
+    const zh = (
+      await util.getThemeListWithCache(await DemoLocalizations.load({ languageCode: 'zh', countryCode: 'CN' }))
+    ).map((entry) => entry.bean);
     expect(zh.map((theme) => theme.themeName)).toEqual([
       '蓝色妖姬',
       '不见五指',
@@ -89,9 +89,21 @@ describe('ThemeUtil', () => {
     ]);
   });
 
-  it('fails the list on a stored theme it cannot read', async () => {
-    await SharedUtil.instance.saveStringList(AppConfig.themeBeans, ['{"themeName":"坏的"}']);
+  it('leaves out a stored theme it cannot read and keeps the stored place of the others', async () => {
+    const own = (name: string) => JSON.stringify(new ThemeBean(name, ColorBean.fromColor(0xff3eb489), name).toMap());
+    await SharedUtil.instance.saveStringList(AppConfig.themeBeans, [
+      own('甲'),
+      '{"themeName":"坏的"}',
+      'not json',
+      own('乙'),
+    ]);
     const texts = await DemoLocalizations.load({ languageCode: 'zh', countryCode: 'CN' });
-    await expect(util.getThemeListWithCache(texts)).rejects.toThrow(TypeError);
+    const list = await util.getThemeListWithCache(texts);
+    expect(list).toHaveLength(9);
+    expect(list.slice(7).map(({ bean, storedIndex }) => [bean.themeName, storedIndex])).toEqual([
+      ['甲', 0],
+      ['乙', 3],
+    ]);
+    expect(list.slice(0, 7).every((entry) => entry.storedIndex === undefined)).toBe(true);
   });
 });

@@ -28,6 +28,12 @@ export interface AppTheme {
 
 const DARK_TYPE = 'dark';
 
+/** A theme of the theme page; the user's own carry their index in the stored list "theme_beans". */
+export interface ThemeEntry {
+  readonly bean: ThemeBean;
+  readonly storedIndex?: number;
+}
+
 /** The built-in themes: type, colour and the message that names it. */
 const BUILT_IN: ReadonlyArray<{ type: string; color: Color; name: (texts: DemoLocalizations) => string }> = [
   { type: 'blue', color: 0xff1e8cbe, name: (texts) => texts.pink },
@@ -103,11 +109,22 @@ export class ThemeUtil {
     return BUILT_IN.map(({ type, color, name }) => new ThemeBean(name(texts), ColorBean.fromColor(color), type));
   }
 
-  /** The built-in themes, then the user's own in the order they were stored; fails on an unreadable one. */
-  async getThemeListWithCache(texts: DemoLocalizations): Promise<ThemeBean[]> {
+  /**
+   * The built-in themes, then the user's own in the order they were stored. A stored theme that cannot be read
+   * is left out (and logged), so that one bad entry hides neither the others nor the built-in ones; each of the
+   * user's themes keeps its place in the stored list, which is what removing it needs.
+   */
+  async getThemeListWithCache(texts: DemoLocalizations): Promise<ThemeEntry[]> {
     const stored = await SharedUtil.instance.readList(AppConfig.themeBeans);
-    const custom = stored.map((text) => ThemeBean.fromMap(decodeJson(text)));
-    return [...this.defaultThemeBeans(texts), ...custom];
+    const custom = stored.flatMap((text, storedIndex): ThemeEntry[] => {
+      try {
+        return [{ bean: ThemeBean.fromMap(decodeJson(text)), storedIndex }];
+      } catch (error) {
+        console.warn(`the stored theme ${storedIndex} cannot be read and is left out:`, error);
+        return [];
+      }
+    });
+    return [...this.defaultThemeBeans(texts).map((bean) => ({ bean })), ...custom];
   }
 }
 

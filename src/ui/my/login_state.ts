@@ -33,3 +33,12 @@ export function announceLogin(login: AcceptedLogin): void {
     new UserInfoEvent(login.token ?? '', login.avatar ?? '', login.userName ?? '', userId),
   );
 }
+
+/**
+ * Starts writing "" under the five login keys, in the order "username", "token", "realName", "avatar",
+ * "userId", without waiting for them: the logout of this phone.
+ */
+export function clearLoginState(): void {
+  const store = SharedUtil.instance;
+  for (const key of ['username', 'token', 'realName', 'avatar', 'userId']) void store.putString(key, '');
+}

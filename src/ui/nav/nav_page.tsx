@@ -1,16 +1,35 @@
+import { List } from 'antd-mobile';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { ProviderConfig } from '../../config/provider_config.tsx';
+import { useGlobalModel } from '../../config/providers.ts';
 import { resolveServicePath } from '../../config/service_address.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
-import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
+import { Navigator, State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { WeatherWidget } from '../../widgets/weather_widget.tsx';
 import { RoundImgWidget } from '../../widgets/widget_round_img.tsx';
+import { clearLoginState } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
+import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from './nav_icons.tsx';
 import styles from './nav_page.module.css';
 
 const NO_AVATAR = 'images/default.png';
 
-/** The drawer's header: the stored user, or an invitation to log in. */
+// the pages behind the rows load with their first opening
+const LanguagePage = lazy(async () => ({ default: (await import('./language_page.tsx')).LanguagePage }));
+const SettingPage = lazy(async () => ({ default: (await import('./setting_page.tsx')).SettingPage }));
+
+function lazyPage(page: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{page}</Suspense>;
+}
+
+/** The drawer's data: the stored user, or an invitation to log in. */
 export class NavPageState extends State {
   userName: string | undefined = '未登录';
   avatar: string | undefined = '';
@@ -44,19 +63,64 @@ export class NavPageState extends State {
   get loggedIn(): boolean {
     return StringUtils.isNotEmpty(this.token);
   }
+
+  /**
+   * The logout. Whatever the service answers, and even when the request fails, this phone forgets the login:
+   * a user who tapped "退出账号" must not stay logged in here. "退出成功" shows only when the service dropped
+   * the token. The header keeps the old user until the drawer opens again.
+   */
+  async clearToken(): Promise<void> {
+    const token = await SharedUtil.instance.getstring('token');
+    if (StringUtils.isEmpty(token)) return;
+    const loggedOut = () => {
+      clearLoginState();
+      if (this.mounted) openLogin();
+    };
+    // the operation hands every answer, "0" included, to the fail callback
+    const answered = (reply: BaseRespModel) => {
+      if (reply.msgCode === '0') UiUtils.showToast('退出成功');
+      loggedOut();
+    };
+    ApiService.instance.clearToken(
+      answered,
+      answered,
+      (error) => {
+        UiUtils.showToast(error);
+        loggedOut();
+      },
+      { token },
+    );
+  }
 }
 
 /** The home screen's side drawer. */
 export function NavPage() {
   const state = useViewState(() => new NavPageState());
+  const model = useGlobalModel();
+  const texts = useDemoLocalizations();
   const closeDrawer = useCloseRoute();
   const picture = StringUtils.isEmpty(state.avatar) ? NO_AVATAR : (resolveServicePath(state.avatar) ?? NO_AVATAR);
+  const rows: Array<{ icon: ReactNode; text: string; onClick: () => void }> = [
+    {
+      icon: <LanguageIcon />,
+      text: texts.languageTitle,
+      onClick: () => void Navigator.push(lazyPage(<LanguagePage />)),
+    },
+    {
+      icon: <ColorLensIcon />,
+      text: texts.changeTheme,
+      onClick: () => void Navigator.push(ProviderConfig.getInstance().getThemePage()),
+    },
+    { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => void Navigator.push(lazyPage(<SettingPage />)) },
+    { icon: <ExitToAppIcon />, text: texts.logout, onClick: () => void state.clearToken() },
+  ];
   return (
     <nav className={styles.drawer}>
       <div className={styles.header}>
         <button
           type="button"
           className={styles.avatar}
+          aria-label="头像"
           onClick={() => {
             if (!state.loggedIn) openLogin();
           }}
@@ -75,6 +139,14 @@ export function NavPage() {
           {StringUtils.isNotEmpty(state.userName) ? state.userName : '点击登录'}
         </button>
       </div>
+      {model.enableWeatherShow && <WeatherWidget globalModel={model} />}
+      <List className={styles.rows}>
+        {rows.map((row) => (
+          <List.Item key={row.text} prefix={<span className={styles.icon}>{row.icon}</span>} onClick={row.onClick}>
+            {row.text}
+          </List.Item>
+        ))}
+      </List>
     </nav>
   );
 }

@@ -67,7 +67,7 @@ export class ThemePageLogic {
     const store = SharedUtil.instance;
     const stored = await store.readList(AppConfig.themeBeans);
     if (stored.length >= MAX_CUSTOM_THEMES) {
-      await this._showCanNotAddTheme();
+      void this._showCanNotAddTheme();
       return;
     }
     const name = `${texts.customTheme} ${stored.length + 1}`;
@@ -91,6 +91,7 @@ export class ThemePageLogic {
     });
   }
 
+  /** Resolves when the dialog closes. */
   async _showCanNotAddTheme(): Promise<void> {
     const { showCanNotAddThemeDialog } = await import('../ui/Theme/color_picker_dialog.tsx');
     await showCanNotAddThemeDialog();

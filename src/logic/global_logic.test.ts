@@ -12,14 +12,14 @@ const KEY = '0'.repeat(32);
 describe('GlobalLogic.getWeatherNow', () => {
   let model: GlobalModel;
   let flags: ReturnType<typeof vi.spyOn>;
-  let notified: ReturnType<typeof vi.fn>;
+  let notified: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     vi.stubEnv('VITE_WEATHER_KEY', KEY);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     model = new GlobalModel();
     model.locale = { languageCode: 'en', countryCode: 'US' };
-    notified = vi.fn();
+    notified = vi.fn<() => void>();
     model.addListener(notified);
     flags = vi.spyOn(model.loadingController, 'setFlag');
   });

@@ -9,12 +9,14 @@ import {
   showQVBottomSheet,
 } from '../../widgets/action_sheet.tsx';
 import { SheetAction } from '../../widgets/sheet_action.tsx';
+import { useTapGesture } from '../../widgets/tap_gesture.ts';
 import styles from './infor_sheets.module.css';
 
-/** One choice of the profile's sheets: a centred text on a row 50 design px high. */
+/** One choice of the profile's sheets: a centred text on a row 50 design px high; a press must begin on it. */
 function SheetChoice({ text, onTap }: { text: string; onTap: () => void }) {
+  const tap = useTapGesture({ onTap });
   return (
-    <button type="button" className={styles.choice} onClick={onTap}>
+    <button type="button" className={styles.choice} {...tap}>
       {text}
     </button>
   );
@@ -88,20 +90,27 @@ function TitleDialog({
       <h2 className={styles.dialogTitle}>选择职称</h2>
       <div className={styles.options}>
         {titles.map((title, index) => (
-          <button
+          <TitleOption
             // biome-ignore lint/suspicious/noArrayIndexKey: the list does not change while the dialog is open
             key={index}
-            type="button"
-            className={styles.option}
-            onClick={() => {
+            name={title.name}
+            onTap={() => {
               onChoose(title);
               close();
             }}
-          >
-            {title.name}
-          </button>
+          />
         ))}
       </div>
     </section>
+  );
+}
+
+/** A press must begin on the option: the tap that opened the dialog may end over one. */
+function TitleOption({ name, onTap }: { name: string | undefined; onTap: () => void }) {
+  const tap = useTapGesture({ onTap });
+  return (
+    <button type="button" className={styles.option} {...tap}>
+      {name}
+    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { LeftOutline } from 'antd-mobile-icons';
+import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { serviceUrl } from '../../config/service_address.ts';
 import { OauthProvider } from '../../config/social_apps.ts';
@@ -450,12 +450,9 @@ export function Infor() {
   const data = s.userInfo?.data;
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <LeftOutline />
-        </button>
+      <NavBar className={styles.bar} onBack={back}>
         <h1 className={styles.title}>修改个人信息</h1>
-      </header>
+      </NavBar>
       <div className={styles.list}>
         <h2 className={styles.heading}>基本信息</h2>
         <section className={styles.card} aria-label="基本信息">

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
 import { NO_LOGIN, storedLogin } from './login_store.ts';
+import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 describe('login by password in the built app', () => {
   const app = useApp();
@@ -9,10 +10,15 @@ describe('login by password in the built app', () => {
   const requests = async (path: string) => ((await app.mock(`requests?path=${path}`)) as unknown[]).length;
   const loginPageShown = () => app.page.getByText('欢迎登录').isVisible();
 
+  const homeShown = () => app.page.getByRole('heading', { name: '首页' }).isVisible();
+
+  /** From the main screen's home tab, through the drawer's header. */
   async function openLoginPage() {
+    await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
     await app.page.goto(app.url);
-    await button('点了 0 次').tap();
-    await button('登录').tap();
+    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await button('菜单').tap();
+    await button('点击登录').tap();
     await expect.poll(loginPageShown).toBe(true);
   }
 
@@ -28,7 +34,7 @@ describe('login by password in the built app', () => {
     await button('登录').tap();
 
     await expect.poll(loginPageShown).toBe(false);
-    expect(await button('点了 1 次').isVisible()).toBe(true);
+    expect(await homeShown()).toBe(true);
     expect(await requests('/m-token.htx')).toBe(2);
     // the writes are not awaited: the page may close before the store has saved them
     await expect
@@ -107,7 +113,7 @@ describe('login by password in the built app', () => {
     await openLoginPage();
     await app.page.evaluate(() => history.back());
     await expect.poll(loginPageShown).toBe(false);
-    expect(await button('点了 1 次').isVisible()).toBe(true);
+    expect(await homeShown()).toBe(true);
     expect(await storedLogin(app.page)).toEqual(NO_LOGIN);
   });
 });

@@ -1,28 +1,66 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
+import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
-describe('app shell', () => {
+const TABS = ['首页', '讨论', '发布', '好友', '我的'];
+/** How long a start may take on a busy machine. */
+const STARTED = { timeout: 5000 };
+
+describe('start-up', () => {
   const app = useApp();
 
-  it('opens at the phone size, keeps the page below a pushed page and returns its value', async () => {
+  const mainShown = () => app.page.locator('.adm-tab-bar').isVisible();
+  const pageRoutes = () =>
+    app.page.locator('[data-route]:not([data-testid])').evaluateAll((pages) => pages.map((p) => p.dataset.route));
+
+  it('shows the guide on the first start, remembers it at once, and opens the main screen from it', async () => {
     const { page } = app;
     await page.goto(app.url);
-    await page.getByText('点了 0 次').tap();
-    await page.getByText('点了 1 次').tap();
-    await page.getByText('打开页面').tap();
-    await expect.poll(() => page.getByText('新页面').isVisible()).toBe(true);
-    await app.screenshot('smoke-pushed');
-    await page.getByText('确认并返回').tap();
-    await expect.poll(() => page.getByText('返回：已确认').isVisible()).toBe(true);
-    expect(await page.getByText('点了 2 次').isVisible()).toBe(true);
+    // the stored flag is read, then the guide waits half a second and loads its pager
+    await expect.poll(() => page.getByRole('button', { name: '立即体验' }).isVisible(), STARTED).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_guide'))).toBe('bool:false');
+    await app.screenshot('start-guide');
 
-    await page.getByText('打开页面').tap();
-    await expect.poll(() => page.getByText('新页面').isVisible()).toBe(true);
+    await page.getByRole('button', { name: '立即体验' }).tap();
+    await expect.poll(mainShown).toBe(true);
+    expect(await pageRoutes()).toEqual(['route_main']);
+    for (const tab of TABS)
+      expect(await page.locator('.adm-tab-bar').getByText(tab, { exact: true }).isVisible()).toBe(true);
+
+    // the next start counts down instead
+    await page.reload();
+    await expect.poll(() => page.getByRole('button', { name: /跳过/ }).isVisible(), STARTED).toBe(true);
+  });
+
+  it('counts down 3, 2, 1 on later starts, and skip opens the main screen with one route behind it', async () => {
+    await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
+    const { page } = app;
+    await page.goto(app.url);
+    const skip = page.getByRole('button', { name: /跳过/ });
+    await expect.poll(() => skip.textContent(), STARTED).toBe('3 | 跳过');
+    await app.screenshot('start-splash');
+    await expect.poll(() => skip.textContent(), { timeout: 2000 }).toBe('2 | 跳过');
+    // a tap on the picture does nothing
+    await page.locator('img').first().tap();
+    expect(await mainShown()).toBe(false);
+
+    await skip.tap();
+    await expect.poll(mainShown).toBe(true);
+    expect(await pageRoutes()).toEqual(['route_main']);
+    // back on the main screen asks before leaving: the splash page is gone for good
     await page.evaluate(() => history.back());
-    await expect.poll(() => page.getByText('新页面').count()).toBe(0);
-    expect(await page.getByText('点了 2 次').isVisible()).toBe(true);
-    const width = await page.evaluate(() => document.getElementById('app-frame')?.getBoundingClientRect().width);
-    expect(width).toBe(375);
+    await expect.poll(() => page.getByText('确定退出应用吗？').isVisible()).toBe(true);
+  });
+
+  it('opens the main screen by itself when the countdown ends', async () => {
+    await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
+    const { page } = app;
+    await page.goto(app.url);
+    await expect.poll(() => page.getByRole('button', { name: '3 | 跳过' }).isVisible(), STARTED).toBe(true);
+    const started = Date.now();
+    await expect.poll(mainShown, { timeout: 5000, interval: 50 }).toBe(true);
+    expect(Date.now() - started).toBeGreaterThan(2500);
+    expect(await pageRoutes()).toEqual(['route_main']);
   });
 
   it('reaches the mock service through the preview server', async () => {

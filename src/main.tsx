@@ -1,14 +1,18 @@
 import './antd-react19.ts';
 import './index.css';
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ProviderConfig } from './config/provider_config.tsx';
+import { deviceScreen } from './platform/screen.ts';
 import { MyApp } from './ui/main/my_app.tsx';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('the page has no #root');
+/** Starts the app: the settings model above the frame. */
+export async function main(): Promise<void> {
+  if (Capacitor.getPlatform() === 'android') void deviceScreen().setStatusBarTransparent();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('the page has no #root');
+  createRoot(container).render(<StrictMode>{ProviderConfig.getInstance().getGlobal(<MyApp />)}</StrictMode>);
+}
 
-createRoot(container).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+void main();

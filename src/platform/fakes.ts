@@ -134,6 +134,10 @@ export class FakeScreen implements ScreenApi {
     this.changes.push(hidden ? 'bars hidden' : 'bars shown');
   }
 
+  async setStatusBarTransparent(): Promise<void> {
+    this.changes.push('status bar transparent');
+  }
+
   async setOrientations(orientations: readonly Orientation[]): Promise<void> {
     this.orientations = orientations;
     this.changes.push(`orientations ${orientations.join(' ')}`);

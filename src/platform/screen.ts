@@ -25,6 +25,8 @@ export interface ScreenApi {
   setSecure(secure: boolean): Promise<void>;
   /** Hides the status and navigation bars, or shows them again. */
   setSystemBarsHidden(hidden: boolean): Promise<void>;
+  /** Lets the app draw under a transparent status bar (Android). */
+  setStatusBarTransparent(): Promise<void>;
   /** Allows only the given orientations. */
   setOrientations(orientations: readonly Orientation[]): Promise<void>;
   /** Keeps the screen from sleeping, or lets it sleep again. */
@@ -40,6 +42,7 @@ interface ScreenPlugin {
   addListener(event: 'captureChange', handler: () => void): Promise<{ remove: () => Promise<void> }>;
   setSecure(options: { secure: boolean }): Promise<void>;
   setSystemBarsHidden(options: { hidden: boolean }): Promise<void>;
+  setStatusBarTransparent(): Promise<void>;
   setOrientations(options: { orientations: Orientation[] }): Promise<void>;
   setKeepScreenOn(options: { on: boolean }): Promise<void>;
   getBrightness(): Promise<{ brightness: number }>;
@@ -67,6 +70,10 @@ class NativeScreen implements ScreenApi {
 
   async setSystemBarsHidden(hidden: boolean): Promise<void> {
     await this.plugin.setSystemBarsHidden({ hidden });
+  }
+
+  async setStatusBarTransparent(): Promise<void> {
+    await this.plugin.setStatusBarTransparent();
   }
 
   async setOrientations(orientations: readonly Orientation[]): Promise<void> {
@@ -177,6 +184,9 @@ class WebScreen implements ScreenApi {
       // refused: the browser's own bars stay
     }
   }
+
+  /** A browser has no status bar of its own to colour. */
+  async setStatusBarTransparent(): Promise<void> {}
 
   async setOrientations(orientations: readonly Orientation[]): Promise<void> {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (lock: string) => Promise<void> };

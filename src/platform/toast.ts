@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast as NativeToastPlugin } from '@capacitor/toast';
-import { Toast as KitToast } from 'antd-mobile';
 import { defineCapability } from './registry.ts';
 import styles from './toast.module.css';
 
@@ -22,10 +21,16 @@ class NativeToast implements ToastApi {
   }
 }
 
-/** The browser: Capacitor's web toast draws nothing, so the UI kit's toast stands in. */
+/**
+ * The browser: Capacitor's web toast draws nothing, so the UI kit's toast stands in. Its code and animation
+ * library load with the first toast, not at start; toasts still show in the order they were asked for.
+ */
 class WebToast implements ToastApi {
+  private kitToast: Promise<typeof import('./kit_toast.ts').KitToast> | undefined;
+
   show(text: string): void {
-    KitToast.show({ content: text, position: 'center', maskClassName: styles.toast });
+    this.kitToast ??= import('./kit_toast.ts').then((module) => module.KitToast);
+    void this.kitToast.then((kit) => kit.show({ content: text, position: 'center', maskClassName: styles.toast }));
   }
 }
 

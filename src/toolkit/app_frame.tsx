@@ -10,10 +10,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
-      const rect = element.getBoundingClientRect();
-      if (rect.width > 0 && rect.height > 0) ScreenUtil.init(rect.width, rect.height, element);
-    };
+    const measure = () => ScreenUtil.measure(element);
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);

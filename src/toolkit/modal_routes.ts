@@ -19,3 +19,8 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return Navigator.push<T>(content, { kind: 'sheet', ...options });
 }
+
+/** Opens `content` as a side drawer from the left edge; resolves like `showDialog`. */
+export function showDrawer<T = unknown>(content: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  return Navigator.push<T>(content, { kind: 'drawer', ...options });
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier.ts';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 
 /** Answers whether the route may close; false keeps it. */
 export type PopGuard = () => boolean | Promise<boolean>;

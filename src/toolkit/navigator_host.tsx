@@ -68,13 +68,18 @@ function RouteLayer({
       </div>
     );
   } else {
-    body = <ModalLayer route={route} covered={covered} />;
+    body = <ModalLayer route={route} kind={route.kind} covered={covered} />;
   }
   return <RouteContext.Provider value={info}>{body}</RouteContext.Provider>;
 }
 
-function ModalLayer({ route, covered }: { route: Route; covered: boolean }) {
-  const isSheet = route.kind === 'sheet';
+const MODAL_CLASSES = {
+  dialog: { barrier: styles.dialogBarrier, box: styles.dialog },
+  sheet: { barrier: styles.sheetBarrier, box: styles.sheet },
+  drawer: { barrier: styles.drawerBarrier, box: styles.drawer },
+} as const;
+
+function ModalLayer({ route, kind, covered }: { route: Route; kind: keyof typeof MODAL_CLASSES; covered: boolean }) {
   const dismissible = route.options.barrierDismissible ?? true;
   // only a press that begins on the mask closes it: the tap that opened the route ends with a click that lands
   // on the mask just put under the finger
@@ -85,7 +90,7 @@ function ModalLayer({ route, covered }: { route: Route; covered: boolean }) {
     if (event.detail > 0 && !pressedHere.current) return;
     Navigator.remove(route);
   };
-  const classes = [styles.barrier, isSheet ? styles.sheetBarrier : styles.dialogBarrier, covered ? styles.covered : '']
+  const classes = [styles.barrier, MODAL_CLASSES[kind].barrier, covered ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
   return (
@@ -99,9 +104,9 @@ function ModalLayer({ route, covered }: { route: Route; covered: boolean }) {
       }}
       onClick={onBarrier}
       data-route={route.name ?? route.id}
-      data-testid={isSheet ? 'sheet-barrier' : 'dialog-barrier'}
+      data-testid={`${kind}-barrier`}
     >
-      <div className={isSheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+      <div className={MODAL_CLASSES[kind].box} role="dialog" aria-modal="true">
         {route.element}
       </div>
     </div>

@@ -30,6 +30,12 @@ export class ScreenUtil {
     return ScreenUtil.current;
   }
 
+  /** Measures `element` (the app frame) and takes its size; a frame not laid out yet changes nothing. */
+  static measure(element: HTMLElement): void {
+    const rect = element.getBoundingClientRect();
+    if (rect.width > 0 && rect.height > 0) ScreenUtil.init(rect.width, rect.height, element);
+  }
+
   get widthFactor(): number {
     return this.width / DESIGN_WIDTH;
   }

@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../test/render.tsx';
 import { Navigator, showDialog } from '../../toolkit/index.ts';
-import { LOGIN_ROUTE, loginRoutes, openLogin } from './open_login.tsx';
+import { LOGIN_ROUTE, loginPage, openLogin } from './open_login.tsx';
 
 const loginPages = () => Navigator.routes.filter((route) => route.name === LOGIN_ROUTE).length;
 
 describe('openLogin', () => {
-  beforeEach(() => Navigator.configure({ home: <p>首页</p>, routes: loginRoutes }));
+  beforeEach(() => Navigator.configure({ home: <p>首页</p>, routes: { [LOGIN_ROUTE]: loginPage } }));
 
   it('opens one login page for several token errors, also while a dialog lies over it, and again after it closed', async () => {
     await renderInApp(null);

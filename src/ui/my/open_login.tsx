@@ -1,22 +1,19 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { Navigator } from '../../toolkit/index.ts';
-import type { RouteBuilder } from '../../toolkit/navigator.ts';
 
 export const LOGIN_ROUTE = 'route_login';
 
 // the login page's code loads with its first opening
 const LazyLogin = lazy(async () => ({ default: (await import('./Login.tsx')).Login }));
 
-function loginPage(): ReactNode {
+/** The login page, its code loaded on first use. */
+export function loginPage(): ReactNode {
   return (
     <Suspense fallback={null}>
       <LazyLogin />
     </Suspense>
   );
 }
-
-/** The named routes of the account pages, for the app frame's `Navigator.configure({ routes })`. */
-export const loginRoutes: Record<string, RouteBuilder> = { [LOGIN_ROUTE]: loginPage };
 
 /** Whether the top page (whatever dialogs lie over it) is a login page. */
 function loginOnTop(): boolean {

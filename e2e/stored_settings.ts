@@ -1,0 +1,37 @@
+import type { BrowserContext } from 'playwright-core';
+
+/**
+ * Puts values into the page's stores before the app starts, as the app writes them: preferences under
+ * "CapacitorStorage." with their kind prefix ("text:", "bool:", "list:"), namespaced keys ending in "default",
+ * the token in the secure store's own entry.
+ */
+export async function storeBeforeStart(
+  context: BrowserContext,
+  values: { plain?: Record<string, string>; namespaced?: Record<string, string>; token?: string },
+): Promise<void> {
+  const entries: Array<[string, string]> = [
+    ...Object.entries(values.plain ?? {}).map(([key, value]): [string, string] => [`CapacitorStorage.${key}`, value]),
+    ...Object.entries(values.namespaced ?? {}).map(([key, value]): [string, string] => [
+      `CapacitorStorage.${key}default`,
+      value,
+    ]),
+  ];
+  if (values.token !== undefined)
+    entries.push(['cap_sec_token', Buffer.from(`text:${values.token}`).toString('base64')]);
+  // once per context: a reload must find what the app itself wrote since
+  await context.addInitScript((items) => {
+    // pages outside the app (about:blank after leaving it) have no storage of ours
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of items) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Later starts: the first-run guide has been seen. */
+export const GUIDE_SEEN = { key_guide: 'bool:false' };
+
+/** A token of the mock service for `username`. */
+export async function loginToken(origin: string, username = 'zhangwei'): Promise<string> {
+  const answer = await (await fetch(`${origin}/m-token.htx?username=${username}&password=dental123`)).json();
+  return answer.result.token;
+}

@@ -1,0 +1,54 @@
+import { BellOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { ProviderConfig } from '../../config/provider_config.tsx';
+import { useGlobalModel, useMainPageModel } from '../../config/providers.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { MessageNumEvent } from '../../event/events.ts';
+import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
+import { State, showDrawer, useViewState } from '../../toolkit/index.ts';
+import { QVBadge } from '../../widgets/qvui/badge.tsx';
+import styles from '../main/tab_page.module.css';
+import homeStyles from './my_home_page.module.css';
+
+/** The home screen: keeps the unread count for its bell. */
+export class HomePage extends State {
+  messageNum: number | undefined = 0;
+
+  override initState(): void {
+    this.own(
+      EventBusUtil.getInstance().on(MessageNumEvent, (event) =>
+        this.setState(() => {
+          this.messageNum = event.num;
+        }),
+      ),
+    );
+  }
+}
+
+/** The first tab of the main screen. */
+export function MyHomePage() {
+  const state = useViewState(() => new HomePage());
+  const texts = useDemoLocalizations();
+  const mainPageModel = useMainPageModel();
+  const iconColor = useGlobalModel().logic.getWhiteInDark();
+  const count = state.messageNum ?? 0;
+  return (
+    <div className={styles.page}>
+      <header ref={mainPageModel.scaffoldKey} className={homeStyles.bar}>
+        <button
+          type="button"
+          className={homeStyles.action}
+          style={{ color: iconColor }}
+          aria-label="菜单"
+          onClick={() => void showDrawer(ProviderConfig.getInstance().getThemeModel())}
+        >
+          <UnorderedListOutline />
+        </button>
+        <h1 className={homeStyles.title}>{texts.Dentistry}</h1>
+        <span className={homeStyles.action} style={{ color: iconColor }} title="消息">
+          <QVBadge child={<BellOutline />} hidden={count < 1} text={String(count)} />
+        </span>
+      </header>
+      <div className={styles.body} />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { TabBar } from 'antd-mobile';
+import { type ReactElement, useEffect, useState } from 'react';
+import { useGlobalModel, useMainPageModel } from '../../config/providers.ts';
+import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
+import { usePopGuard, useViewState } from '../../toolkit/index.ts';
+import { CaseIndexPage } from '../case/case_index_page.tsx';
+import { ContactsPage } from '../group/contact/contacts_page.tsx';
+import { GroupPage } from '../group/group_page.tsx';
+import { MyHomePage } from '../home/my_home_page.tsx';
+import { MyPage } from '../my/mypage/MyPage.tsx';
+import styles from './app.module.css';
+import { AppState } from './app_state.ts';
+import { AddCircleIcon, ContactCalendarIcon, HomeIcon, PeopleIcon, PersonIcon } from './tab_icons.tsx';
+
+function makePages(): ReactElement[] {
+  return [
+    <MyHomePage key="home" />,
+    <GroupPage key="group" />,
+    <CaseIndexPage key="case" />,
+    <ContactsPage key="contacts" color="transparent" text="" />,
+    <MyPage key="my" />,
+  ];
+}
+
+/** The main screen: five tabs whose pages are all built at once and stay alive, each keeping its state. */
+export function App() {
+  const state = useViewState(() => new AppState());
+  const texts = useDemoLocalizations();
+  const mainPageModel = useMainPageModel();
+  const globalModel = useGlobalModel();
+  const [pages] = useState(makePages);
+  const [context] = useState(() => ({}));
+  useEffect(() => {
+    mainPageModel.setContext(context, { globalModel });
+    globalModel.setMainPageModel(mainPageModel);
+  });
+  usePopGuard(() => state._onWillPop());
+
+  const tabs = [
+    { icon: <HomeIcon />, title: texts.Dentistry },
+    { icon: <PeopleIcon />, title: texts.Search },
+    { icon: <AddCircleIcon />, title: texts.publish },
+    { icon: <ContactCalendarIcon />, title: texts.Forum },
+    { icon: <PersonIcon />, title: texts.My },
+  ];
+  return (
+    <div className={styles.app}>
+      <div className={styles.stack}>
+        {pages.map((page, index) => {
+          const shown = index === state.currentIndex;
+          return (
+            <div
+              key={page.key}
+              className={shown ? styles.tab : `${styles.tab} ${styles.hidden}`}
+              aria-hidden={!shown || undefined}
+              data-tab={index}
+            >
+              {page}
+            </div>
+          );
+        })}
+      </div>
+      <TabBar className={styles.bar} activeKey={String(state.currentIndex)} safeArea>
+        {tabs.map((tab, index) => (
+          <TabBar.Item
+            key={String(index)}
+            icon={tab.icon}
+            title={tab.title}
+            onClick={() => state._onItemTapped(index)}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { type MessageCenter, unreadCountOf } from '../../entity/MessageCenter.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { isTokenError } from '../../http/token_errors.ts';
+import { State } from '../../toolkit/index.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
+import { StringUtils } from '../../utils/string_utils.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { showExitDialog } from './exit_dialog.tsx';
+
+export const HOME_TAB = 0;
+export const PUBLISH_TAB = 2;
+
+/**
+ * The main screen: which tab shows, and the unread-message count that it posts for the home screen's bell,
+ * counted at start, after every login and on every tap of the home tab.
+ */
+export class AppState extends State {
+  currentIndex = HOME_TAB;
+  token: string | undefined;
+
+  override initState(): void {
+    void this.getToken();
+    this.own(
+      EventBusUtil.getInstance().on(UserInfoEvent, (event) =>
+        this.setState(() => {
+          this.token = event.token;
+          void this.getToken();
+          this.countUnreadMessags();
+        }),
+      ),
+    );
+  }
+
+  async getToken(): Promise<void> {
+    const token = await SharedUtil.instance.getstring('token');
+    this.setState(() => {
+      this.token = token;
+      this.countUnreadMessags();
+    });
+  }
+
+  countUnreadMessags(): void {
+    if (StringUtils.isEmpty(this.token)) return;
+    const answered = (center: MessageCenter) => this.setState(() => this.onCount(center));
+    ApiService.instance.countUnreadMessags(
+      answered,
+      answered,
+      (error) => this.setState(() => UiUtils.showToast(error)),
+      { token: this.token, type: '3', isRead: '0' },
+    );
+  }
+
+  /** Every tap, also on the tab that is already selected. */
+  _onItemTapped(index: number): void {
+    if (index === HOME_TAB) this.countUnreadMessags();
+    if (index === PUBLISH_TAB) EventBusUtil.getInstance().fire(new CaseEvent());
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  }
+
+  /** The back key on the main screen: true lets the app close. */
+  async _onWillPop(): Promise<boolean> {
+    return (await showExitDialog()) === true;
+  }
+
+  private onCount(center: MessageCenter): void {
+    if (center.msgCode === '0') {
+      const count = unreadCountOf(center);
+      if (count !== undefined) EventBusUtil.getInstance().fire(new MessageNumEvent(count));
+    } else if (center.reason && !isTokenError(center.reason)) {
+      UiUtils.showToast(center.reason);
+    }
+  }
+}

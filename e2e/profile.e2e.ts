@@ -40,7 +40,8 @@ describe('the profile editor in a real browser', () => {
 
   it('opens one login page and asks for no profile when no token is stored', async () => {
     await openEditor();
-    await expect.poll(() => shown('欢迎登录')).toBe(true);
+    // the login page's code loads with its first opening
+    await phone.page.getByText('欢迎登录').waitFor();
     await phone.page.waitForTimeout(300);
     expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
     expect(await sent('/m-personInfo.htx')).toEqual([]);

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { useFixture } from './harness.ts';
+import { fixturePath, useFixture } from './harness.ts';
 import { storedLogin } from './login_store.ts';
 
 // The personal centre that opens the profile editor comes later; a stand-in "My" page opens it here.
-const FIXTURE = 'e2e/fixtures/profile.html';
+const FIXTURE = 'profile';
 
 /** A picture as a phone's gallery would hand it over. */
 const PNG = readFileSync('public/images/qq.png');
@@ -32,7 +32,7 @@ describe('the profile editor in a real browser', () => {
   const openEditor = async (username?: string, query: Record<string, string> = {}) => {
     const token = username ? await login(username) : '';
     const search = new URLSearchParams({ ...query, ...(token ? { token } : {}) });
-    await phone.page.goto(`${phone.url}/${FIXTURE}?${search}`);
+    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, search)}`);
     await button('编辑资料').tap();
     if (username) await row('用户名').getByText(username).waitFor();
     return token;

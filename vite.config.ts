@@ -27,6 +27,8 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // a lazily loaded page can take a few seconds the first time a busy machine serves it
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PHONE, useFixture } from './harness.ts';
+import { fixturePath, PHONE, useFixture } from './harness.ts';
 
 // Nothing in the app opens the password change yet, so the account pages are driven on a small test page.
-const FIXTURE = 'e2e/fixtures/account.html';
+const FIXTURE = 'account';
 
 /** Passwords with every character that a query string could misread. */
 const TRICKY = ['a&=+#% b', 'r&=+#% 1', 'c&=+#% 2'] as const;
@@ -125,7 +125,7 @@ describe('registration and passwords in a real browser', () => {
 
     const afterReset = await login('lilei', TRICKY[1]);
     expect(afterReset.msg_code).toBe('0');
-    await phone.page.goto(`${phone.url}/${FIXTURE}?token=${afterReset.result?.token}`);
+    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { token: afterReset.result?.token ?? '' })}`);
     await button('修改密码').tap();
     await heading('修改密码').waitFor();
     await field('请输入原始密码').fill(TRICKY[1]);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PHONE, useFixture } from './harness.ts';
 
 // No screen shows these views yet, so they are driven on a small test page served by the dev server.
-const FIXTURE = 'e2e/fixtures/bars.html';
+const FIXTURE = 'bars';
 
 /** Design px of the 750 × 1334 design on this phone. */
 const wide = (designPx: number) => (designPx * PHONE.width) / 750;

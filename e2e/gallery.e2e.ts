@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PHONE, useFixture } from './harness.ts';
 
 // No screen shows the gallery or the collapsing header yet, so a small group page of the dev server does.
-const FIXTURE = 'e2e/fixtures/gallery.html';
+const FIXTURE = 'gallery';
 
 /** The fixture's pictures, in order: their natural sizes. */
 const SIZES = [

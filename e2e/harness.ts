@@ -162,20 +162,29 @@ export function useApp(): PhoneUnderTest {
 }
 
 /**
- * A test page under e2e/fixtures/ (an HTML file whose entry mounts views with `mountFixture`), served by the dev
- * server with the mock service: for shared views that no screen of the app shows yet. Each test opens it anew.
+ * A test page of e2e/fixtures/ (`<name>.tsx`, which mounts views with `mountFixture`), served by the dev server
+ * with the mock service: for shared views that no screen of the app shows yet. Each test opens it anew.
  */
-export function useFixture(htmlPath: string): PhoneUnderTest {
+export function useFixture(name: string): PhoneUnderTest {
   return usePhone(async () => {
     const server: ViteDevServer = await createServer({
       logLevel: 'warn',
       server: { host: '127.0.0.1', port: 0, open: false },
       // test files run in parallel: each fixture server prepares its dependencies in a cache of its own, or one
       // server's re-optimisation answers another's page with "504 Outdated Optimize Dep"
-      cacheDir: `node_modules/.vite-e2e/${htmlPath.replace(/[^\w]+/g, '-')}`,
-      optimizeDeps: { entries: [htmlPath] },
+      cacheDir: `node_modules/.vite-e2e/${name}`,
+      optimizeDeps: { entries: [FIXTURE_ENTRY, `e2e/fixtures/${name}.tsx`] },
     });
     await server.listen();
     return { url: origin(server.resolvedUrls), close: () => server.close() };
-  }, `/${htmlPath}`);
+  }, fixturePath(name));
+}
+
+const FIXTURE_ENTRY = 'e2e/fixtures/index.html';
+
+/** The address (after the origin) of test page `name` with more query parameters for the page itself. */
+export function fixturePath(name: string, query: Record<string, string> | URLSearchParams = {}): string {
+  const search = new URLSearchParams(query);
+  search.set('page', name);
+  return `/${FIXTURE_ENTRY}?${search}`;
 }

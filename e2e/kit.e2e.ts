@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useFixture } from './harness.ts';
 
 // No screen shows the picker, the loading overlay or the editor entries yet, so a small profile page does.
-const FIXTURE = 'e2e/fixtures/kit.html';
+const FIXTURE = 'kit';
 
 describe('date-time picker in a real browser', () => {
   const phone = useFixture(FIXTURE);

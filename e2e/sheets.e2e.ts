@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PHONE, useFixture } from './harness.ts';
 
 // No screen shows these sheets yet, so they are driven on a small test page served by the dev server.
-const FIXTURE = 'e2e/fixtures/sheets.html';
+const FIXTURE = 'sheets';
 
 describe('sheets in a real browser', () => {
   const phone = useFixture(FIXTURE);

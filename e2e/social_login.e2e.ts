@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useFixture } from './harness.ts';
+import { fixturePath, useFixture } from './harness.ts';
 import { NO_LOGIN, storedLogin } from './login_store.ts';
 
 // The built app has no social SDK in a browser; this page installs the fake ones and opens the login page
 // from a pushed page, so that a second close would show.
-const FIXTURE = 'e2e/fixtures/login.html';
+const FIXTURE = 'login';
 
 describe('login with WeChat, QQ and Weibo installed, and the login page over a pushed page', () => {
   const phone = useFixture(FIXTURE);
@@ -62,7 +62,7 @@ describe('login with WeChat, QQ and Weibo installed, and the login page over a p
   );
 
   it('opens the registration for a WeChat identity no account is linked to, which then logs in once registered', async () => {
-    await phone.page.goto(`${phone.url}/${FIXTURE}?identities=new`);
+    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { identities: 'new' })}`);
     await openLoginPage();
     await button('微信登录').tap();
     await expect.poll(() => phone.page.getByRole('heading', { name: '注册', exact: true }).isVisible()).toBe(true);

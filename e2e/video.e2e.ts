@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PHONE, useFixture } from './harness.ts';
 
 // No screen opens the video page yet, so a small test page opens it as a post's video would.
-const FIXTURE = 'e2e/fixtures/video.html';
+const FIXTURE = 'video';
 
 describe('full-screen video page in a real browser', () => {
   const phone = useFixture(FIXTURE);

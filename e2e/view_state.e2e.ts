@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useFixture } from './harness.ts';
+import { fixturePath, useFixture } from './harness.ts';
 
 // No screen lists a category yet, so the paged list runs on a small test page against the mock service.
-const FIXTURE = 'e2e/fixtures/view_state.html';
+const FIXTURE = 'view_state';
 const PAGE_PATH = '/m-articlePage.htx';
 
 describe('a paged list in a real browser', () => {
@@ -13,7 +13,7 @@ describe('a paged list in a real browser', () => {
     const requests = (await phone.mock(`requests?path=${encodeURIComponent(PAGE_PATH)}`)) as Array<{ query: string }>;
     return requests.map((request) => new URLSearchParams(request.query).get('pageNumber'));
   };
-  const open = (query: string) => phone.page.goto(`${phone.url}/${FIXTURE}${query}`);
+  const open = (query: Record<string, string> = {}) => phone.page.goto(`${phone.url}${fixturePath(FIXTURE, query)}`);
   /** The page the test starts on has loaded its first rows; a fault armed now meets the next page's request. */
   const firstPageShown = () => expect.poll(() => rows().count()).toBe(10);
   const slowPages = (ms: number) => phone.mock('fault', { path: PAGE_PATH, kind: 'delay', ms });
@@ -32,8 +32,8 @@ describe('a paged list in a real browser', () => {
 
   it('shows the skeleton with its moving shine from the first frame, in the light and the dark scheme', async () => {
     for (const [query, base, highlight] of [
-      ['', 'rgb(214, 214, 214)', 'rgb(238, 238, 238)'],
-      ['?dark=1', 'rgb(97, 97, 97)', 'rgb(158, 158, 158)'],
+      [{}, 'rgb(214, 214, 214)', 'rgb(238, 238, 238)'],
+      [{ dark: '1' }, 'rgb(97, 97, 97)', 'rgb(158, 158, 158)'],
     ] as const) {
       await firstPageShown();
       await slowPages(2500);
@@ -118,13 +118,13 @@ describe('a paged list in a real browser', () => {
     await firstPageShown();
     // an answer that cannot be read, so that the browser logs no failed resource
     await phone.mock('fault', { path: PAGE_PATH, kind: 'corrupt' });
-    await open('');
+    await open();
     await phone.page.getByText('加载失败').waitFor();
     await phone.screenshot('view-state-error');
     await phone.page.getByRole('button', { name: '重试' }).tap();
     await expect.poll(() => rows().count()).toBe(10);
 
-    await open('?cate=98');
+    await open({ cate: '98' });
     await phone.page.getByText('空空如也').waitFor();
     await phone.screenshot('view-state-empty');
     const before = (await pagesAsked()).length;

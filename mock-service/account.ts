@@ -1,5 +1,6 @@
 import { serviceTime } from './clock.ts';
 import { isEmail, sendEmailCode, spendEmailCode } from './email_codes.ts';
+import { isRasterPicture, storeUpload } from './files.ts';
 import { friendHandlers } from './friends.ts';
 import { fail, json, jsonText, ok, operation, type Params, pagedFail } from './http.ts';
 import { doctorTitles, titleById } from './seed/doctor_titles.ts';
@@ -8,6 +9,8 @@ import { authorise, dropToken, issueToken } from './sessions.ts';
 import { identityOf, linkedUser, type Provider, providerById } from './social_login.ts';
 import { userListHandlers } from './user_lists.ts';
 import { profileResult, userInfoBeanOf } from './user_views.ts';
+
+const AVATAR_LIMIT = 5 * 1024 * 1024;
 
 /** The signed-in user of a request, or the refusal to answer with. */
 function signedIn(params: Params): { user: MockUser } | { refusal: object } {
@@ -150,6 +153,19 @@ export const accountHandlers = [
     return json(ok(undefined, '修改成功'));
   }),
   operation('get', '/m-getDoctorTitle.htx', () => json(ok(doctorTitles))),
+  // the new avatar's path comes back in "reason"; the file is stored under a name of the mock's own
+  operation('post', '/m-updateAvatar.htx', async ({ params, request }) => {
+    const who = signedIn(params);
+    if ('refusal' in who) return json(who.refusal);
+    const picture = (await request.formData().catch(() => undefined))?.get('img');
+    if (!picture || typeof picture === 'string' || picture.size === 0) return json(fail('请选择头像图片'));
+    if (!isRasterPicture(picture.type)) return json(fail('头像只支持JPG、PNG、GIF或WEBP格式'));
+    if (picture.size > AVATAR_LIMIT) return json(fail('头像图片不能超过5M'));
+    const path = await storeUpload(picture, 'avatar');
+    if (!path) return json(fail('头像只支持JPG、PNG、GIF或WEBP格式'));
+    who.user.avatar = path;
+    return json(ok(undefined, path));
+  }),
   operation('get', '/m-binding.htx', ({ params }) => {
     const who = signedIn(params);
     if ('refusal' in who) return json(who.refusal);

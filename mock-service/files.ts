@@ -38,6 +38,10 @@ const EXTENSIONS: Record<string, string> = {
   'video/webm': 'webm',
 };
 
+// uploaded pictures only as raster images: an SVG served from the service's origin could carry script
+const RASTER_PICTURES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
+export const isRasterPicture = (type: string): boolean => RASTER_PICTURES.includes(type);
+
 /** Stores an uploaded file under `/upload/<folder>/<random name>` and returns that path, or undefined for a type we refuse. */
 export async function storeUpload(file: File, folder: string): Promise<string | undefined> {
   const extension = EXTENSIONS[file.type];

@@ -1,5 +1,5 @@
 import { serviceTime } from './clock.ts';
-import { storedFile, storeUpload } from './files.ts';
+import { isRasterPicture, storedFile, storeUpload } from './files.ts';
 import { fail, json, jsonText, ok, operation, type Params, paged, pagedFail } from './http.ts';
 import { commentCount } from './seed/comments.ts';
 import { groupById, membership } from './seed/groups.ts';
@@ -122,10 +122,6 @@ async function upload(request: Request, folder: string, accepts: (type: string) 
   });
 }
 
-// pictures only as raster images: an SVG served from the service's origin could carry script
-const PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
-const isPicture = (type: string) => PICTURE_TYPES.includes(type);
-
 export const postHandlers = [
   // a group's posts ("fid", with the token) or one user's ("userId")
   operation('get', '/m-groupArticleListJson.htx', ({ params }) => {
@@ -210,10 +206,10 @@ export const postHandlers = [
   }),
 
   // a group's icon or cover, or a picture added while editing a post
-  operation('post', '/m-uploadImage.htx', ({ request }) => upload(request, 'image', isPicture)),
+  operation('post', '/m-uploadImage.htx', ({ request }) => upload(request, 'image', isRasterPicture)),
 
   // the pictures and videos of a new post
   operation('post', '/korvat/upload', ({ request }) =>
-    upload(request, 'post', (type) => isPicture(type) || type.startsWith('video/')),
+    upload(request, 'post', (type) => isRasterPicture(type) || type.startsWith('video/')),
   ),
 ];

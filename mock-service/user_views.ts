@@ -47,12 +47,15 @@ export function countOf(user: MockUser): Record<string, unknown> {
   };
 }
 
-/** The object under "result" of the login and of a profile; only one's own shows the linked providers. */
+/**
+ * The object under "result" of the login and of a profile; only one's own shows the linked providers. A user
+ * who never gave a sex (a new registration) has no "sex" there.
+ */
 export function profileResult(user: MockUser, own: boolean): Record<string, unknown> {
   const title = titleById(user.titleId);
   return {
     avatar: user.avatar,
-    sex: user.sex,
+    ...(user.sex === '' ? {} : { sex: user.sex }),
     ...(own ? linkFlags(user) : {}),
     ...(title ? { titleId: title.id } : {}),
     count: countOf(user),

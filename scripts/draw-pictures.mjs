@@ -1,7 +1,7 @@
 // Renders the app's picture assets from our own drawings in scripts/pictures/ into public/images/, through
 // Chromium, at each drawing's own size. Run it after changing a drawing: node scripts/draw-pictures.mjs, or
 // node scripts/draw-pictures.mjs weather/ for the pictures whose file starts so.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -20,6 +20,8 @@ const pictures = [
     file: `${name}.png`,
     transparent: true,
   })),
+  // the clear button of a text field: a webp, drawn through a canvas since screenshots are png or jpeg only
+  { drawing: 'ic_delete.svg', file: 'ic_delete.webp', transparent: true },
   // the video page's controls lie over the picture, so they keep a transparent background
   ...[
     'place_nodata',
@@ -36,6 +38,25 @@ const pictures = [
 ];
 const only = process.argv[2] ?? '';
 
+/** The drawing as a webp that keeps its transparency, encoded by the page's canvas. */
+async function webp(page, svg, width, height) {
+  const dataUrl = await page.evaluate(
+    async ({ svg, width, height }) => {
+      const picture = new Image(width, height);
+      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d').drawImage(picture, 0, 0, width, height);
+      return canvas.toDataURL('image/webp', 1);
+    },
+    { svg, width, height },
+  );
+  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this Chromium cannot encode webp');
+  return Buffer.from(dataUrl.slice('data:image/webp;base64,'.length), 'base64');
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 try {
   for (const { drawing, svg: drawn, file, transparent = false } of pictures) {
@@ -45,14 +66,18 @@ try {
     const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
     await page.setContent(`<body style="margin:0">${svg}</body>`);
-    const type = file.endsWith('.jpg') ? 'jpeg' : 'png';
     mkdirSync(dirname(`public/images/${file}`), { recursive: true });
-    await page.screenshot({
-      path: `public/images/${file}`,
-      type,
-      omitBackground: transparent,
-      ...(type === 'jpeg' ? { quality: 86 } : {}),
-    });
+    if (file.endsWith('.webp')) {
+      writeFileSync(`public/images/${file}`, await webp(page, svg, width, height));
+    } else {
+      const type = file.endsWith('.jpg') ? 'jpeg' : 'png';
+      await page.screenshot({
+        path: `public/images/${file}`,
+        type,
+        omitBackground: transparent,
+        ...(type === 'jpeg' ? { quality: 86 } : {}),
+      });
+    }
     await page.close();
     console.log(`public/images/${file} (${width} × ${height})`);
   }

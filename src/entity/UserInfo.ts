@@ -59,8 +59,8 @@ export const UserInfoItem = {
 
 export type UserInfoItem = Entity<typeof ProfileData>;
 
-/** The text form of whatever "titleId" holds: 3 gives "3", 7.5 gives "7.5", a text stays as it is. */
-function textForm(value: unknown): string {
+/** The text form of a value sent as any kind ("titleId", "sex"): 3 gives "3", 7.5 gives "7.5", a text stays as it is. */
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (isLosslessNumber(value)) return value.value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

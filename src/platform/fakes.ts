@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './app_lifecycle.ts';
 import { MemoryKeyValueStore } from './key_value_store.ts';
 import type { Permission, PermissionStatus, PermissionsApi } from './permissions.ts';
+import type { ImageSource, PickerApi } from './picker.ts';
 import { installPlatform, resetPlatform } from './registry.ts';
 import type { Orientation, ScreenApi } from './screen.ts';
 import { FakeQq, FakeWeChat, FakeWeibo } from './social_fakes.ts';
@@ -33,6 +34,22 @@ export class FakeToast implements ToastApi {
 
   show(text: string): void {
     this.shown.push(text);
+  }
+}
+
+/**
+ * The user at the picture picker: each pick takes the next of `answers` (a file, nothing for backing out, or an
+ * error the picker fails with); with none left the user backs out.
+ */
+export class FakePicker implements PickerApi {
+  readonly answers: Array<File | undefined | Error> = [];
+  readonly sources: ImageSource[] = [];
+
+  async pickImage(source: ImageSource): Promise<File | undefined> {
+    this.sources.push(source);
+    const answer = this.answers.shift();
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 }
 
@@ -156,6 +173,7 @@ export interface FakePlatform {
   appLifecycle: FakeLifecycle;
   toast: FakeToast;
   permissions: FakePermissions;
+  picker: FakePicker;
   wechat: FakeWeChat;
   qq: FakeQq;
   weibo: FakeWeibo;
@@ -170,6 +188,7 @@ export function installFakePlatform(): FakePlatform {
     appLifecycle: new FakeLifecycle(),
     toast: new FakeToast(),
     permissions: new FakePermissions(),
+    picker: new FakePicker(),
     wechat: new FakeWeChat(),
     qq: new FakeQq(),
     weibo: new FakeWeibo(),

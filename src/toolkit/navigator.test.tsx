@@ -114,6 +114,19 @@ describe('Navigator', () => {
     expect(screen.getByText('用户协议')).toBeInTheDocument();
   });
 
+  it('keeps a sheet open for the click that ends the tap which opened it; a press on the mask closes it', async () => {
+    let sheet: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      sheet = showModalBottomSheet(<p>性别</p>);
+    });
+    const mask = screen.getByTestId('sheet-barrier');
+    fireEvent.click(mask, { detail: 1 });
+    expect(screen.getByText('性别')).toBeInTheDocument();
+    fireEvent.pointerDown(mask);
+    fireEvent.click(mask, { detail: 1 });
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
   it('asks the root guard on back at the root and leaves only when it allows', async () => {
     const back = appLifecycle() as FakeLifecycle;
     const answers = [false, true];

@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, useEffect, useMemo } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useListenable } from './change_notifier.ts';
 import { Navigator, type Route } from './navigator.ts';
 import styles from './navigator_host.module.css';
@@ -81,8 +81,14 @@ const MODAL_CLASSES = {
 
 function ModalLayer({ route, kind, covered }: { route: Route; kind: keyof typeof MODAL_CLASSES; covered: boolean }) {
   const dismissible = route.options.barrierDismissible ?? true;
+  // only a press that begins on the mask closes it: the tap that opened the route ends with a click that lands
+  // on the mask just put under the finger
+  const pressedHere = useRef(false);
   const onBarrier = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && dismissible) Navigator.remove(route);
+    if (event.target !== event.currentTarget || !dismissible) return;
+    // a click without a pointer behind it (detail 0) is the keyboard's or a script's
+    if (event.detail > 0 && !pressedHere.current) return;
+    Navigator.remove(route);
   };
   const classes = [styles.barrier, MODAL_CLASSES[kind].barrier, covered ? styles.covered : '']
     .filter(Boolean)
@@ -93,6 +99,9 @@ function ModalLayer({ route, kind, covered }: { route: Route; kind: keyof typeof
     <div
       className={classes}
       style={{ background: route.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+      onPointerDown={(event) => {
+        pressedHere.current = event.target === event.currentTarget;
+      }}
       onClick={onBarrier}
       data-route={route.name ?? route.id}
       data-testid={`${kind}-barrier`}

@@ -1,6 +1,6 @@
 import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { OauthProvider, SocialApps } from '../../config/social_apps.ts';
+import { OauthProvider } from '../../config/social_apps.ts';
 import type { MobileOauthEntity } from '../../entity/MobileOauthEntity.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
@@ -17,6 +17,7 @@ import { openRegisterPage, openResetPassword } from './account_pages.tsx';
 import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
 import styles from './login.module.css';
 import { type AcceptedLogin, announceLogin, writeLoginState } from './login_state.ts';
+import { registerSocialClients, weiboAuthOptions } from './social_clients.ts';
 
 // the two accounts the service answers "not linked" for by name rather than by "invalidToken"
 const NOT_LINKED_REASONS: ReadonlySet<string> = new Set(['未绑定微博！', '未绑定QQ！']);
@@ -55,15 +56,7 @@ export class _LoginState extends State {
   constructor() {
     super();
     // the clients are registered anew with every login page
-    void qq()
-      .register({ appId: SocialApps.qqAppId })
-      .catch(() => {});
-    void wechat()
-      .register({ appId: SocialApps.wechatAppId })
-      .catch(() => {});
-    void weibo()
-      .register(this.weiboOptions())
-      .catch(() => {});
+    registerSocialClients();
   }
 
   override initState(): void {
@@ -167,7 +160,7 @@ export class _LoginState extends State {
 
   weiboLogin(): void {
     const sdk = weibo();
-    void this.authorise(sdk, '请安装微博！', () => sdk.authorise(this.weiboOptions()));
+    void this.authorise(sdk, '请安装微博！', () => sdk.authorise(weiboAuthOptions()));
   }
 
   _listenWechatAuth(answer: WeChatAuthAnswer): void {
@@ -242,10 +235,6 @@ export class _LoginState extends State {
     } catch {
       // nothing to tell: the user may simply tap again
     }
-  }
-
-  private weiboOptions() {
-    return { appKey: SocialApps.weiboAppKey, scope: SocialApps.weiboScope, redirectUrl: SocialApps.weiboRedirectUrl };
   }
 
   private showUnlessLoggedIn(text: string): void {

@@ -1,5 +1,6 @@
 import type { State } from '../../toolkit/index.ts';
 import { Navigator } from '../../toolkit/index.ts';
+import type { ChangeNamePageProps } from './change_name_page.tsx';
 import type { RegisterPageProps } from './RegisterPage.tsx';
 
 // Each page's code loads with its first opening. A page asked for by a screen that closed while the code was
@@ -15,4 +16,15 @@ export async function openRegisterPage(props: RegisterPageProps, opener: State<u
 export async function openResetPassword(opener: State<unknown>): Promise<void> {
   const { ResetPassword } = await import('./ResetPassword.tsx');
   if (opener.mounted) void Navigator.push(<ResetPassword />);
+}
+
+export async function openChangeNamePage(props: ChangeNamePageProps, opener: State<unknown>): Promise<void> {
+  const { ChangeNamePage } = await import('./change_name_page.tsx');
+  if (opener.mounted) void Navigator.push(<ChangeNamePage name={props.name} title={props.title} type={props.type} />);
+}
+
+/** Opens the logged-in user's profile editor (the personal centre's header does); it returns nothing. */
+export async function openProfileEditor(): Promise<void> {
+  const { Infor } = await import('./Infor.tsx');
+  void Navigator.push(<Infor />);
 }

@@ -1,0 +1,220 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { fixturePath, useFixture } from './harness.ts';
+import { storedLogin } from './login_store.ts';
+
+// The personal centre that opens the profile editor comes later; a stand-in "My" page opens it here.
+const FIXTURE = 'profile';
+
+/** A picture as a phone's gallery would hand it over. */
+const PNG = readFileSync('public/images/qq.png');
+
+describe('the profile editor in a real browser', () => {
+  const phone = useFixture(FIXTURE);
+
+  const button = (name: string | RegExp) => phone.page.getByRole('button', { name, exact: typeof name === 'string' });
+  const shown = (text: string) => phone.page.getByText(text, { exact: true }).isVisible();
+  const toast = (text: string) => phone.page.locator('.adm-toast-main', { hasText: text }).waitFor();
+  const sent = async (path: string) =>
+    ((await phone.mock(`requests?path=${encodeURIComponent(path)}`)) as Array<{ params: Array<[string, string]> }>).map(
+      (request) => request.params,
+    );
+  const row = (label: string) =>
+    phone.page.locator('section button').filter({ has: phone.page.getByText(label, { exact: true }) });
+
+  const login = async (username: string): Promise<string> => {
+    const query = new URLSearchParams({ username, password: 'dental123' });
+    const answer = (await (await fetch(`${phone.url}/m-token.htx?${query}`)).json()) as { result: { token: string } };
+    return answer.result.token;
+  };
+
+  /** Opens the editor as `username` (nobody when not given) and waits until the profile shows. */
+  const openEditor = async (username?: string, query: Record<string, string> = {}) => {
+    const token = username ? await login(username) : '';
+    const search = new URLSearchParams({ ...query, ...(token ? { token } : {}) });
+    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, search)}`);
+    await button('编辑资料').tap();
+    if (username) await row('用户名').getByText(username).waitFor();
+    return token;
+  };
+
+  it('opens one login page and asks for no profile when no token is stored', async () => {
+    await openEditor();
+    // the login page's code loads with its first opening
+    await phone.page.getByText('欢迎登录').waitFor();
+    await phone.page.waitForTimeout(300);
+    expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
+    expect(await sent('/m-personInfo.htx')).toEqual([]);
+    expect(await sent('/m-getDoctorTitle.htx')).toHaveLength(1);
+
+    await phone.page.evaluate(() => history.back());
+    await expect.poll(() => shown('修改个人信息')).toBe(true);
+    expect(await row('职称').textContent()).toContain('---请选择---');
+    expect(await row('性别').textContent()).toContain('男');
+    await phone.screenshot('profile-no-login');
+    // nothing is editable without a profile
+    await row('工作单位').tap();
+    await phone.page.waitForTimeout(300);
+    expect(await phone.page.getByRole('heading', { name: '更改工作单位' }).count()).toBe(0);
+  });
+
+  it('saves the whole loaded profile with each edit: the company, the sex, the title and the birthday', async () => {
+    const token = await openEditor('zhangwei');
+    await phone.screenshot('profile-editor');
+    const loaded = {
+      token,
+      birthday: '1985-03-12',
+      sex: '0',
+      phone: '13800010001',
+      titleId: '2',
+      company: '北京大学口腔医院',
+      specialty: '牙体牙髓病学',
+      realName: '张伟',
+    };
+    const saves = async () => (await sent('/m-updataUserInfo.htx')).map((params) => Object.fromEntries(params));
+
+    await row('工作单位').tap();
+    const field = phone.page.getByRole('textbox', { name: '更改工作单位' });
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('北京大学口腔医院');
+    await field.fill('');
+    await button('保存').tap();
+    await toast('输入的内容不能为空');
+    await field.fill('北京口腔医院种植中心');
+    await phone.screenshot('profile-change-company');
+    await button('保存').tap();
+    await toast('更新成功');
+    expect(await row('工作单位').textContent()).toContain('北京口腔医院种植中心');
+    expect(await sent('/m-updataUserInfo.htx')).toEqual([
+      [
+        ['token', token],
+        ['birthday', '1985-03-12'],
+        ['sex', '0'],
+        ['phone', '13800010001'],
+        ['titleId', '2'],
+        ['company', '北京口腔医院种植中心'],
+        ['specialty', '牙体牙髓病学'],
+        ['realName', '张伟'],
+      ],
+    ]);
+
+    await row('性别').tap();
+    await button('女').waitFor();
+    await phone.screenshot('profile-sex-sheet');
+    await button('女').tap();
+    await expect.poll(async () => (await saves()).length).toBe(2);
+    expect((await saves())[1]).toEqual({ ...loaded, company: '北京口腔医院种植中心', sex: '1' });
+    await expect.poll(() => button('女').count()).toBe(0);
+    expect(await row('性别').textContent()).toContain('女');
+
+    await row('职称').tap();
+    await phone.page.getByRole('heading', { name: '选择职称' }).waitFor();
+    await phone.screenshot('profile-title-dialog');
+    await button('主治医师').tap();
+    await expect.poll(async () => (await saves()).length).toBe(3);
+    expect((await saves())[2]).toMatchObject({ titleId: '3', sex: '1', birthday: '1985-03-12' });
+    expect(await row('职称').textContent()).toContain('主治医师');
+
+    await row('出生日期').tap();
+    await phone.page.getByText('选择出生日期').waitFor();
+    await button('确定').tap();
+    await expect.poll(async () => (await saves()).length).toBe(4);
+    expect((await saves())[3]).toEqual({
+      ...loaded,
+      company: '北京口腔医院种植中心',
+      sex: '1',
+      titleId: '3',
+      birthday: '1985-03-12',
+    });
+
+    const profile = await (await fetch(`${phone.url}/m-personInfo.htx?token=${token}`)).json();
+    expect(profile.result).toMatchObject({
+      sex: '1',
+      data: { company: '北京口腔医院种植中心', titleName: '主治医师' },
+    });
+  });
+
+  it('uploads a picture from the gallery as the avatar and tells the other screens', async () => {
+    const token = await openEditor('zhangwei');
+    await row('头像').tap();
+    await button('图库选择照片').waitFor();
+    await phone.screenshot('profile-avatar-sheet');
+    const [chooser] = await Promise.all([phone.page.waitForEvent('filechooser'), button('图库选择照片').tap()]);
+    expect(await chooser.element().getAttribute('capture')).toBeNull();
+    await chooser.setFiles({ name: 'my-face.png', mimeType: 'image/png', buffer: PNG });
+
+    await toast('更新成功');
+    expect(await sent('/m-updateAvatar.htx')).toEqual([
+      [
+        ['token', token],
+        ['img', 'my-face.png'],
+      ],
+    ]);
+    // the "My" page hears it under the editor
+    const event = phone.page.getByText(/^事件头像 /);
+    await event.waitFor({ state: 'attached' });
+    expect(await event.count()).toBe(1);
+    const [, path, userName, userId] = (await event.textContent())?.split(' ') ?? [];
+    expect(path).toMatch(/^\/upload\/avatar\/[0-9a-f]{16}\.png$/);
+    expect([userName, userId]).toEqual(['zhangwei', '10001']);
+    await expect.poll(async () => (await storedLogin(phone.page)).avatar).toBe(path);
+    const stored = await fetch(`${phone.url}${path}`);
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array(PNG));
+    // the row shows the picked picture itself
+    expect(await row('头像').getByTestId('avatar').locator('img').getAttribute('src')).toMatch(/^blob:/);
+    await phone.screenshot('profile-avatar-uploaded');
+  });
+
+  it('asks the camera for a new photo, and a refused upload changes nothing', async () => {
+    await openEditor('zhangwei');
+    const avatar = row('头像').getByTestId('avatar').locator('img');
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/upload\/avatar\/zhangwei\.svg$/);
+    await row('头像').tap();
+    const [chooser] = await Promise.all([phone.page.waitForEvent('filechooser'), button('相机拍照').tap()]);
+    expect(await chooser.element().getAttribute('capture')).toBe('environment');
+    await chooser.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('不是图片') });
+
+    await toast('头像只支持JPG、PNG、GIF或WEBP格式');
+    await phone.page.waitForTimeout(300);
+    expect(await phone.page.getByText(/^事件头像 /).count()).toBe(0);
+    expect((await storedLogin(phone.page)).avatar).toBeNull();
+    expect(await avatar.getAttribute('src')).toMatch(/\/upload\/avatar\/zhangwei\.svg$/);
+  });
+
+  it('binds QQ through the fake SDK, turning its label to "解绑" without a reload, and unties it again', async () => {
+    const token = await openEditor('zhangwei');
+    const label = async (name: string) => (await row(name).textContent())?.replace(name, '');
+    expect([await label('微信'), await label('qq'), await label('微博')]).toEqual(['解绑', '绑定', '绑定']);
+
+    await row('qq').tap();
+    await toast('绑定成功');
+    expect(await label('qq')).toBe('解绑');
+    expect(await sent('/m-binding.htx')).toEqual([
+      [
+        ['token', token],
+        ['provider', 'plugin.oauth.qq'],
+        ['code', 'qq-new-demo'],
+      ],
+    ]);
+    expect(await sent('/m-personInfo.htx')).toHaveLength(1);
+    await phone.screenshot('profile-bound-qq');
+
+    await row('qq').tap();
+    await toast('解绑成功');
+    expect(await label('qq')).toBe('绑定');
+    expect(await sent('/m-untying.htx')).toEqual([
+      [
+        ['token', token],
+        ['provider', 'plugin.oauth.qq'],
+      ],
+    ]);
+  });
+
+  it('toasts "取消绑定" when the user backs out of QQ, and sends nothing', async () => {
+    await openEditor('zhangwei', { qq: 'cancel' });
+    await row('qq').tap();
+    await toast('取消绑定');
+    expect(await sent('/m-binding.htx')).toEqual([]);
+    expect((await row('qq').textContent())?.replace('qq', '')).toBe('绑定');
+  });
+});

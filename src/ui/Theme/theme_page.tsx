@@ -9,6 +9,7 @@ import { cssColor } from '../../utils/color.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import type { ThemeEntry } from '../../utils/theme_util.ts';
 import { CustomAnimatedSwitcher } from '../../widgets/custom_animated_switcher.tsx';
+import tabStyles from '../main/tab_page.module.css';
 import { AddIcon, BorderColorIcon, CancelIcon, CheckIcon } from '../nav/nav_icons.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
 import styles from './theme_page.module.css';
@@ -46,7 +47,7 @@ export function ThemePage() {
   return (
     <div className={styles.page}>
       <PageAppBar title={texts.changeTheme} actions={toggle} />
-      <div className={styles.body}>
+      <div className={tabStyles.body}>
         <div className={styles.tiles}>
           {model.themeList.map((entry, position) => (
             <ThemePageBloc

@@ -147,12 +147,12 @@ function origin(resolved: { local: string[] } | null | undefined): string {
 }
 
 /**
- * The production build (`dist/`, made by `npm run build`) with the mock service, in a preview server. Each test
+ * The production build (`dist/`, made by `npm run build:e2e`) with the mock service, in a preview server. Each test
  * starts on a fresh page that has not opened the app yet: `app.page.goto(app.url)`.
  */
 export function useApp(): PhoneUnderTest {
   return usePhone(async () => {
-    if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first');
+    if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build:e2e` first');
     const server: PreviewServer = await preview({
       logLevel: 'warn',
       preview: { host: '127.0.0.1', port: 0, open: false },

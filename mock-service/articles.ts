@@ -7,23 +7,10 @@ import { commentCount } from './seed/comments.ts';
 import { FIXTURE_CATE_ID, fixtureArticles } from './seed/fixture_articles.ts';
 import { userById } from './seed/users.ts';
 import { authorise } from './sessions.ts';
+import { sysUserExtOf } from './user_views.ts';
 import { flag, shownUser, viewer } from './viewer.ts';
 
 const SESSION_COOKIE = 'JSESSIONID';
-
-function collectorOf(userId: number): Record<string, unknown> | undefined {
-  const user = userById(userId);
-  if (!user) return undefined;
-  return {
-    userId: user.id,
-    nickName: user.realName,
-    realName: user.realName,
-    userName: user.userName,
-    avatarUrl: user.avatar,
-    gender: Number(user.sex),
-    genderStr: user.sex === '1' ? '女' : '男',
-  };
-}
 
 /** The article keys of a row or a detail, as `viewerId` sees them. */
 function articleInfo(article: MockArticle, viewerId?: number): Record<string, unknown> {
@@ -69,7 +56,10 @@ function plainRow(article: MockArticle): Record<string, unknown> {
   return {
     ...articleInfo(article),
     follows: article.collectors.length,
-    followers: article.collectors.map(collectorOf).filter((user) => user !== undefined),
+    followers: article.collectors.flatMap((id) => {
+      const user = userById(id);
+      return user ? [sysUserExtOf(user)] : [];
+    }),
   };
 }
 

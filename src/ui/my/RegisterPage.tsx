@@ -1,5 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import { MailOutline, PhonebookOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
+import { PhonebookOutline, UserContactOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
@@ -8,7 +8,15 @@ import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
-import { AccountButton, AccountField, AccountPage, EmailCodeField, PasswordField } from './account_form.tsx';
+import {
+  AccountButton,
+  AccountField,
+  AccountPage,
+  EmailCodeField,
+  EmailField,
+  PasswordField,
+  UserNameField,
+} from './account_form.tsx';
 import { fetchAgreement, REGISTER_AGREEMENT_ID } from './agreement.ts';
 import { EmailCodeState } from './email_code_state.ts';
 import styles from './RegisterPage.module.css';
@@ -140,13 +148,7 @@ export function RegisterPage({ code, provider }: RegisterPageProps) {
     <AccountPage title="注册">
       <h2 className={styles.title}>欢迎注册『Velmora』</h2>
       <VEmptyView size={40} />
-      <AccountField
-        label="请输入用户名"
-        icon={<UserOutline />}
-        autoComplete="username"
-        value={texts.userName}
-        onChange={(text) => s.onText('userName', text)}
-      />
+      <UserNameField value={texts.userName} onChange={(text) => s.onText('userName', text)} />
       <VEmptyView size={40} />
       <AccountField
         label="请输入真实姓名"
@@ -184,14 +186,7 @@ export function RegisterPage({ code, provider }: RegisterPageProps) {
         onChange={(text) => s.onText('phone', text)}
       />
       <VEmptyView size={40} />
-      <AccountField
-        label="请输入邮箱"
-        icon={<MailOutline />}
-        keyboard="email"
-        autoComplete="email"
-        value={texts.email}
-        onChange={(text) => s.onText('email', text)}
-      />
+      <EmailField value={texts.email} onChange={(text) => s.onText('email', text)} />
       <VEmptyView size={40} />
       <EmailCodeField
         label="请输入邮件验证码"

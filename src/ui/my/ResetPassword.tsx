@@ -1,4 +1,3 @@
-import { MailOutline, UserOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
 import { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
@@ -6,7 +5,14 @@ import { appendQuery } from '../../http/params.ts';
 import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
-import { AccountButton, AccountField, AccountPage, EmailCodeField, PasswordField } from './account_form.tsx';
+import {
+  AccountButton,
+  AccountPage,
+  EmailCodeField,
+  EmailField,
+  PasswordField,
+  UserNameField,
+} from './account_form.tsx';
 import { EmailCodeState } from './email_code_state.ts';
 
 type ResetField = 'userName' | 'password' | 'email' | 'code';
@@ -79,13 +85,7 @@ export function ResetPassword() {
   const { texts } = s;
   return (
     <AccountPage title="重置密码">
-      <AccountField
-        label="请输入用户名"
-        icon={<UserOutline />}
-        autoComplete="username"
-        value={texts.userName}
-        onChange={(text) => s.onText('userName', text)}
-      />
+      <UserNameField value={texts.userName} onChange={(text) => s.onText('userName', text)} />
       <VEmptyView size={40} />
       <PasswordField
         label="请设置登录密码"
@@ -96,14 +96,7 @@ export function ResetPassword() {
         onToggleHidden={() => s.togglePasswordHidden()}
       />
       <VEmptyView size={40} />
-      <AccountField
-        label="请输入邮箱"
-        icon={<MailOutline />}
-        keyboard="email"
-        autoComplete="email"
-        value={texts.email}
-        onChange={(text) => s.onText('email', text)}
-      />
+      <EmailField value={texts.email} onChange={(text) => s.onText('email', text)} />
       <VEmptyView size={40} />
       <EmailCodeField
         label="请输入验证码"

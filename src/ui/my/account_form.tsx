@@ -1,4 +1,11 @@
-import { CheckShieldOutline, EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
+import {
+  CheckShieldOutline,
+  EyeInvisibleOutline,
+  EyeOutline,
+  LockOutline,
+  MailOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
 import { type HTMLInputAutoCompleteAttribute, type ReactNode, useId } from 'react';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import styles from './account_form.module.css';
@@ -66,6 +73,38 @@ export function AccountField({
       </label>
       {trailing}
     </div>
+  );
+}
+
+interface TextFieldProps {
+  value: string;
+  onChange(text: string): void;
+}
+
+/** The user-name field of the registration and reset forms. */
+export function UserNameField({ value, onChange }: TextFieldProps) {
+  return (
+    <AccountField
+      label="请输入用户名"
+      icon={<UserOutline />}
+      autoComplete="username"
+      value={value}
+      onChange={onChange}
+    />
+  );
+}
+
+/** The e-mail field that the code is sent to. */
+export function EmailField({ value, onChange }: TextFieldProps) {
+  return (
+    <AccountField
+      label="请输入邮箱"
+      icon={<MailOutline />}
+      keyboard="email"
+      autoComplete="email"
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts
 import { ApiService } from '../../http/api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
+import { readOrAbsent, SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { showExitDialog } from './exit_dialog.tsx';
@@ -34,7 +34,7 @@ export class AppState extends State {
   }
 
   async getToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await readOrAbsent('token', () => SharedUtil.instance.getstring('token'));
     this.setState(() => {
       this.token = token;
       this.countUnreadMessags();

@@ -1,7 +1,7 @@
 import { SplashModel } from '../../entity/splash_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { RouteUtil } from '../../utils/route_util.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
+import { readOrAbsent, SharedUtil } from '../../utils/shared_util.ts';
 import { TimerUtil } from '../../utils/timer_util.ts';
 
 export const KEY_GUIDE = 'key_guide';
@@ -43,7 +43,8 @@ export class SplashPageState extends State {
   }
 
   async _initAsync(): Promise<void> {
-    const firstStart = await SharedUtil.instance.getBool(KEY_GUIDE, { defValue: true });
+    const firstStart =
+      (await readOrAbsent(KEY_GUIDE, () => SharedUtil.instance.getBool(KEY_GUIDE, { defValue: true }))) ?? true;
     this.setTimer(() => {
       if (firstStart && this.guideImages.length > 0) {
         // the guide shows once: a start after it was closed during the guide counts down

@@ -17,11 +17,11 @@ class ScriptedList extends HandPagedListModel<string, Reply> {
   readonly asked: Asked[] = [];
   fetchable = true;
 
-  constructor(
-    readonly total: number,
-    page = 1,
-  ) {
+  readonly total: number;
+
+  constructor(total: number, page = 1) {
     super(page);
+    this.total = total;
   }
 
   protected fetchPage(page: number): Promise<Reply | undefined> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
+import { logIn } from './login_store.ts';
 import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 /** How long a start may take on a busy machine. */
@@ -10,7 +11,6 @@ describe('a preference store that cannot read or save', () => {
   const app = useApp();
 
   const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
-  const shown = (text: string) => app.page.getByText(text, { exact: true }).isVisible();
   const mainShown = () => app.page.locator('.adm-tab-bar').isVisible();
 
   it('starts with the guide when the stored first-run flag is unreadable', async () => {
@@ -44,10 +44,7 @@ describe('a preference store that cannot read or save', () => {
 
     await openDrawer();
     await button('点击登录').tap();
-    await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
-    await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
-    await button('登录').tap();
-    await expect.poll(() => shown('欢迎登录')).toBe(false);
+    await logIn(app.page);
     await openDrawer();
     await expect.poll(() => app.page.locator('nav').getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
 

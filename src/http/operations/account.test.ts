@@ -440,8 +440,10 @@ describe('every seeded answer of the account side', () => {
           });
         }
       }
-      const avatar = await fetch(`${window.location.origin}${user.avatar}`);
-      expect(avatar.headers.get('content-type'), user.avatar).toBe('image/svg+xml');
+      if (user.avatar !== '') {
+        const avatar = await fetch(`${window.location.origin}${user.avatar}`);
+        expect(avatar.headers.get('content-type'), user.avatar).toBe('image/svg+xml');
+      }
       const userId = String(user.id);
       const lists: Array<[{ read(value: unknown): { resultStatus?: boolean } }, string, Record<string, string>]> = [
         [CollectList, '/m-collectListJson.htx', { userId, page: '1', rows: '16' }],

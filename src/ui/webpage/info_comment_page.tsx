@@ -2,7 +2,7 @@ import type { CommentRows, Comments } from '../../entity/comments.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { infoBack } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
+import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { smallGrayTextStyle, UiUtils } from '../../utils/ui_utils.tsx';
 import { LoadMoreFooter } from '../../widgets/load_more_footer.tsx';
@@ -12,6 +12,7 @@ import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { CommentInputWidget } from '../comment/comment_input_widget.tsx';
 import { openLogin } from '../my/open_login.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
+import { ArticlePages } from './article_pages.ts';
 import styles from './info_comment_page.module.css';
 import { PagedRows } from './paged_rows.tsx';
 
@@ -28,20 +29,7 @@ export interface InfoCommentPageProps {
 }
 
 /** The article's comments, ten a page. */
-class CommentPages extends HandPagedListModel<CommentRows, Comments> {
-  private readonly fid: string;
-  private readonly token: string;
-
-  constructor({ fid, token, page }: InfoCommentPageProps) {
-    super(page);
-    this.fid = fid;
-    this.token = token;
-  }
-
-  protected override canFetch(): boolean {
-    return this.fid !== '';
-  }
-
+class CommentPages extends ArticlePages<CommentRows, Comments> {
   protected fetchPage(page: number): Promise<Comments | undefined> {
     return new Promise((resolve) => {
       const refused = (reply: Comments) => {
@@ -63,14 +51,6 @@ class CommentPages extends HandPagedListModel<CommentRows, Comments> {
         rows: HAND_PAGE_ROWS,
       });
     });
-  }
-
-  protected rowsOf(reply: Comments): readonly CommentRows[] {
-    return reply.rows;
-  }
-
-  protected totalOf(reply: Comments): number {
-    return reply.total ?? 0;
   }
 }
 

@@ -4,7 +4,7 @@ import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { infoBack } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
+import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -12,6 +12,7 @@ import { LoadMoreFooter } from '../../widgets/load_more_footer.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
+import { ArticlePages } from './article_pages.ts';
 import styles from './info_followers_page.module.css';
 import { PagedRows } from './paged_rows.tsx';
 
@@ -27,20 +28,7 @@ export interface InfoFollowersPageProps {
 }
 
 /** The users who collected the article, ten a page; a refused page only toasts, whatever its text. */
-class CollectorPages extends HandPagedListModel<Collector, SysUserExtList> {
-  private readonly fid: string;
-  private readonly token: string;
-
-  constructor({ fid, token, page }: InfoFollowersPageProps) {
-    super(page);
-    this.fid = fid;
-    this.token = token;
-  }
-
-  protected override canFetch(): boolean {
-    return this.fid !== '';
-  }
-
+class CollectorPages extends ArticlePages<Collector, SysUserExtList> {
   protected fetchPage(page: number): Promise<SysUserExtList | undefined> {
     return new Promise((resolve) => {
       // the page takes the answer alike from either callback
@@ -62,14 +50,6 @@ class CollectorPages extends HandPagedListModel<Collector, SysUserExtList> {
         token: this.token,
       });
     });
-  }
-
-  protected rowsOf(reply: SysUserExtList): readonly Collector[] {
-    return reply.rows;
-  }
-
-  protected totalOf(reply: SysUserExtList): number {
-    return reply.total ?? 0;
   }
 }
 

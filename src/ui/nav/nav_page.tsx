@@ -1,6 +1,5 @@
 import { List } from 'antd-mobile';
 import { lazy, type ReactNode, Suspense } from 'react';
-import { ProviderConfig } from '../../config/provider_config.tsx';
 import { useGlobalModel } from '../../config/providers.ts';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
@@ -93,8 +92,13 @@ export class NavPageState extends State {
   }
 }
 
+export interface NavPageProps {
+  /** The theme row: pushes the theme page. */
+  openThemePage: () => void;
+}
+
 /** The home screen's side drawer. */
-export function NavPage() {
+export function NavPage({ openThemePage }: NavPageProps) {
   const state = useViewState(() => new NavPageState());
   const model = useGlobalModel();
   const texts = useDemoLocalizations();
@@ -109,7 +113,7 @@ export function NavPage() {
     {
       icon: <ColorLensIcon />,
       text: texts.changeTheme,
-      onClick: () => void Navigator.push(ProviderConfig.getInstance().getThemePage()),
+      onClick: openThemePage,
     },
     { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => void Navigator.push(lazyPage(<SettingPage />)) },
     { icon: <ExitToAppIcon />, text: texts.logout, onClick: () => void state.clearToken() },

@@ -13,12 +13,13 @@ import { type ImageSource, picker } from '../../platform/picker.ts';
 import { type QqLoginAnswer, qq } from '../../platform/qq.ts';
 import { type WeChatAuthAnswer, wechat } from '../../platform/wechat.ts';
 import { type WeiboAuthAnswer, weibo } from '../../platform/weibo.ts';
-import { Navigator, State, useViewState } from '../../toolkit/index.ts';
+import { State, useViewState } from '../../toolkit/index.ts';
 import { assetUrl, ImageUtils } from '../../utils/image_utils.tsx';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { LabelRow } from '../../widgets/bar/label_row.tsx';
+import { backFromPage } from '../../widgets/bar/page_back.ts';
 import { DateTimePickerAdapter } from '../../widgets/wisp_picker/date_time_picker_adapter.ts';
 import { Picker } from '../../widgets/wisp_picker/picker.tsx';
 import { openChangeNamePage } from './account_pages.tsx';
@@ -438,19 +439,13 @@ function AvatarPicture({ picked, avatar }: { picked: File | undefined; avatar: s
   );
 }
 
-function back(): void {
-  // leaving a field first closes the keyboard before the page goes
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  void Navigator.maybePop();
-}
-
 /** The profile editor: nine rows of the profile and the three linked accounts; every change saves at once. */
 export function Infor() {
   const s = useViewState(() => new _InforState());
   const data = s.userInfo?.data;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={back}>
+      <NavBar className={styles.bar} onBack={() => void backFromPage()}>
         <h1 className={styles.title}>修改个人信息</h1>
       </NavBar>
       <div className={styles.list}>

@@ -1,5 +1,6 @@
 import { List } from 'antd-mobile';
 import { lazy, type ReactNode, Suspense } from 'react';
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { useGlobalModel } from '../../config/providers.ts';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
@@ -13,7 +14,7 @@ import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { WeatherWidget } from '../../widgets/weather_widget.tsx';
 import { RoundImgWidget } from '../../widgets/widget_round_img.tsx';
-import { clearLoginState } from '../my/login_state.ts';
+import { clearLoginState, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from './nav_icons.tsx';
 import styles from './nav_page.module.css';
@@ -49,9 +50,9 @@ export class NavPageState extends State {
 
   async getUserInfo(): Promise<void> {
     const store = SharedUtil.instance;
-    const token = await store.getstring('token');
-    const avatar = await store.getstring('avatar');
-    const userName = await store.getstring('username');
+    const token = await loginToken();
+    const avatar = await store.getstring(PreferenceKeys.avatar.name);
+    const userName = await store.getstring(PreferenceKeys.userName.name);
     this.setState(() => {
       this.userName = userName;
       this.avatar = avatar;
@@ -69,7 +70,7 @@ export class NavPageState extends State {
    * the token. The header keeps the old user until the drawer opens again.
    */
   async clearToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (StringUtils.isEmpty(token)) return;
     const loggedOut = () => {
       clearLoginState();

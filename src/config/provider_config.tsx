@@ -1,9 +1,9 @@
-import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { GlobalModel } from '../model/global_model.ts';
 import { MainPageModel } from '../model/main_page_model.ts';
 import { ThemeModel } from '../model/theme_model.ts';
 import { ThemePageModel } from '../model/theme_page_model.ts';
-import { ChangeNotifierProvider, Navigator, showDrawer } from '../toolkit/index.ts';
+import { ChangeNotifierProvider, lazyPage, Navigator, showDrawer } from '../toolkit/index.ts';
 import { App } from '../ui/main/app.tsx';
 import { LOGIN_ROUTE, loginPage } from '../ui/my/open_login.tsx';
 import { NavPage } from '../ui/nav/nav_page.tsx';
@@ -11,7 +11,7 @@ import { MAIN_ROUTE } from '../utils/route_util.ts';
 import { globalModelSlot, mainPageModelSlot, themeModelSlot, themePageModelSlot } from './providers.ts';
 
 // the theme page's code loads with its first opening
-const ThemePage = lazy(async () => ({ default: (await import('../ui/Theme/theme_page.tsx')).ThemePage }));
+const ThemePage = lazyPage(async () => (await import('../ui/Theme/theme_page.tsx')).ThemePage);
 
 /**
  * Places the app's models above the views that read them. It is the one module that puts screens together:
@@ -71,9 +71,7 @@ export class ProviderConfig {
   getThemePage(): ReactElement {
     return (
       <ChangeNotifierProvider slot={themePageModelSlot} create={() => new ThemePageModel()}>
-        <Suspense fallback={null}>
-          <ThemePage />
-        </Suspense>
+        <ThemePage />
       </ChangeNotifierProvider>
     );
   }

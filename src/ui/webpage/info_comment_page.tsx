@@ -5,9 +5,9 @@ import { ApiService } from '../../http/api_service.ts';
 import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { smallGrayTextStyle, UiUtils } from '../../utils/ui_utils.tsx';
-import { LoadMoreFooter } from '../../widgets/load_more_footer.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { TextController } from '../../widgets/text_controller.ts';
+import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { CommentInputWidget } from '../comment/comment_input_widget.tsx';
 import { openLogin } from '../my/open_login.tsx';
@@ -127,7 +127,7 @@ export function InfoCommentPage(props: InfoCommentPageProps) {
     <div className={styles.page}>
       <PageAppBar title="全部评论" />
       <div className={styles.body}>
-        <RefreshList controller={comments.refreshController} footer={LoadMoreFooter} onLoading={comments.loadMore}>
+        <RefreshList controller={comments.refreshController} footer={LoadFooter} onLoading={comments.loadMore}>
           <PagedRows rows={comments.rows} empty="暂无评论" keyOf={(row, index) => row.commentId ?? index}>
             {(row) => <CommentRow row={row} />}
           </PagedRows>

@@ -1,4 +1,5 @@
 import { UserAddOutline } from 'antd-mobile-icons';
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
@@ -8,8 +9,8 @@ import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { LoadMoreFooter } from '../../widgets/load_more_footer.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
+import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
 import { ArticlePages } from './article_pages.ts';
@@ -69,7 +70,7 @@ export class _FollowersState extends State<InfoFollowersPageProps> {
   }
 
   override initState(): void {
-    void SharedUtil.instance.getstring('userId').then((stored) => {
+    void SharedUtil.instance.getstring(PreferenceKeys.userId.name).then((stored) => {
       this.setState(() => {
         this.userId = ownUserId(stored);
       });
@@ -138,7 +139,7 @@ export function InfoFollowersPage(props: InfoFollowersPageProps) {
     <div className={styles.page}>
       <PageAppBar title="收藏" />
       <div className={styles.body} onPointerDown={blurFocus}>
-        <RefreshList controller={collectors.refreshController} footer={LoadMoreFooter} onLoading={collectors.loadMore}>
+        <RefreshList controller={collectors.refreshController} footer={LoadFooter} onLoading={collectors.loadMore}>
           <PagedRows rows={collectors.rows} empty="暂无收藏列表" keyOf={(row, index) => row.sysUserExt.userId ?? index}>
             {(row) => <CollectorRow row={row} onAdd={s.canAddFriend(row) ? () => s.addFriend(row) : undefined} />}
           </PagedRows>

@@ -1,6 +1,7 @@
 import { LosslessNumber, stringify } from 'lossless-json';
 import { delay, HttpResponse, http } from 'msw';
 import { type Fault, takeFault } from './faults.ts';
+import { indexOperation } from './operation_index.ts';
 import { recordRequest } from './request_log.ts';
 
 /** A request's parameters in the order sent: the query string first, then the form body. */
@@ -113,7 +114,7 @@ type Answer = (context: OperationContext) => Response | Promise<Response>;
  * for the path answers in its place.
  */
 export function operation(method: 'get' | 'post' | 'all', path: string, answer: Answer) {
-  return http[method](`*${path}`, async ({ request }) => {
+  const respond = async (request: Request): Promise<Response> => {
     const params = await readParams(request.clone());
     recordRequest(request, params.entries);
     const fault = takeFault(path);
@@ -134,5 +135,8 @@ export function operation(method: 'get' | 'post' | 'all', path: string, answer: 
       }
     }
     return answer({ request, params });
-  });
+  };
+  const handler = http[method](`*${path}`, ({ request }) => respond(request));
+  indexOperation(handler, method, path, respond);
+  return handler;
 }

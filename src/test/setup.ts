@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetMockService } from '../../mock-service/controls.ts';
 import { handlers } from '../../mock-service/handlers.ts';
+import { answerEverything } from '../../mock-service/http.ts';
 import { installFakePlatform } from '../platform/fakes.ts';
 
 /**
@@ -24,7 +25,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   installFakePlatform();
 });
-afterEach(() => {
+afterEach(async () => {
+  await answerEverything();
   cleanup();
   server.resetHandlers();
   resetMockService();

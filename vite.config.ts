@@ -31,9 +31,10 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 60_000,
-          hookTimeout: 60_000,
-          // a lazily loaded page can take a few seconds the first time a busy machine serves it
-          expect: { poll: { timeout: 10_000 } },
+          // starting a server and Chromium, and a test page's first visit, on a busy machine
+          hookTimeout: 120_000,
+          // a lazily loaded page can take many seconds the first time a busy machine serves it
+          expect: { poll: { timeout: 20_000 } },
         },
       },
     ],

@@ -64,7 +64,7 @@ describe('a paged list in a real browser', () => {
     await firstPageShown();
     await phone.screenshot('view-state-list');
     // the first page fills the screen, so the list waits for the user before asking for the next
-    await phone.page.waitForTimeout(600);
+    await phone.quiet();
     expect(await rows().count()).toBe(10);
     expect(await pagesAsked()).toEqual(['1']);
 
@@ -73,7 +73,7 @@ describe('a paged list in a real browser', () => {
     await phone.page.getByText('没有更多数据了').waitFor();
     await scrollToEnd();
     await phone.screenshot('view-state-no-more');
-    await phone.page.waitForTimeout(600);
+    await phone.quiet();
     expect(await pagesAsked()).toEqual(['1', '2']);
   });
 
@@ -103,7 +103,7 @@ describe('a paged list in a real browser', () => {
     await scrollToEnd();
     const failed = phone.page.getByRole('button', { name: '加载失败,请点击重试' });
     await failed.waitFor();
-    await phone.page.waitForTimeout(600);
+    await phone.quiet();
     expect(await rows().count()).toBe(10);
     expect(await pagesAsked()).toEqual(['1', '2']);
     await phone.screenshot('view-state-load-failed');
@@ -112,6 +112,27 @@ describe('a paged list in a real browser', () => {
     await expect.poll(() => rows().count()).toBe(14);
     await phone.page.getByText('没有更多数据了').waitFor();
     expect(await pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it("runs the hand-paged lists' footer through a failed page, its retry, the load and the end", async () => {
+    await firstPageShown();
+    await open({ footer: 'load' });
+    await firstPageShown();
+    await phone.mock('fault', { path: PAGE_PATH, kind: 'corrupt' });
+    await scrollToEnd();
+    const retry = phone.page.getByRole('button', { name: '加载失败,请点击重试' });
+    await retry.waitFor();
+    expect(await rows().count()).toBe(10);
+    await phone.screenshot('load-footer-failed');
+
+    await slowPages(1500);
+    await retry.tap();
+    await phone.page.getByRole('status').getByText('正在加载...').waitFor();
+    await phone.screenshot('load-footer-loading');
+    await expect.poll(() => rows().count(), { timeout: 10_000 }).toBe(14);
+    await phone.page.getByRole('status').getByText('暂无更多数据').waitFor();
+    await phone.screenshot('load-footer-end');
+    expect((await pagesAsked()).slice(-3)).toEqual(['1', '2', '2']);
   });
 
   it('shows the error view for a failed first page and the empty view for an empty category; each button loads again', async () => {

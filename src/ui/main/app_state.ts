@@ -1,12 +1,14 @@
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { type MessageCenter, unreadCountOf } from '../../entity/MessageCenter.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
-import { readOrAbsent, SharedUtil } from '../../utils/shared_util.ts';
+import { readOrAbsent } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { loginToken } from '../my/login_state.ts';
 import { showExitDialog } from './exit_dialog.tsx';
 
 export const HOME_TAB = 0;
@@ -34,7 +36,7 @@ export class AppState extends State {
   }
 
   async getToken(): Promise<void> {
-    const token = await readOrAbsent('token', () => SharedUtil.instance.getstring('token'));
+    const token = await readOrAbsent(PreferenceKeys.token.name, loginToken);
     this.setState(() => {
       this.token = token;
       this.countUnreadMessags();

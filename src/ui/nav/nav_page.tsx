@@ -1,8 +1,7 @@
 import { List } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { ProviderConfig } from '../../config/provider_config.tsx';
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { useGlobalModel } from '../../config/providers.ts';
-import { resolveServicePath } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
@@ -13,13 +12,11 @@ import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { WeatherWidget } from '../../widgets/weather_widget.tsx';
-import { RoundImgWidget } from '../../widgets/widget_round_img.tsx';
-import { clearLoginState } from '../my/login_state.ts';
+import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
+import { clearLoginState, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from './nav_icons.tsx';
 import styles from './nav_page.module.css';
-
-const NO_AVATAR = 'images/default.png';
 
 // the pages behind the rows load with their first opening
 const LanguagePage = lazyPage(async () => (await import('./language_page.tsx')).LanguagePage);
@@ -46,9 +43,9 @@ export class NavPageState extends State {
 
   async getUserInfo(): Promise<void> {
     const store = SharedUtil.instance;
-    const token = await store.getstring('token');
-    const avatar = await store.getstring('avatar');
-    const userName = await store.getstring('username');
+    const token = await loginToken();
+    const avatar = await store.getstring(PreferenceKeys.avatar.name);
+    const userName = await store.getstring(PreferenceKeys.userName.name);
     this.setState(() => {
       this.userName = userName;
       this.avatar = avatar;
@@ -66,7 +63,7 @@ export class NavPageState extends State {
    * the token. The header keeps the old user until the drawer opens again.
    */
   async clearToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (StringUtils.isEmpty(token)) return;
     const loggedOut = () => {
       clearLoginState();
@@ -89,13 +86,18 @@ export class NavPageState extends State {
   }
 }
 
+export interface NavPageProps {
+  /** The theme row: pushes the theme page. */
+  openThemePage: () => void;
+}
+
 /** The home screen's side drawer. */
-export function NavPage() {
+export function NavPage({ openThemePage }: NavPageProps) {
   const state = useViewState(() => new NavPageState());
   const model = useGlobalModel();
   const texts = useDemoLocalizations();
   const closeDrawer = useCloseRoute();
-  const picture = StringUtils.isEmpty(state.avatar) ? NO_AVATAR : (resolveServicePath(state.avatar) ?? NO_AVATAR);
+  const picture = avatarUrl(state.avatar);
   const rows: Array<{ icon: ReactNode; text: string; onClick: () => void }> = [
     {
       icon: <LanguageIcon />,
@@ -105,7 +107,7 @@ export function NavPage() {
     {
       icon: <ColorLensIcon />,
       text: texts.changeTheme,
-      onClick: () => void Navigator.push(ProviderConfig.getInstance().getThemePage()),
+      onClick: openThemePage,
     },
     { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => void Navigator.push(<SettingPage />) },
     { icon: <ExitToAppIcon />, text: texts.logout, onClick: () => void state.clearToken() },

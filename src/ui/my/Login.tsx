@@ -60,13 +60,13 @@ export class _LoginState extends State {
   }
 
   override initState(): void {
-    void this.getArticle();
+    void this.loadAgreement();
     this.own(weibo().onAuthAnswer((answer) => this._listenAuth(answer)));
     this.own(qq().onLoginAnswer((answer) => this._listenQqLogin(answer)));
     this.own(wechat().onAuthAnswer((answer) => this._listenWechatAuth(answer)));
   }
 
-  async getArticle(): Promise<void> {
+  async loadAgreement(): Promise<void> {
     const agreement = await fetchAgreement(LOGIN_AGREEMENT_ID);
     if (agreement !== undefined) {
       this.setState(() => {

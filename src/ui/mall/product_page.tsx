@@ -216,12 +216,11 @@ export function buildSwiper(pictures: readonly string[]): ReactNode {
   return (
     <Swiper className={styles.swiper} autoplay autoplayInterval={4000} loop indicator={() => null}>
       {pictures.map((address, index) => (
-        <Swiper.Item key={address}>
+        <Swiper.Item key={address} onClick={() => console.info(`点击了第${index}`)}>
           <img
             className={styles.slide}
             src={address}
             alt=""
-            onClick={() => console.info(`点击了第${index}`)}
             onError={(event) => {
               event.currentTarget.src = assetUrl(NO_PICTURE);
             }}

@@ -37,13 +37,13 @@ describe('the product page in a real browser', () => {
     await phone.page.getByText('售后咨询请联系店铺客服').waitFor();
     expect(await phone.page.evaluate(() => (window as { __descriptionRan?: number }).__descriptionRan)).toBeUndefined();
     const badge = phone.page.getByTestId('cart-badge');
-    expect(await badge.textContent()).toBe('7');
+    expect(await badge.textContent()).toBe('10');
     await phone.screenshot('product-page');
 
     await button('增加').tap();
     await button('加入购物车').tap();
     await toast('加入购物车成功');
-    await expect.poll(() => badge.textContent()).toBe('9');
+    await expect.poll(() => badge.textContent()).toBe('12');
     expect(await sent('/m-addToCart.htx')).toEqual([expect.objectContaining({ skuId: '1001_0_0_0', count: '2' })]);
   });
 

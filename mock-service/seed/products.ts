@@ -75,6 +75,29 @@ export const shops: MockShop[] = [
     freeFreightCents: 0,
     color: '#e8671c',
   },
+  // two sellers that registered one shop name
+  {
+    id: 4,
+    name: '齿科优选旗舰店',
+    companyName: '杭州齿科优选医疗用品有限公司',
+    address: '浙江省杭州市西湖区文三路 90 号',
+    phone: '0571-88000000',
+    shipsFrom: '浙江杭州',
+    freightCents: 600,
+    freeFreightCents: 9900,
+    color: '#c2410c',
+  },
+  {
+    id: 5,
+    name: '齿科优选旗舰店',
+    companyName: '成都齿科优选贸易有限公司',
+    address: '四川省成都市武侯区人民南路四段 12 号',
+    phone: '028-85000000',
+    shipsFrom: '四川成都',
+    freightCents: 800,
+    freeFreightCents: 12900,
+    color: '#0f766e',
+  },
 ];
 
 type Seed = Omit<MockProduct, 'addedDate' | 'visits' | 'saleCounts' | 'code'> & { sold: number };
@@ -426,7 +449,7 @@ const catalogue: Seed[] = [
   },
   {
     id: 2010,
-    shopId: 2,
+    shopId: 4,
     name: '橡皮障隔离套装',
     shortDescription: '含橡皮障布、障夹、打孔器、面弓，隔湿效果好',
     category: '根管治疗/橡皮障',
@@ -586,7 +609,7 @@ const catalogue: Seed[] = [
   },
   {
     id: 3009,
-    shopId: 3,
+    shopId: 5,
     name: '声波电动牙刷替换刷头 4 支',
     shortDescription: '杜邦软毛，磨圆处理，3 个月更换一次',
     category: '护理/牙刷',

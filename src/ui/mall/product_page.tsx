@@ -286,7 +286,7 @@ function buildFoot(s: _ProductState): ReactNode {
   const hidden = !s.detail || s.cartotal <= 0;
   return (
     <footer className={styles.foot}>
-      <button type="button" className={styles.cart} onClick={() => void openCartPage()}>
+      <button type="button" className={styles.cart} aria-label="购物车" onClick={() => void openCartPage()}>
         <span className={styles.cartIcon}>
           <ShopbagOutline />
           {hidden ? null : (

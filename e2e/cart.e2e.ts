@@ -10,7 +10,9 @@ describe('the cart in a real browser', () => {
   const toast = (text: string) => phone.page.locator('.adm-toast-main', { hasText: text }).waitFor();
   const cards = () => phone.page.getByTestId('shop-card');
   const line = (name: string) => phone.page.getByTestId('cart-line').filter({ hasText: name });
-  const checkbox = (within: ReturnType<typeof cards>) => within.getByRole('checkbox').first();
+  // a box's tap target is its row: the input itself is not drawn
+  const checkbox = (within: ReturnType<typeof cards>) => within.locator('label').first();
+  const allBox = () => phone.page.locator('label', { hasText: '全选' });
 
   const login = async (): Promise<string> => {
     const query = new URLSearchParams({ username: 'zhangwei', password: 'dental123' });
@@ -39,7 +41,7 @@ describe('the cart in a real browser', () => {
     const first = cards().first();
     await checkbox(first).tap();
     expect(await first.getByRole('checkbox', { checked: true }).count()).toBe(3);
-    expect(await phone.page.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('false');
+    expect(await phone.page.getByRole('checkbox', { name: '全选' }).isChecked()).toBe(false);
     await expect.poll(() => button('结算(2)').isVisible()).toBe(true);
     await phone.screenshot('cart');
 
@@ -67,7 +69,7 @@ describe('the cart in a real browser', () => {
   it('removes everything in manage mode and the product page hides its badge', async () => {
     await openCart(await login());
     await button('管理').tap();
-    await phone.page.getByRole('checkbox', { name: '全选' }).tap();
+    await allBox().tap();
     await button('删除').tap();
     await phone.page.getByText('购物车内暂时没有商品').waitFor();
     expect(await button('完成').isVisible()).toBe(true);

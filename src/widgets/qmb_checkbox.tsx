@@ -15,16 +15,10 @@ export interface QMBCheckboxProps {
 /** A round check box; the whole row, label included, is one tap target. It shows `value` and nothing else. */
 export function QMBCheckbox({ label, spacing = 0, onChanged, value }: QMBCheckboxProps) {
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      className={styles.row}
-      style={{ gap: spacing }}
-      onClick={() => onChanged(!value)}
-    >
+    <label className={styles.row} style={{ gap: spacing }}>
+      <input type="checkbox" className={styles.native} checked={value} onChange={() => onChanged(!value)} />
       <span className={value ? styles.checked : styles.unchecked}>{value && <CheckOutline fontSize={14} />}</span>
       {label}
-    </button>
+    </label>
   );
 }

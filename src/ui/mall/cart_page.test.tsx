@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { armFault } from '../../../mock-service/faults.ts';
-import { jsonText, operation as mockOperation, ok } from '../../../mock-service/http.ts';
+import { jsonText, operation as mockOperation } from '../../../mock-service/http.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, carShopNum } from '../../event/events.ts';

@@ -8,13 +8,13 @@ import { carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { Navigator, State, useViewState } from '../../toolkit/index.ts';
-import { assetUrl, NO_PICTURE } from '../../utils/image_utils.tsx';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
 import { openLogin } from '../my/open_login.tsx';
+import { MallPicture } from './mall_picture.tsx';
 import { openCartPage, openOrderSubmitPage } from './open_mall.tsx';
 import styles from './product_page.module.css';
 
@@ -217,14 +217,7 @@ export function buildSwiper(pictures: readonly string[]): ReactNode {
     <Swiper className={styles.swiper} autoplay autoplayInterval={4000} loop indicator={() => null}>
       {pictures.map((address, index) => (
         <Swiper.Item key={address} onClick={() => console.info(`点击了第${index}`)}>
-          <img
-            className={styles.slide}
-            src={address}
-            alt=""
-            onError={(event) => {
-              event.currentTarget.src = assetUrl(NO_PICTURE);
-            }}
-          />
+          <MallPicture className={styles.slide} path={address} />
         </Swiper.Item>
       ))}
     </Swiper>

@@ -2,6 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { QMBCheckbox } from '../../widgets/qmb_checkbox.tsx';
 import { QMBQuantityWidget } from '../../widgets/qmb_quantity_widget.tsx';
 import { linePrice, type OrderModel, type ShoppingCartModel } from './cart_models.ts';
+import { MallPicture } from './mall_picture.tsx';
 import styles from './shopping_cart_item.module.css';
 
 export interface QMBOrderWidgetProps {
@@ -16,7 +17,7 @@ export function QMBOrderWidget({ model, onAdd, onRemove, onChanged }: QMBOrderWi
   return (
     <div className={styles.line} data-testid="cart-line">
       <QMBCheckbox size={18} spacing={0} value={model.isCheck} onChanged={(value) => onChanged(model, value)} />
-      <img className={styles.picture} src={model.imageUrl || undefined} alt="" />
+      <MallPicture className={styles.picture} path={model.imageUrl} />
       <div className={styles.info}>
         <div className={styles.name}>{model.name}</div>
         <div className={styles.priceRow}>

@@ -61,10 +61,12 @@ describe('the region table', () => {
   });
 
   it('has the levels and the counts of the service', () => {
-    const counts = [1, 2, 3].map((level) => REGION_ROWS.filter(([id]) => levelOf(id) === level).length);
+    const [provinces = 0, cityCount = 0, districts = 0] = [1, 2, 3].map(
+      (level) => REGION_ROWS.filter(([id]) => levelOf(id) === level).length,
+    );
     const cities = REGION_ROWS.filter(([id]) => levelOf(id) === 2).map(([id]) => id);
-    expect(counts[0]).toBe(34);
-    expect(counts[1] + counts[2]).toBe(3702 - 34);
+    expect(provinces).toBe(34);
+    expect(cityCount + districts).toBe(3702 - 34);
     expect(cities.filter((id) => childrenOf(id).length > 0).length + 34).toBe(Object.keys(regionTable.children).length);
     expect(REGION_ROWS.filter(([, , name]) => name === '其他区').length).toBeGreaterThan(300);
   });

@@ -22,7 +22,11 @@ export const regionTable: {
   const children: Record<string, Record<string, { name: string }>> = {};
   for (const region of regions) {
     if (region.parent === 0) provinces[String(region.id)] = region.name;
-    else (children[String(region.parent)] ??= {})[String(region.id)] = { name: region.name };
+    else {
+      const siblings = children[String(region.parent)] ?? {};
+      siblings[String(region.id)] = { name: region.name };
+      children[String(region.parent)] = siblings;
+    }
   }
   return { provinces, children };
 })();

@@ -2,7 +2,7 @@
 // (MIT licence). The service numbers its regions itself: ids run from 100 without gaps in pre-order (a province,
 // its first city, that city's districts, the next city ...), with the provinces at fixed ids, in the order and with
 // the number of cities below. Today's divisions do not fill every province's block exactly, so the build fits
-// them: see `fit`. Run with `node scripts/build-region-table.mjs`; the output is committed.
+// them: see `fitIntoBlock`. Run with `node scripts/build-region-table.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -138,7 +138,7 @@ const sizeOf = (cities) => 1 + cities.reduce((sum, city) => sum + 1 + city.distr
  * only district) from the city with the most, the later city first; too few add "其他县" before "其他区" in the
  * cities that have districts, from the last city back. The first city of a province keeps its districts as they are.
  */
-function fit(name, cities, blockSize) {
+function fitIntoBlock(name, cities, blockSize) {
   while (sizeOf(cities) > blockSize) {
     const candidates = cities.slice(1).filter((city) => city.districts.length > 2);
     if (candidates.length === 0) throw new Error(`${name}: cannot shrink to ${blockSize}`);
@@ -158,7 +158,7 @@ const rows = [];
 PROVINCES.forEach(([id, name, packageName, cityCount], index) => {
   const next = PROVINCES[index + 1]?.[0] ?? LAST_ID + 1;
   const cities = citiesOf(name, packageName, cityCount);
-  fit(name, cities, next - id);
+  fitIntoBlock(name, cities, next - id);
   let nextId = id;
   rows.push([nextId++, 0, name]);
   for (const city of cities) {

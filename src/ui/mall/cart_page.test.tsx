@@ -10,6 +10,7 @@ import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import type { OrderModel } from './cart_models.ts';
+import './mall_pages.tsx';
 import { _CartState } from './cart_page.tsx';
 
 vi.mock('../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));

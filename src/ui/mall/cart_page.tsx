@@ -5,10 +5,10 @@ import { carShop, carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { QMBCheckbox } from '../../widgets/qmb_checkbox.tsx';
+import { loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import {
   checkedKeys,
@@ -20,7 +20,7 @@ import {
   totalCount,
 } from './cart_models.ts';
 import styles from './cart_page.module.css';
-import { openOrderSubmitPage } from './open_mall.tsx';
+import { mallRoutes } from './mall_routes.ts';
 import { QMBShoppingCarItemWidget } from './shopping_cart_item.tsx';
 
 /** The user's cart: its shop groups, the checks, quantities, removal and the way to checkout. */
@@ -45,7 +45,7 @@ export class _CartState extends State {
   }
 
   async getCartProducts(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (!this.mounted) return;
     ApiService.instance.getCartProducts(
       (reply) => this.onCart(reply),
@@ -125,7 +125,7 @@ export class _CartState extends State {
     if (line.updating) return;
     line.updating = true;
     const count = line.count;
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     const settle = (accepted: boolean) => {
       line.updating = false;
       this.setState(() => {
@@ -152,14 +152,14 @@ export class _CartState extends State {
   /** The settle button: the checkout of the checked lines; in manage mode the removal of the checked lines. */
   action(): void {
     if (this.isManage) void this.batchRemoveFromCart(checkedKeys(this.shopList, (line) => line.skuId));
-    else void openOrderSubmitPage(checkedKeys(this.shopList, (line) => line.cartItemId));
+    else void mallRoutes.openOrderSubmitPage(checkedKeys(this.shopList, (line) => line.cartItemId));
   }
 
   /** One removal at a time: a second tap while one runs sends nothing. */
   async batchRemoveFromCart(skuIds: string): Promise<void> {
     if (this.removing) return;
     this.removing = true;
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     const done = () => {
       this.removing = false;
     };

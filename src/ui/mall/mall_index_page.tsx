@@ -4,13 +4,12 @@ import { HandPagedListModel, type HeldRows } from '../../provider/hand_paged_lis
 import { State, useListenable, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
-import { LoadStatus } from '../../widgets/refresh_controller.ts';
-import { type RefreshFooter, RefreshList } from '../../widgets/refresh_list.tsx';
+import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { HomeRefreshHeader } from '../helper/refresh_helper.tsx';
 import styles from './mall_index_page.module.css';
 import { MallPicture } from './mall_picture.tsx';
-import { openProductPage } from './open_mall.tsx';
+import { mallRoutes } from './mall_routes.ts';
 
 /** The picture of a grid cell: a product's picture folder gets its first picture. */
 export function gridPicture(imagePath: string | undefined): string {
@@ -78,14 +77,6 @@ export class _MallIndexState extends State {
   }
 }
 
-// the hand-paged lists' footer, plugged into the list wrapper
-const GridFooter: RefreshFooter = Object.assign(
-  function GridFooter({ status }: { status: LoadStatus }) {
-    return <LoadFooter noMore={status === LoadStatus.noMore} />;
-  },
-  { completeDuration: 300 },
-);
-
 export function MallIndexPage() {
   const s = useViewState(() => new _MallIndexState());
   useListenable(s.products);
@@ -96,7 +87,7 @@ export function MallIndexPage() {
         <RefreshList
           controller={s.products.refreshController}
           header={HomeRefreshHeader}
-          footer={GridFooter}
+          footer={LoadFooter}
           onRefresh={() => s.refresh()}
           onLoading={s.started ? s.products.loadMore : undefined}
         >
@@ -119,7 +110,7 @@ export function productGrid(products: readonly DetailsListBean[]) {
           type="button"
           key={product.productId}
           className={styles.cell}
-          onClick={() => void openProductPage(String(product.productId))}
+          onClick={() => void mallRoutes.openProductPage(String(product.productId))}
         >
           <span className={styles.picture}>
             <MallPicture className={styles.image} path={gridPicture(product.imagePath)} />

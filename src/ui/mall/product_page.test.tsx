@@ -8,6 +8,7 @@ import { loginToken } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
+import './mall_pages.tsx';
 import { _ProductState } from './product_page.tsx';
 
 vi.mock('../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));

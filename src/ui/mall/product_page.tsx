@@ -8,14 +8,14 @@ import { carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { Navigator, State, useViewState } from '../../toolkit/index.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
+import { loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { MallPicture } from './mall_picture.tsx';
-import { openCartPage, openOrderSubmitPage } from './open_mall.tsx';
+import { mallRoutes } from './mall_routes.ts';
 import styles from './product_page.module.css';
 
 export interface ProductPageProps {
@@ -51,7 +51,7 @@ export class _ProductState extends State<ProductPageProps> {
   }
 
   async getProductDetail(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (!this.mounted) return;
     const handle = (reply: ProductDetail) => this.onDetail(reply);
     ApiService.instance.productDetail(handle, handle, (error) => this.setState(() => UiUtils.showToast(error)), {
@@ -113,7 +113,7 @@ export class _ProductState extends State<ProductPageProps> {
     // the badge rises by what was sent, whatever the stepper shows when the answer comes
     const count = this.count;
     const skuId = this.skuId;
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (!this.mounted) return;
     ApiService.instance.addToCart(
       () =>
@@ -132,7 +132,7 @@ export class _ProductState extends State<ProductPageProps> {
     if (!this.detail || this.buyingNow || !this.countInStock()) return;
     this.buyingNow = true;
     const count = this.count;
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (!this.mounted) return;
     const done = () => {
       this.buyingNow = false;
@@ -141,7 +141,7 @@ export class _ProductState extends State<ProductPageProps> {
       (reply) => {
         done();
         if (!this.mounted) return;
-        void openOrderSubmitPage(String(reply.result?.value ?? ''));
+        void mallRoutes.openOrderSubmitPage(String(reply.result?.value ?? ''));
       },
       (reply) => {
         done();
@@ -279,7 +279,7 @@ function buildFoot(s: _ProductState): ReactNode {
   const hidden = !s.detail || s.cartotal <= 0;
   return (
     <footer className={styles.foot}>
-      <button type="button" className={styles.cart} aria-label="购物车" onClick={() => void openCartPage()}>
+      <button type="button" className={styles.cart} aria-label="购物车" onClick={() => void mallRoutes.openCartPage()}>
         <span className={styles.cartIcon}>
           <ShopbagOutline />
           {hidden ? null : (

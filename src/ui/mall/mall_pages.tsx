@@ -6,6 +6,8 @@ const MallIndexPage = lazyPage(async () => (await import('./mall_index_page.tsx'
 const ProductPage = lazyPage(async () => (await import('./product_page.tsx')).ProductPage);
 const CartPage = lazyPage(async () => (await import('./cart_page.tsx')).CartPage);
 const OrderSubmitPage = lazyPage(async () => (await import('./order_submit_page.tsx')).OrderSubmitPage);
+const AddressPage = lazyPage(async () => (await import('./address_page.tsx')).AddressPage);
+const AddAddressPage = lazyPage(async () => (await import('./add_address_page.tsx')).AddAddressPage);
 
 const pages: MallRoutes = {
   async openMallIndexPage() {
@@ -20,9 +22,15 @@ const pages: MallRoutes = {
   async openOrderSubmitPage(cartItemIds) {
     await Navigator.push(<OrderSubmitPage cartItemIds={cartItemIds} />);
   },
+  async openAddressPage(isSelect) {
+    await Navigator.push(<AddressPage isSelect={isSelect} />);
+  },
+  async openAddAddressPage(address, isEdit) {
+    await Navigator.push(<AddAddressPage address={address} isEdit={isEdit} />);
+  },
 };
 
 Object.assign(mallRoutes, pages);
 
 /** The mall's entrance, the product grid (the home screen's cart button). */
-export const { openMallIndexPage, openProductPage, openCartPage } = pages;
+export const { openMallIndexPage, openProductPage, openCartPage, openAddressPage } = pages;

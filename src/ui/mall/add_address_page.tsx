@@ -96,26 +96,26 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   }
 
   add(): Promise<void> {
-    return this.send('/m-addShippingAddress.htx', '新增成功', (token) => ({
-      regionId: this.regionId,
-      address: this.address,
-      phone: this.phone,
-      shipTo: this.shipTo,
-      isDefault: String(this.isDefault),
-      token,
-    }));
+    return this.send('/m-addShippingAddress.htx', '新增成功', (token) => this.fields(token));
   }
 
   edit(): Promise<void> {
     return this.send('/m-editShippingAddress.htx', '修改成功', (token) => ({
       id: String(this.props.address?.id ?? ''),
+      ...this.fields(token),
+    }));
+  }
+
+  /** The address's fields in the order both posts send them, booleans as "true" or "false". */
+  private fields(token: string | undefined): Record<string, string | undefined> {
+    return {
       regionId: this.regionId,
       address: this.address,
       phone: this.phone,
       shipTo: this.shipTo,
       isDefault: String(this.isDefault),
       token,
-    }));
+    };
   }
 
   async delete(): Promise<void> {

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import parse, { type DOMNode, Element } from 'html-react-parser';
 import { useMemo } from 'react';
+import { pictureAddress } from '../utils/net_image.tsx';
 import { boxedStyle } from './boxed_style.ts';
 import styles from './html_view.module.css';
 
@@ -23,11 +24,18 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-// links the service puts in its texts open outside the app and can't reach back into it
+// links the service puts in its texts open outside the app and can't reach back into it; a picture's path is
+// the service's, not the app's, and a picture that resolves to no address is left out
 function openLinksOutside(node: DOMNode) {
-  if (node instanceof Element && node.name === 'a' && node.attribs.href) {
+  if (!(node instanceof Element)) return undefined;
+  if (node.name === 'a' && node.attribs.href) {
     node.attribs.target = '_blank';
     node.attribs.rel = 'noopener noreferrer';
+  }
+  if (node.name === 'img') {
+    const address = pictureAddress(node.attribs.src);
+    if (!address) return <></>;
+    node.attribs.src = address;
   }
   return undefined;
 }

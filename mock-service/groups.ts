@@ -1,7 +1,10 @@
+import { serviceTime } from './clock.ts';
 import { storedFile } from './files.ts';
 import { fail, json, jsonText, ok, operation, type Params, paged, pagedFail } from './http.ts';
 import { areFriends, pendingRequest } from './seed/friends.ts';
 import {
+  addApplication,
+  addMember,
   applications,
   groupById,
   groups,
@@ -151,6 +154,25 @@ export const groupHandlers = [
         membersGroupIds: joined,
       }),
     );
+  }),
+
+  // an open group takes the user in at once; a closed or private one records the request for its managers
+  operation('get', '/m-groupAdd.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return jsonText(who.refusal);
+    const group = groupById(params.int('groupId'));
+    if (!group) return jsonText(fail('小组不存在'));
+    if (membership(group.id, who.userId)) return jsonText(fail('您已是该小组成员'));
+    if (applications.some((a) => a.groupId === group.id && a.userId === who.userId)) {
+      return jsonText(fail('您已提交过申请，请耐心等待审核'));
+    }
+    const owner = membersOf(group.id).find((m) => m.type === MEMBER_TYPE.owner);
+    if (group.secretType === 1) {
+      addMember(group.id, who.userId, owner?.userId ?? who.userId, serviceTime());
+      return jsonText({ msg_code: '0', reason: '操作成功', result: '加入成功，欢迎参与小组讨论！' });
+    }
+    addApplication(group.id, who.userId, serviceTime());
+    return jsonText({ msg_code: '0', reason: '操作成功', result: '申请已提交，请等待组长或管理员审核' });
   }),
 
   // a group's introduction, with the asking user's membership

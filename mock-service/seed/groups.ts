@@ -1,6 +1,6 @@
 import { seedPicture } from '../pictures.ts';
 import { seeded } from '../state.ts';
-import { userById } from './users.ts';
+import { FIRST_STUDY_MEMBER, STUDY_MEMBER_COUNT, userById } from './users.ts';
 
 /** The group categories. */
 export const groupTypes: ReadonlyArray<{ id: number; name: string }> = [
@@ -130,6 +130,12 @@ const seedGroups: readonly MockGroup[] = [
   group(2009, '诊所经营与管理', 7, 1, '诊所运营、感控与团队管理的经验分享。', '2023-07-18 20:30:00'),
   group(2010, '华西种植进修班', 3, 3, '进修班同学内部交流，仅限邀请加入。', '2024-04-01 09:00:00'),
   ...cityGroups(),
+  group(2011, '华西口腔全科规培群', 2, 1, '规培医师的病例汇报、操作考核与学习资料分享。', '2024-02-01 09:00:00'),
+  // a group that never chose a cover
+  {
+    ...group(2012, '牙医读书会', 7, 1, '每月共读一本口腔医学或管理类书籍，线上分享读后感。', '2024-03-18 20:00:00'),
+    banner: '',
+  },
 ];
 
 /** [groupId, userId, type, joined, favourite]; the first member of each group is its owner. */
@@ -158,6 +164,16 @@ const seedMembers: ReadonlyArray<readonly [number, number, number, string, boole
   [2009, 10001, MEMBER_TYPE.owner, '2023-07-18 20:30:00'],
   [2010, 10003, MEMBER_TYPE.owner, '2024-04-01 09:00:00'],
   [2010, 10002, MEMBER_TYPE.member, '2024-04-02 10:00:00'],
+  // the study group: its owner, two managers and 25 members, enough to page its member list
+  [2011, 10003, MEMBER_TYPE.owner, '2024-02-01 09:00:00'],
+  ...Array.from({ length: STUDY_MEMBER_COUNT }, (_, index): readonly [number, number, number, string] => [
+    2011,
+    FIRST_STUDY_MEMBER + index,
+    index < 2 ? MEMBER_TYPE.manager : MEMBER_TYPE.member,
+    `2024-02-${String((index % 27) + 2).padStart(2, '0')} 10:00:00`,
+  ]),
+  [2012, 10002, MEMBER_TYPE.owner, '2024-03-18 20:00:00'],
+  [2012, 10001, MEMBER_TYPE.member, '2024-03-20 21:00:00'],
   // the local groups are run by users the other tests leave alone
   ...CITIES.map((_, index): readonly [number, number, number, string] => [
     FIRST_CITY_GROUP + index,

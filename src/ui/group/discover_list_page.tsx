@@ -3,8 +3,8 @@ import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { MaterialRefreshHeader } from '../../widgets/material_refresh_header.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
-import { type DiscoverListProps, DiscoverListState } from './discover_list_state.ts';
 import styles from './discover_list_page.module.css';
+import { type DiscoverListProps, DiscoverListState } from './discover_list_state.ts';
 import { GroupRow, JoinButton } from './group_row.tsx';
 import { openGroupDetail } from './open_group_pages.tsx';
 
@@ -35,7 +35,7 @@ export function DiscoverListPage(props: DiscoverListPageProps) {
                 group={group}
                 iconSize="fixed"
                 layout="share"
-                onOpen={() => void openGroupDetail(group.id, s.token)}
+                onOpen={() => openGroupDetail(group.id, s.token)}
                 trailing={<JoinButton label={s.join.label(group.id)} onTap={() => void s.join.GroupAdd(group.id)} />}
               />
             ))

@@ -43,7 +43,7 @@ export function DiscoverPage() {
               <SlideView
                 key={s.carouselList.length}
                 data={s.carouselList}
-                onOpen={(category) => void openDiscoverList(category.name, category.id)}
+                onOpen={(category) => openDiscoverList(category.name, category.id)}
               />
             ) : (
               <div className={styles.band} />
@@ -71,7 +71,7 @@ function CategorySection({ category, join, token }: { category: GroupTypeModel; 
     <section className={styles.section} aria-label={category.name}>
       <div className={styles.sectionTitle}>
         <span className={styles.categoryName}>{category.name}</span>
-        <button type="button" className={styles.more} onClick={() => void openDiscoverList(category.name, category.id)}>
+        <button type="button" className={styles.more} onClick={() => openDiscoverList(category.name, category.id)}>
           更多
         </button>
       </div>
@@ -81,7 +81,7 @@ function CategorySection({ category, join, token }: { category: GroupTypeModel; 
           key={index}
           group={group}
           iconSize="design"
-          onOpen={() => void openGroupDetail(group.id, token)}
+          onOpen={() => openGroupDetail(group.id, token)}
           trailing={<JoinButton label={join.label(group.id)} onTap={() => void join.GroupAdd(group.id)} />}
         />
       ))}

@@ -68,7 +68,7 @@ export function GroupPage() {
         title="小组"
         backgroundColor="var(--adm-color-primary)"
         actions={
-          <button type="button" className={styles.add} onClick={() => void openGroupAdd()}>
+          <button type="button" className={styles.add} onClick={openGroupAdd}>
             +新建小组
           </button>
         }

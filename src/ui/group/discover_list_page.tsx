@@ -6,7 +6,7 @@ import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import styles from './discover_list_page.module.css';
 import { type DiscoverListProps, DiscoverListState } from './discover_list_state.ts';
 import { GroupRow, JoinButton } from './group_row.tsx';
-import { openGroupDetail } from './open_group_pages.tsx';
+import { openGroupDetail } from './open_group_detail.tsx';
 
 export type DiscoverListPageProps = DiscoverListProps;
 

@@ -2,8 +2,8 @@ import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.
 import { ApiService } from '../../http/api_service.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { GroupJoin, type JoinHost } from './group_join.ts';
 
@@ -89,7 +89,7 @@ export class DiscoverListState extends State<DiscoverListProps> implements JoinH
 
   /** The start: the stored token, then the memberships and page 1. */
   async getToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (!this.mounted) return;
     this.token = token ?? '';
     void this.join.getAddDataJson();

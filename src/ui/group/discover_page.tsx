@@ -11,7 +11,8 @@ import { DiscoverState, TIP_TEXT } from './discover_state.ts';
 import type { GroupJoin } from './group_join.ts';
 import { GroupRow, JoinButton } from './group_row.tsx';
 import { MyTip } from './my_tip.tsx';
-import { openDiscoverList, openGroupDetail } from './open_group_pages.tsx';
+import { openDiscoverList } from './open_discover_list.tsx';
+import { openGroupDetail } from './open_group_detail.tsx';
 import { SlideView } from './slide_view.tsx';
 
 /** The discovery tab: "小组分类" with its carousel, then each category with its groups. */

@@ -6,8 +6,8 @@ import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
 import { State } from '../../toolkit/index.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
 import { RefreshController } from '../../widgets/refresh_controller.ts';
+import { loginToken } from '../my/login_state.ts';
 import { GroupJoin, type JoinHost } from './group_join.ts';
 
 /** How long the help tip's text stays at the bottom of the page (ms). */
@@ -51,7 +51,7 @@ export class DiscoverState extends State implements JoinHost {
 
   /** The start: the stored token, then the three requests together. */
   async getUserInfo(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (!this.mounted) return;
     this.token = token ?? '';
     this.sendRequests();

@@ -2,9 +2,10 @@ import { LeftOutline, MoreOutline, SetOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
-import { Navigator, ScreenUtil, useViewState } from '../../toolkit/index.ts';
+import { ScreenUtil, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { backFromPage } from '../../widgets/bar/page_back.ts';
 import { FlexibleDetailBar, FlexibleSpaceBarSettingsProvider } from '../../widgets/flexible_detail_bar.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
@@ -59,12 +60,7 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
           <FlexibleDetailBar background={<Cover banner={s.introduce?.groupModel.banner} />} content={<Heard s={s} />} />
         </FlexibleSpaceBarSettingsProvider>
         <div className={styles.toolbar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="返回"
-            onClick={() => void Navigator.maybePop()}
-          >
+          <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => void backFromPage()}>
             <LeftOutline />
           </button>
           <button type="button" className={styles.iconButton} aria-label="小组操作" onClick={() => openGroupSheet(s)}>

@@ -9,10 +9,10 @@ import { entity, int, obj } from '../../entity/reader.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
 import { State } from '../../toolkit/index.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { loginToken } from '../my/login_state.ts';
 import { GroupMemberPages, ListKind, memberOperationAddress } from './group_members.ts';
-import { openGroupEdit, openGroupPublish } from './open_group_pages.tsx';
+import { openGroupEdit, openGroupPublish } from './open_group_forms.tsx';
 
 export interface GroupDetialPageProps {
   groupId: number;
@@ -118,7 +118,7 @@ export class GroupDetialState extends State<GroupDetialPageProps> {
 
   /** The stored token, then the introduction, the managers and member page 1, together. */
   async getUserToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (!this.mounted) return;
     this.setState(() => (this.token = token ?? ''));
     void this.getIntroduce();

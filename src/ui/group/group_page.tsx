@@ -4,7 +4,7 @@ import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { DiscoverPage } from './discover_page.tsx';
 import { GroupList } from './group_list.tsx';
 import styles from './group_page.module.css';
-import { openGroupAdd } from './open_group_pages.tsx';
+import { openGroupAdd } from './open_group_forms.tsx';
 import { useSwipe } from './use_swipe.ts';
 
 /** One tab of the group area. */

@@ -104,3 +104,69 @@ describe('group discovery', () => {
     expect(await app.page.getByRole('button', { name: '已加入' }).count()).toBe(0);
   });
 });
+
+describe('the groups of one category', () => {
+  const app = useApp();
+  const pagesAsked = async () =>
+    (await sentTo(app, '/m-groupDiscoverListJson.htx')).map((params) => Object.fromEntries(params).page);
+  const toEnd = () =>
+    app.page.evaluate(() => {
+      const scroller = [...document.querySelectorAll('.adm-pull-to-refresh')].at(-1)?.parentElement;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+
+  it('loads ten at a time: pages 2, 3 and 4 once each, the third ends the list; a pull starts again', async () => {
+    await openGroupsTab(app);
+    const { page } = app;
+    const section = page.locator('section[aria-label="同城交流"]');
+    await section.getByRole('button', { name: '更多' }).tap();
+    const rows = page.locator('[data-route]:not([aria-hidden])').getByTestId('group-row');
+    await expect.poll(() => rows.count()).toBe(10);
+    expect(await sentTo(app, '/m-groupDiscoverListJson.htx')).toEqual([
+      [
+        ['groupTypeId', '9'],
+        ['page', '1'],
+        ['rows', '10'],
+      ],
+    ]);
+    for (const asked of [2, 3, 4]) {
+      await toEnd();
+      await expect.poll(async () => (await pagesAsked()).length).toBe(asked);
+    }
+    await toEnd();
+    await shows(app, '暂无更多数据');
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
+    expect(await rows.filter({ hasText: '贵阳口腔医师联盟' }).isVisible()).toBe(true);
+    await app.screenshot('category-groups-end');
+
+    await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll('.adm-pull-to-refresh')].at(-1)?.parentElement;
+      if (scroller) scroller.scrollTop = 0;
+    });
+    const release = await app.drag({ x: 187, y: 150 }, { x: 187, y: 450 }, 20);
+    await release();
+    await expect.poll(pagesAsked).toEqual(['1', '2', '3', '4', '1']);
+    await expect.poll(() => rows.count()).toBe(10);
+    await toEnd();
+    await expect.poll(pagesAsked).toEqual(['1', '2', '3', '4', '1', '2']);
+  });
+
+  it('shows "该分类下暂无讨论组！" for a category without groups', async () => {
+    await openGroupsTab(app);
+    const carousel = app.page.getByTestId('slide-view');
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('no carousel');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const inView = async () => {
+      const name = await carousel.getByText('口腔颌面外科').boundingBox();
+      return name !== null && name.x > 0 && name.x < box.width;
+    };
+    for (let tries = 0; tries < 20 && !(await inView()); tries += 1) {
+      const release = await app.drag(centre, { x: centre.x - 250, y: centre.y });
+      await release();
+      await app.settle();
+    }
+    await carousel.getByText('口腔颌面外科').tap();
+    await shows(app, '该分类下暂无讨论组！');
+  });
+});

@@ -23,7 +23,8 @@ export function DiscoverListPage(props: DiscoverListPageProps) {
           header={MaterialRefreshHeader}
           footer={LoadFooter}
           onRefresh={() => s.onRefresh()}
-          onLoading={s.list.loadMore}
+          // no load-more before page 1 has answered: the end of an empty list is in view from the start
+          onLoading={s.list.lastReply ? s.list.loadMore : undefined}
         >
           {rows.length === 0 ? (
             <p className={styles.empty}>该分类下暂无讨论组！</p>

@@ -100,7 +100,7 @@ describe('the seeded data of the mock service', () => {
     await expectPicturesServed();
   });
 
-  // every user reads every group: a long walk on a busy machine
+  // walks every seeded user, so it takes its time on a busy machine
   it("answers every seeded user's own reads in the shapes the app reads", async () => {
     for (const user of users) {
       const token = await tokenOf(user.userName, user.password);

@@ -16,6 +16,7 @@ import { type GroupDetialPageProps, GroupDetialState } from './group_detial_stat
 import { groupSheetEntries, ListKind, memberSheetEntries } from './group_members.ts';
 import { GroupPostsTab } from './group_posts_tab.tsx';
 import { GroupIcon } from './group_row.tsx';
+import { GroupTabBar } from './group_tab_bar.tsx';
 import { useSwipe } from './use_swipe.ts';
 
 export type { GroupDetialPageProps } from './group_detial_state.ts';
@@ -67,19 +68,13 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
             <MoreOutline className={styles.more} />
           </button>
         </div>
-        <div className={styles.tabBar} role="tablist">
-          {s.tabs.map((tab) => (
-            <button
-              key={tab.index}
-              type="button"
-              role="tab"
-              aria-selected={tab.index === s.tabIndex}
-              className={tab.index === s.tabIndex ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => s.selectTab(tab.index)}
-            >
-              <span className={styles.tabLabel}>{tab.title}</span>
-            </button>
-          ))}
+        <div className={styles.tabBar}>
+          <GroupTabBar
+            labels={s.tabs.map((tab) => tab.title)}
+            selected={s.tabIndex}
+            onSelect={(index) => s.selectTab(index)}
+            layout="fill"
+          />
         </div>
       </header>
     </div>

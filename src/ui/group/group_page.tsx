@@ -4,6 +4,7 @@ import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { DiscoverPage } from './discover_page.tsx';
 import { GroupList } from './group_list.tsx';
 import styles from './group_page.module.css';
+import { GroupTabBar } from './group_tab_bar.tsx';
 import { openGroupAdd } from './open_group_forms.tsx';
 import { useSwipe } from './use_swipe.ts';
 
@@ -36,20 +37,12 @@ export function MyTabbedPage() {
   const selected = s.tabs[s.index] as GroupTab;
   return (
     <div className={styles.area}>
-      <div className={styles.tabBar} role="tablist">
-        {s.tabs.map((tab, index) => (
-          <button
-            key={tab.id}
-            type="button"
-            role="tab"
-            aria-selected={index === s.index}
-            className={index === s.index ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => s.select(index)}
-          >
-            <span className={styles.label}>{tab.text}</span>
-          </button>
-        ))}
-      </div>
+      <GroupTabBar
+        labels={s.tabs.map((tab) => tab.text)}
+        selected={s.index}
+        onSelect={(index) => s.select(index)}
+        layout="fixed"
+      />
       <div className={styles.view} role="tabpanel" {...swipe}>
         {/* a tab that comes back starts anew, with fresh requests */}
         <div key={selected.id} className={styles.tabPage}>

@@ -6,7 +6,7 @@ import { ThemePageModel } from '../model/theme_page_model.ts';
 import { ChangeNotifierProvider, lazyPage } from '../toolkit/index.ts';
 import { App } from '../ui/main/app.tsx';
 import { loginPage } from '../ui/my/open_login.tsx';
-import { NavPage } from '../ui/nav/nav_page.tsx';
+import { NavPage } from '../ui/nav/lazy_nav_page.ts';
 import { globalModelSlot, mainPageModelSlot, themeModelSlot, themePageModelSlot } from './providers.ts';
 
 // the theme page's code loads with its first opening

@@ -4,8 +4,8 @@ import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts
 import { loadApiService } from '../../http/load_api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { loginToken } from '../my/login_state.ts';
 import { showExitDialog } from './exit_dialog.tsx';
 
 export const HOME_TAB = 0;
@@ -33,7 +33,7 @@ export class AppState extends State {
   }
 
   async getToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     this.setState(() => {
       this.token = token;
       this.countUnreadMessags();

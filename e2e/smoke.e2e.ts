@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
-import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
+import { closeLoginOfStart, GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
+
+/** Without a login the personal centre opens the login page over the main screen. */
+const STARTED_LOGGED_OUT = ['route_main', 'route_login'];
 
 const TABS = ['首页', '讨论', '发布', '好友', '我的'];
 /** How long a start may take on a busy machine. */
@@ -23,7 +26,7 @@ describe('start-up', () => {
 
     await page.getByRole('button', { name: '立即体验' }).tap();
     await expect.poll(mainShown).toBe(true);
-    expect(await pageRoutes()).toEqual(['route_main']);
+    expect(await pageRoutes()).toEqual(STARTED_LOGGED_OUT);
     for (const tab of TABS)
       expect(await page.locator('.adm-tab-bar').getByText(tab, { exact: true }).isVisible()).toBe(true);
 
@@ -46,8 +49,9 @@ describe('start-up', () => {
 
     await skip.tap();
     await expect.poll(mainShown).toBe(true);
-    expect(await pageRoutes()).toEqual(['route_main']);
+    expect(await pageRoutes()).toEqual(STARTED_LOGGED_OUT);
     // back on the main screen asks before leaving: the splash page is gone for good
+    await closeLoginOfStart(page);
     await page.evaluate(() => history.back());
     await expect.poll(() => page.getByText('确定退出应用吗？').isVisible()).toBe(true);
   });
@@ -60,7 +64,7 @@ describe('start-up', () => {
     const started = Date.now();
     await expect.poll(mainShown, { timeout: 5000, interval: 50 }).toBe(true);
     expect(Date.now() - started).toBeGreaterThan(2500);
-    expect(await pageRoutes()).toEqual(['route_main']);
+    expect(await pageRoutes()).toEqual(STARTED_LOGGED_OUT);
   });
 
   it('reaches the mock service through the preview server', async () => {

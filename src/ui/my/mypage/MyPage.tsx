@@ -8,7 +8,7 @@ import { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { launcher } from '../../../platform/launcher.ts';
-import { useViewState } from '../../../toolkit/index.ts';
+import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl } from '../../../utils/image_utils.tsx';
 import { SharedUtil } from '../../../utils/shared_util.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
@@ -21,13 +21,7 @@ import { ListState } from './ListState.ts';
 import styles from './MyPage.module.css';
 import { PullLoadWidget } from './PullLoadWidget.tsx';
 import { ExitIcon } from './personal_icons.tsx';
-import {
-  openChangePassword,
-  openCollectPage,
-  openMyCommentPage,
-  openMyFansPage,
-  openMyPointsLogsPage,
-} from './personal_pages.tsx';
+import { ChangePassword, CollectPage, MyCommentPage, MyFansPage, MyPointsLogsPage } from './personal_pages.tsx';
 import { ProfileAvatar } from './profile_avatar.tsx';
 import { QMBCard, UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
 
@@ -256,7 +250,7 @@ function PersonalContent({ state }: { state: _MyPageState }) {
       '评论',
       24,
       34,
-      withUser((userId) => void openMyCommentPage({ userId: String(userId), page: 1 })),
+      withUser((userId) => void Navigator.push(<MyCommentPage userId={String(userId)} page={1} />)),
     ),
     new UnderPicturesOnTextButtonModel('草稿', 30, 34),
   ];
@@ -302,7 +296,7 @@ function PersonalContent({ state }: { state: _MyPageState }) {
             key="password"
             label="修改密码"
             icon={<LockOutline className={styles.rowIcon} />}
-            onPressed={() => void openChangePassword(state.token ?? '')}
+            onPressed={() => void Navigator.push(<ChangePassword token={state.token ?? ''} />)}
           />,
           <SettingRow
             key="logout"
@@ -358,22 +352,22 @@ export function TopItem({ opacity, count, userName, avatar, userId }: TopItemPro
             <CounterCell
               value={count?.fans}
               label="粉丝"
-              onTap={counter((id) => void openMyFansPage({ userId: id, type: 1, title: '我的粉丝' }))}
+              onTap={counter((id) => void Navigator.push(<MyFansPage userId={id} type={1} title="我的粉丝" />))}
             />
             <CounterCell
               value={count?.follows}
               label="关注"
-              onTap={counter((id) => void openMyFansPage({ userId: id, type: 2, title: '我的关注' }))}
+              onTap={counter((id) => void Navigator.push(<MyFansPage userId={id} type={2} title="我的关注" />))}
             />
             <CounterCell
               value={count?.points}
               label="积分"
-              onTap={counter((id) => void openMyPointsLogsPage({ userId: id }))}
+              onTap={counter((id) => void Navigator.push(<MyPointsLogsPage userId={id} />))}
             />
             <CounterCell
               value={count?.collects}
               label="收藏"
-              onTap={counter((id) => void openCollectPage({ userId: id }))}
+              onTap={counter((id) => void Navigator.push(<CollectPage userId={id} />))}
             />
           </div>
         </div>

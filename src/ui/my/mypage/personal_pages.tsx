@@ -7,3 +7,4 @@ export const MyPointsLogsPage = lazyPage(async () => (await import('./my_pointsl
 export const CollectPage = lazyPage(async () => (await import('./CollectPage.tsx')).CollectPage);
 export const MyCommentPage = lazyPage(async () => (await import('./MyCommentPage.tsx')).MyCommentPage);
 export const ChangePassword = lazyPage(async () => (await import('../ChangePassword.tsx')).ChangePassword);
+export const UserPage = lazyPage(async () => (await import('./UserPage.tsx')).UserPage);

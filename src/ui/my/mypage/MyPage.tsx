@@ -8,19 +8,20 @@ import { isTokenError } from '../../../http/token_errors.ts';
 import { launcher } from '../../../platform/launcher.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl } from '../../../utils/image_utils.tsx';
-import { SharedUtil } from '../../../utils/shared_util.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
-import { openProfileEditor } from '../account_pages.tsx';
-import { clearLoginState } from '../login_state.ts';
+import { clearLoginState, loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
+import { openProfileEditor } from '../open_profile_editor.tsx';
+import { MyFansPage } from './fans_page_route.ts';
 import styles from './MyPage.module.css';
 import { ExitIcon } from './personal_icons.tsx';
-import { ChangePassword, CollectPage, MyCommentPage, MyFansPage, MyPointsLogsPage } from './personal_pages.tsx';
+import { ChangePassword, CollectPage, MyCommentPage, MyPointsLogsPage } from './personal_pages.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
 import { type CounterName, ProfileHeader } from './profile_header.tsx';
 import { ProfileListState } from './profile_list_state.ts';
+import { cellRatio, publishedEntries } from './published_entries.ts';
 import { QMBCard, UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
 
 /** The personal centre's data: the logged-in user's profile and how far the list is scrolled. */
@@ -41,7 +42,7 @@ export class _MyPageState extends ProfileListState {
   }
 
   async getUserInfo(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     this.token = token;
     if (StringUtils.isEmpty(token)) {
       openLogin();
@@ -89,7 +90,7 @@ export class _MyPageState extends ProfileListState {
    * forgets the old user, so nothing of theirs can be opened until the next accepted profile.
    */
   async clearToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (StringUtils.isEmpty(token)) {
       openLogin();
       return;
@@ -130,7 +131,7 @@ export function MyPage() {
   return (
     <ProfileFrame
       state={state}
-      header={
+      header={() => (
         <TopItem
           opacity={state.opacity}
           count={state.count}
@@ -138,29 +139,10 @@ export function MyPage() {
           avatar={state.avatar}
           userId={state.userId}
         />
-      }
-      content={<PersonalContent state={state} />}
+      )}
+      content={() => <PersonalContent state={state} />}
     />
   );
-}
-
-/** Width over height of a card's cells: `columns` of the width less the margins, over `height`. */
-export function cellRatio(columns: number, height: number): number {
-  return (UiUtils.winWidth() - 24) / columns / height;
-}
-
-/** The "我发布的" card's four entries, which need the user id of an accepted profile. */
-export function publishedEntries(userId: () => number | undefined, comments: (userId: number) => void) {
-  const withUser = (open: (id: number) => void) => () => {
-    const id = userId();
-    if (id !== undefined) open(id);
-  };
-  return [
-    new UnderPicturesOnTextButtonModel('文章', 24, 34),
-    new UnderPicturesOnTextButtonModel('帖子', 31, 34),
-    new UnderPicturesOnTextButtonModel('评论', 24, 34, withUser(comments)),
-    new UnderPicturesOnTextButtonModel('草稿', 30, 34),
-  ];
 }
 
 /** The cards under the header. */

@@ -5,11 +5,11 @@ import { ApiService } from '../../../http/api_service.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { openLogin } from '../open_login.tsx';
-import { cellRatio, publishedEntries } from './MyPage.tsx';
 import { MyCommentPage } from './personal_pages.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
 import { ProfileHeader } from './profile_header.tsx';
 import { ProfileListState } from './profile_list_state.ts';
+import { cellRatio, publishedEntries } from './published_entries.ts';
 import { QMBCard } from './qmb_card.tsx';
 import styles from './UserPage.module.css';
 
@@ -68,15 +68,13 @@ export class _UserState extends ProfileListState<UserPageProps> {
 /** Another user's page: the header with "返回" and the card of what the user published. */
 export function UserPage(props: UserPageProps) {
   const state = useViewState(() => new _UserState(props));
-  const published = publishedEntries(
-    () => state.profileUserId,
-    (userId) => void Navigator.push(<MyCommentPage userId={String(userId)} page={1} />),
-  );
   return (
     <ProfileFrame
       state={state}
-      header={<TopItem opacity={state.opacity} count={state.count} userName={state.userName} avatar={state.avatar} />}
-      content={
+      header={() => (
+        <TopItem opacity={state.opacity} count={state.count} userName={state.userName} avatar={state.avatar} />
+      )}
+      content={() => (
         <div className={styles.content}>
           <QMBCard
             title="我发布的"
@@ -84,11 +82,14 @@ export function UserPage(props: UserPageProps) {
             columns={4}
             gapBelowDivider={16}
             aspectRatio={cellRatio(5, 70)}
-            items={published}
+            items={publishedEntries(
+              () => state.profileUserId,
+              (userId) => void Navigator.push(<MyCommentPage userId={String(userId)} page={1} />),
+            )}
             itemTextStyle={styles.entryText}
           />
         </div>
-      }
+      )}
     />
   );
 }

@@ -5,9 +5,9 @@ import { assetUrl, DEFAULT_AVATAR } from '../../../utils/image_utils.tsx';
 import { pictureAddress } from '../../../utils/net_image.tsx';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import styles from './my_fans_page.module.css';
-import { UserPage } from './personal_pages.tsx';
 import { UserListModel, userIdParam } from './user_list_model.ts';
 import { UserListView } from './user_list_view.tsx';
+import { UserPage } from './user_page_route.ts';
 
 export interface MyFansPageProps {
   /** The user whose list this is; absent while the opener had none yet. */

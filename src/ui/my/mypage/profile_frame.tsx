@@ -7,6 +7,7 @@ import type { ProfileListState } from './profile_list_state.ts';
 /**
  * A profile page without an app bar, drawn under the status bar: its list of the header and the content on
  * the page's gradient, and the floating bar with the name once the list has scrolled past the header's top.
+ * The list keeps the row builder it was first given, so `header` and `content` build from the state each time.
  */
 export function ProfileFrame({
   state,
@@ -14,8 +15,8 @@ export function ProfileFrame({
   content,
 }: {
   state: ProfileListState<unknown>;
-  header: ReactNode;
-  content: ReactNode;
+  header: () => ReactNode;
+  content: () => ReactNode;
 }) {
   return (
     <div className={`${styles.page} ${styles[state.gradient]}`}>
@@ -25,7 +26,7 @@ export function ProfileFrame({
         onLoadMore={state.onLoadMore}
         onRefresh={state.handleRefresh}
         onScroll={state._onScroll}
-        itemBuilder={(index) => (index === 0 ? <div className={styles.headerStrip}>{header}</div> : content)}
+        itemBuilder={(index) => (index === 0 ? <div className={styles.headerStrip}>{header()}</div> : content())}
       />
       {state.showBar && (
         <div className={styles.floatingBar} data-testid="floating-bar">

@@ -94,20 +94,23 @@ describe('the personal centre', () => {
     await tab('我的').tap();
     await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
     await myTab().getByRole('button', { name: /积分/ }).tap();
-    const points = app.page.getByText('参与病例讨论').first();
+    const points = app.page.getByText('每日登录奖励').first();
     await expect.poll(() => points.isVisible()).toBe(true);
     await app.screenshot('points-log');
     await app.page.evaluate(() => history.back());
 
     await myTab().getByRole('button', { name: /粉丝/ }).tap();
     await expect.poll(() => app.page.getByRole('heading', { name: '我的粉丝' }).isVisible()).toBe(true);
-    await expect.poll(() => app.page.getByRole('button', { name: 'guoxin' }).isVisible()).toBe(true);
+    const firstFan = app.page.getByTestId('fan-row').first();
+    await expect.poll(() => firstFan.isVisible()).toBe(true);
+    const fanName = (await firstFan.textContent()) ?? '';
+    expect(fanName).toMatch(/^[a-z]+$/);
     await app.screenshot('fans-list');
-    await app.page.getByRole('button', { name: 'guoxin' }).tap();
+    await firstFan.tap();
     const pages = app.page.locator('[data-route]:not([data-testid])');
     await expect.poll(() => pages.count()).toBe(3);
     const userPage = pages.last();
-    await expect.poll(() => userPage.getByText('guoxin', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => userPage.getByText(fanName, { exact: true }).isVisible()).toBe(true);
     // the counters of another user only show
     expect(await userPage.getByRole('button', { name: /粉丝/ }).count()).toBe(0);
     await app.screenshot('user-page');

@@ -42,7 +42,12 @@ function FanRow({ fan }: { fan: RowsListBean }) {
   const height = ScreenUtil.instance.setHeight(66);
   const picture = fan.fImage ? pictureAddress(fan.fImage) : undefined;
   return (
-    <button type="button" className={styles.row} onClick={() => void Navigator.push(<UserPage userId={fan.userId} />)}>
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="fan-row"
+      onClick={() => void Navigator.push(<UserPage userId={fan.userId} />)}
+    >
       <span className={styles.avatar}>
         {picture ? (
           UiUtils.showNetImageHasError(picture, height, width)

@@ -25,7 +25,7 @@ describe('start-up', () => {
 
     await page.getByRole('button', { name: '立即体验' }).tap();
     await expect.poll(mainShown).toBe(true);
-    expect(await pageRoutes()).toEqual(STARTED_LOGGED_OUT);
+    await expect.poll(pageRoutes).toEqual(STARTED_LOGGED_OUT);
     for (const tab of TABS)
       expect(await page.locator('.adm-tab-bar').getByText(tab, { exact: true }).isVisible()).toBe(true);
 
@@ -57,7 +57,7 @@ describe('start-up', () => {
     await skip.tap();
     await expect.poll(mainShown).toBe(true);
     await page.clock.resume();
-    expect(await pageRoutes()).toEqual(STARTED_LOGGED_OUT);
+    await expect.poll(pageRoutes).toEqual(STARTED_LOGGED_OUT);
     // back on the main screen asks before leaving: the splash page is gone for good
     await closeLoginOfStart(page);
     await page.evaluate(() => history.back());
@@ -71,7 +71,7 @@ describe('start-up', () => {
     expect(await mainShown()).toBe(false);
     await page.clock.runFor(1000);
     await expect.poll(mainShown).toBe(true);
-    expect(await pageRoutes()).toEqual(STARTED_LOGGED_OUT);
+    await expect.poll(pageRoutes).toEqual(STARTED_LOGGED_OUT);
   });
 
   it('reaches the mock service through the preview server', async () => {

@@ -14,6 +14,12 @@ describe('start-up', () => {
   const mainShown = () => app.page.locator('.adm-tab-bar').isVisible();
   const pageRoutes = () =>
     app.page.locator('[data-route]:not([data-testid])').evaluateAll((pages) => pages.map((p) => p.dataset.route));
+  /** The main screen opened, with the login page the personal centre opens without a login; back closes it. */
+  const mainOpenedLoggedOut = async () => {
+    await expect.poll(pageRoutes).toEqual(STARTED_LOGGED_OUT);
+    await closeLoginOfStart(app.page);
+    expect(await mainShown()).toBe(true);
+  };
 
   it('shows the guide on the first start, remembers it at once, and opens the main screen from it', async () => {
     const { page } = app;
@@ -24,8 +30,7 @@ describe('start-up', () => {
     await app.screenshot('start-guide');
 
     await page.getByRole('button', { name: '立即体验' }).tap();
-    await expect.poll(mainShown).toBe(true);
-    await expect.poll(pageRoutes).toEqual(STARTED_LOGGED_OUT);
+    await mainOpenedLoggedOut();
     for (const tab of TABS)
       expect(await page.locator('.adm-tab-bar').getByText(tab, { exact: true }).isVisible()).toBe(true);
 
@@ -55,11 +60,9 @@ describe('start-up', () => {
     expect(await mainShown()).toBe(false);
 
     await skip.tap();
-    await expect.poll(mainShown).toBe(true);
     await page.clock.resume();
-    await expect.poll(pageRoutes).toEqual(STARTED_LOGGED_OUT);
+    await mainOpenedLoggedOut();
     // back on the main screen asks before leaving: the splash page is gone for good
-    await closeLoginOfStart(page);
     await page.evaluate(() => history.back());
     await expect.poll(() => page.getByText('确定退出应用吗？').isVisible()).toBe(true);
   });
@@ -70,8 +73,7 @@ describe('start-up', () => {
     await expect.poll(() => skip.textContent()).toBe('1 | 跳过');
     expect(await mainShown()).toBe(false);
     await page.clock.runFor(1000);
-    await expect.poll(mainShown).toBe(true);
-    await expect.poll(pageRoutes).toEqual(STARTED_LOGGED_OUT);
+    await mainOpenedLoggedOut();
   });
 
   it('reaches the mock service through the preview server', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
 import { logIn } from './login_store.ts';
-import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
+import { closeLoginOfStart, GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 /** How long a start may take on a busy machine. */
 const STARTED = { timeout: 5000 };
@@ -22,6 +22,7 @@ describe('a preference store that cannot read or save', () => {
       .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.key_guide')))
       .toBe('bool:false');
     await button('立即体验').tap();
+    await closeLoginOfStart(app.page);
     await expect.poll(mainShown).toBe(true);
   });
 
@@ -42,8 +43,7 @@ describe('a preference store that cannot read or save', () => {
       await app.settle();
     };
 
-    await openDrawer();
-    await button('点击登录').tap();
+    // without a stored login the login page opens at start
     await logIn(app.page);
     await openDrawer();
     await expect.poll(() => app.page.locator('nav').getByText('zhangwei', { exact: true }).isVisible()).toBe(true);

@@ -137,7 +137,6 @@ const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
   })),
 ];
 
-
 /** A long discussion under one article: one comment an hour, the commenters taking turns. */
 function discussion(fid: number, texts: readonly string[]): Array<Omit<MockComment, 'commentId'>> {
   return texts.map((content, index) => ({

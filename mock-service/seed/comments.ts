@@ -130,7 +130,7 @@ const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
   // songjia reads everything and has not put up a picture: her comments fill three pages and more
   ...Array.from({ length: 25 }, (_, index) => ({
     ftype: 'Info' as const,
-    fid: 5001 + (index % 20),
+    fid: 5006 + (index % 8),
     userId: 10013,
     content: SONGJIA_SAYS[index % SONGJIA_SAYS.length] ?? '',
     createTime: `2024-04-${String(1 + index).padStart(2, '0')} 21:30:00`,

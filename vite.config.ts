@@ -21,8 +21,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'mock-service/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
           // well above what the slowest test needs while other builds and test runs share the machine
-          testTimeout: 30_000,
-          hookTimeout: 30_000,
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
       {

@@ -210,7 +210,7 @@ describe('the drawer and its pages', () => {
 
   it('asks for the weather when the drawer opens after a start with the weather on, once per run', async () => {
     await startOnMain({ namespaced: { enable_weather_show: 'bool:true', currentPosition: 'text:北京' } });
-    await app.mock('fault', { path: '/s6/weather/now', kind: 'delay', ms: 400 });
+    await app.mock('fault', { path: '/s6/weather/now', kind: 'delay', ms: 2000 });
     await openDrawer();
     await expect.poll(() => shown('加载中...')).toBe(true);
     await expect.poll(() => drawer().getByTestId('weather').textContent()).toBe('北京26 ℃   晴');

@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page, type Request } from 'playwright-core';
 import { createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -30,6 +30,11 @@ export interface PhoneUnderTest {
   quiet(): Promise<void>;
   /** Test-only controls of the mock service: "reset", "fault" (also an "answer" with a body of the test's own), "requests?path=…". */
   mock(path: string, body?: unknown): Promise<unknown>;
+  /**
+   * Taps `target` twice in a row as a quick finger does: the second tap does not wait for the page to settle
+   * after the first, however slowly the machine runs it.
+   */
+  doubleTap(target: Locator): Promise<void>;
   /** Drags a finger from `from` to `to` in small steps (Playwright's touchscreen can only tap); returns the release. */
   drag(from: Point, to: Point, steps?: number): Promise<() => Promise<void>>;
 }
@@ -125,6 +130,13 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return response.json();
+    },
+    doubleTap: async (target) => {
+      const box = await target.boundingBox();
+      if (!box) throw new Error('nothing to tap');
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await phone.page.touchscreen.tap(centre.x, centre.y);
+      await phone.page.touchscreen.tap(centre.x, centre.y);
     },
     drag: async (from, to, steps = 12) => {
       const cdp = await phone.context.newCDPSession(phone.page);

@@ -30,9 +30,8 @@ describe('login by password in the built app', () => {
     await app.screenshot('login-page');
     await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
     await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
-    await app.mock('fault', { path: '/m-token.htx', kind: 'delay', ms: 400, times: 2 });
-    await button('登录').tap();
-    await button('登录').tap();
+    await app.mock('fault', { path: '/m-token.htx', kind: 'delay', ms: 2000, times: 2 });
+    await app.doubleTap(button('登录'));
 
     await expect.poll(loginPageShown).toBe(false);
     expect(await homeShown()).toBe(true);

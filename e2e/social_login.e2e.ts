@@ -24,9 +24,8 @@ describe('login with WeChat, QQ and Weibo installed, and the login page over a p
     await openLoginPage();
     await phone.page.getByPlaceholder('请输入用户名').fill('liyan');
     await phone.page.getByPlaceholder('请输入用户密码').fill('dental123');
-    await phone.mock('fault', { path: '/m-token.htx', kind: 'delay', ms: 400, times: 2 });
-    await button('登录').tap();
-    await button('登录').tap();
+    await phone.mock('fault', { path: '/m-token.htx', kind: 'delay', ms: 2000, times: 2 });
+    await phone.doubleTap(button('登录'));
     await expect.poll(() => shown('登录事件 1 次')).toBe(true);
     await phone.quiet();
     expect(await sent('/m-token.htx')).toHaveLength(2);

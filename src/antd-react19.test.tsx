@@ -10,6 +10,8 @@ describe('antd-mobile on React 19', () => {
     });
     expect(await screen.findByText('加入购物车成功')).toBeInTheDocument();
     act(() => Toast.clear());
+    // its root goes after the close animation; React must not be left working when the file's page goes
+    await waitFor(() => expect(screen.queryByText('加入购物车成功')).not.toBeInTheDocument());
   });
 
   it('shows an imperative Dialog and closes it with its action', async () => {
@@ -26,6 +28,7 @@ describe('antd-mobile on React 19', () => {
     const button = await screen.findByText('确定');
     act(() => button.click());
     await waitFor(() => expect(confirmed).toBe(true));
+    await waitFor(() => expect(screen.queryByText('确定退出应用吗？')).not.toBeInTheDocument());
   });
 
   it('renders a Popup into the page', async () => {

@@ -1,7 +1,7 @@
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { armFault } from '../../mock-service/faults.ts';
-import { html, json, jsonText, operation } from '../../mock-service/http.ts';
+import { answerEverything, html, json, jsonText, operation } from '../../mock-service/http.ts';
 import { recordedRequests } from '../../mock-service/request_log.ts';
 import { serviceUrl } from '../config/service_address.ts';
 import { isLosslessNumber } from '../entity/json.ts';
@@ -158,12 +158,13 @@ describe('time-outs and cancelling', () => {
   const quick = () => new ApiStrategy({ connect: 60, receive: 120 });
 
   it('fails once when the answer does not begin in time', async () => {
-    armFault('/m-clearToken.htx', { kind: 'timeout', ms: 250 });
-    const started = Date.now();
+    // the mock holds its answer until the test lets it go, so only the client's own limit can end the call
+    armFault('/m-clearToken.htx', { kind: 'timeout', ms: 600_000 });
     const call = send('get', '/m-clearToken.htx', { token: 'x' }, quick());
     expect(await call).toEqual({ replies: [], errors: ['timeout of 60ms exceeded before the answer began'] });
-    expect(Date.now() - started).toBeLessThan(240);
-    await delay(300);
+    // the late answer (a 504) arrives and changes nothing
+    await answerEverything();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(call.outcome.errors).toHaveLength(1);
   });
 

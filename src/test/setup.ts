@@ -12,7 +12,7 @@ import { installFakePlatform } from '../platform/fakes.ts';
  * How long a wait for a condition may take before it fails: a page loaded on demand or a chain of mock requests
  * takes seconds on a busy machine where an idle one takes milliseconds. A wait that holds ends at once anyway.
  */
-const WAIT_LIMIT_MS = 10_000;
+const WAIT_LIMIT_MS = 20_000;
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 const waitFor = vi.waitFor;
 vi.waitFor = (callback, options) =>

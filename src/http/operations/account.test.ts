@@ -408,7 +408,6 @@ async function listPage(path: string, fields: Record<string, string>): Promise<u
   return decodeJson(await answer.text());
 }
 
-// walks every seeded user and article, so it takes its time on a busy machine
 describe('every seeded answer of the account side', () => {
   it("decodes with the app's own entities", async () => {
     const outcomes: Array<[string, OperationOutcome]> = [];
@@ -465,5 +464,5 @@ describe('every seeded answer of the account side', () => {
     };
     const failures = outcomes.filter(([, outcome]) => refused(outcome));
     expect(failures.map(([label, outcome]) => `${label}: ${JSON.stringify(outcome.value)}`)).toEqual([]);
-  }, 60_000);
+  });
 });

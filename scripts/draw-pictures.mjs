@@ -12,6 +12,8 @@ const pictures = [
   { drawing: 'default.svg', file: 'default.png' },
   { drawing: 'avatar_default_man.svg', file: 'avatar_default_man.png' },
   { drawing: 'group_default_banner.svg', file: 'group_default_banner.png' },
+  { drawing: 'group_default_smallImage.svg', file: 'group_default_smallImage.png' },
+  { drawing: 'list1.svg', file: 'list1.jpg' },
   { drawing: 'splash/splash.svg', file: 'splash/splash.jpg' },
   { drawing: 'splash/guide1.svg', file: 'splash/guide1.jpg' },
   // round logos: transparent outside the circle

@@ -118,4 +118,17 @@ describe('the personal centre', () => {
     await expect.poll(() => pages.count()).toBe(2);
     expect(await app.page.getByRole('heading', { name: '我的粉丝' }).isVisible()).toBe(true);
   });
+
+  it('opens the shipping addresses to manage them: a tap on a row chooses nothing', async () => {
+    await start(await loginToken(app.url));
+    await tab('我的').tap();
+    await myTab().getByRole('button', { name: '收货地址' }).tap();
+    const pages = app.page.locator('[data-route]:not([data-testid])');
+    await expect.poll(() => pages.count()).toBe(2);
+    const addresses = pages.last();
+    await expect.poll(() => addresses.getByText('张伟').first().isVisible()).toBe(true);
+    await addresses.getByText('张伟').first().tap();
+    await app.quiet();
+    expect(await pages.count()).toBe(2);
+  });
 });

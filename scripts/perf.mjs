@@ -2,7 +2,8 @@
 // app's own Vite settings and loaded alternately in Chromium at 375 × 667 with the CPU slowed 4×. Every load
 // starts cold, in a fresh browser context. The app is loaded twice per round: a first start (the guide) and a
 // later start (guide seen), whose splash is skipped at once to time the main screen's tab bar answering a tap.
-// Prints the medians one per line, the ratios to the bare stack last, then "budget: pass" or "budget: fail".
+// Prints the medians one per line, then the ratios to the bare stack (the median of each round's ratio), then
+// "budget: pass" or "budget: fail" with the figures that broke it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -199,10 +200,14 @@ try {
   console.log(`loads: ${RUNS} of each, Chromium 375 × 667, CPU ${CPU_SLOWDOWN}× slower; KiB of gzip level 9`);
   for (const [name, value] of Object.entries(medians))
     console.log(`${name}: ${show(value, UNITS[name.split(' ')[1]])}`);
+  // each round's app load against the same round's bare load, so that a machine busier in one round than in
+  // another moves both sides of a ratio alike; the median of those ratios
   const ratios = {};
   for (const kind of ['first-start', 'later-start']) {
     for (const figure of ['js-before-first-paint', 'js-first-screen', 'first-paint']) {
-      ratios[`${kind} ${figure}`] = medians[`${kind} ${figure}`] / medians[`bare ${figure}`];
+      ratios[`${kind} ${figure}`] = median(
+        samples[kind].map((sample, round) => sample[figure] / samples.bare[round][figure]),
+      );
     }
   }
   for (const [name, ratio] of Object.entries(ratios)) console.log(`ratio ${name}: ${ratio.toFixed(2)}×`);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderConfig } from '../../config/provider_config.tsx';
 import { useGlobalModel } from '../../config/providers.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
@@ -12,6 +12,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { installPlatform } from '../../platform/registry.ts';
 import { Navigator } from '../../toolkit/index.ts';
 import { MyApp } from './my_app.tsx';
+import { preloadMainScreen } from './preload_main_screen.ts';
 
 let fakes: FakePlatform;
 let model: GlobalModel | undefined;
@@ -117,6 +118,9 @@ describe('MyApp', () => {
 });
 
 describe('the main screen in the frame', () => {
+  // as the splash does: the tab pages' code is there before the main screen opens, however slow the machine
+  beforeAll(() => preloadMainScreen(), 120_000);
+
   async function openMain(languages = ['zh-CN']) {
     fakes.preferences.values.set('key_guide', 'bool:false');
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../test/render.tsx';
 import { Navigator, showDialog } from '../../toolkit/index.ts';
 import { LOGIN_ROUTE, loginPage, openLogin } from './open_login.tsx';
@@ -7,6 +7,8 @@ import { LOGIN_ROUTE, loginPage, openLogin } from './open_login.tsx';
 const loginPages = () => Navigator.routes.filter((route) => route.name === LOGIN_ROUTE).length;
 
 describe('openLogin', () => {
+  // the page's code is compiled once up front, so that a busy machine does not eat the tests' own waits
+  beforeAll(() => import('./Login.tsx'), 120_000);
   beforeEach(() => Navigator.configure({ home: <p>首页</p>, routes: { [LOGIN_ROUTE]: loginPage } }));
 
   it('opens one login page for several token errors, also while a dialog lies over it, and again after it closed', async () => {

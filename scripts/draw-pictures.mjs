@@ -52,6 +52,8 @@ const pictures = [
     'delete',
     'watermark1',
   ].map((name) => ({ drawing: `${name}.svg`, file: `${name}.png`, transparent: true })),
+  // the case index's rows
+  ...['my/文章', 'my/草稿'].map((name) => ({ drawing: `${name}.svg`, file: `${name}.png`, transparent: true })),
   // one-colour masks the weather box paints
   ...weatherPictures,
 ];

@@ -26,12 +26,32 @@ export interface WeChatAuthAnswer {
   code?: string;
 }
 
+/** A WeChat Pay app payment, as the service prepared it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+/** What WeChat Pay sends back: 0 paid, -2 cancelled by the user, anything else a failure. */
+export interface WeChatPayAnswer {
+  errCode: number;
+  errStr?: string;
+}
+
 export interface WeChatApi {
   register(options: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<boolean>;
   /** Asks WeChat to authorise; resolves with whether WeChat took the request. The answer comes on `onAuthAnswer`. */
   authorise(request: WeChatAuthRequest): Promise<boolean>;
   onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription;
+  /** Asks WeChat Pay to pay; resolves with whether WeChat took the request. The answer comes on `onPayAnswer`. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  onPayAnswer(listener: (answer: WeChatPayAnswer) => void): AnswerSubscription;
 }
 
 /** The phone shell's bridge to the WeChat SDK. */
@@ -39,7 +59,9 @@ interface WeChatPlugin {
   register(options: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
   authorise(request: { scope: string[]; state: string }): Promise<{ sent: boolean }>;
+  pay(request: WeChatPayRequest): Promise<{ sent: boolean }>;
   addListener(event: 'authAnswer', listener: (answer: WeChatAuthAnswer) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'payAnswer', listener: (answer: WeChatPayAnswer) => void): Promise<PluginListenerHandle>;
 }
 
 class NativeWeChat implements WeChatApi {
@@ -60,6 +82,14 @@ class NativeWeChat implements WeChatApi {
   onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription {
     return pluginSubscription(this.plugin.addListener('authAnswer', listener));
   }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    return (await this.plugin.pay(request)).sent;
+  }
+
+  onPayAnswer(listener: (answer: WeChatPayAnswer) => void): AnswerSubscription {
+    return pluginSubscription(this.plugin.addListener('payAnswer', listener));
+  }
 }
 
 const webWeChat: WeChatApi = {
@@ -67,6 +97,8 @@ const webWeChat: WeChatApi = {
   isInstalled: absentApp.isInstalled,
   authorise: absentApp.request,
   onAuthAnswer: absentApp.listen,
+  pay: absentApp.request,
+  onPayAnswer: absentApp.listen,
 };
 
 export const wechat = defineCapability('wechat', () => {

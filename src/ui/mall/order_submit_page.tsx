@@ -4,7 +4,7 @@ import type { OrderSubmit, OrderSubmitResultBean } from '../../entity/OrderSubmi
 import { Num } from '../../entity/reader.ts';
 import { SubmitOrder } from '../../entity/SubmitOrder.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { carShop, selectAddress } from '../../event/events.ts';
+import { selectAddress } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -13,6 +13,8 @@ import { loginToken } from '../my/login_state.ts';
 import { MallPicture } from './mall_picture.tsx';
 import { mallRoutes } from './mall_routes.ts';
 import styles from './order_submit_page.module.css';
+import { orderIdsText, Payment } from './payment.ts';
+import { paymentSheet } from './payment_sheet.tsx';
 import { postServiceForm } from './service_form.ts';
 
 export interface OrderSubmitPageProps {
@@ -39,6 +41,10 @@ export function shopGroups(result: OrderSubmitResultBean | undefined): OrderSubm
  */
 export class OrderSubmitState extends State<OrderSubmitStateProps> {
   preview: OrderSubmit | undefined;
+  readonly payment = new Payment(
+    { kind: 'checkout', isOpen: () => this.mounted, closePage: () => this.props.close() },
+    paymentSheet('checkout'),
+  );
   private submitting = false;
   /** The orders the submission made; held so that a later tap pays them rather than ordering again. */
   private orderIds: unknown[] | undefined;
@@ -135,12 +141,18 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
     this.getPayPlugin(this.orderIds);
   }
 
-  /** The payment step of the orders made: the orders wait for payment in the order list. */
-  getPayPlugin(_orderIds: unknown[]): void {
-    // the cart no longer holds the ordered lines
-    EventBusUtil.getInstance().fire(new carShop());
-    this.props.close();
-    void mallRoutes.openMyOrderPage(1);
+  /** The payment step of the orders made; without an order to pay, the orders waiting for payment. */
+  getPayPlugin(orderIds: unknown[]): void {
+    if (orderIds.length === 0) {
+      void mallRoutes.openMyOrderPage(1);
+      return;
+    }
+    void this.payment.getPayPlugin(orderIdsText(orderIds));
+  }
+
+  override dispose(): void {
+    this.payment.dispose();
+    super.dispose();
   }
 }
 

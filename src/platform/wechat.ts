@@ -26,6 +26,20 @@ export interface WeChatAuthAnswer {
   code?: string;
 }
 
+/** A web page sent to a WeChat chat (scene 0) or to Moments (scene 1), without a thumbnail. */
+export interface WeChatWebPageShare {
+  scene: 0 | 1;
+  title: string;
+  description: string;
+  webpageUrl: string;
+}
+
+/** What WeChat sends back after a share: error code 0 when it went out. */
+export interface WeChatShareAnswer {
+  errCode: number;
+  errStr?: string;
+}
+
 /** A WeChat Pay app payment, as the service prepared it. */
 export interface WeChatPayRequest {
   appId: string;
@@ -49,6 +63,9 @@ export interface WeChatApi {
   /** Asks WeChat to authorise; resolves with whether WeChat took the request. The answer comes on `onAuthAnswer`. */
   authorise(request: WeChatAuthRequest): Promise<boolean>;
   onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription;
+  /** Hands the page to WeChat; resolves with whether WeChat took it. The outcome comes on `onShareAnswer`. */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+  onShareAnswer(listener: (answer: WeChatShareAnswer) => void): AnswerSubscription;
   /** Asks WeChat Pay to pay; resolves with whether WeChat took the request. The answer comes on `onPayAnswer`. */
   pay(request: WeChatPayRequest): Promise<boolean>;
   onPayAnswer(listener: (answer: WeChatPayAnswer) => void): AnswerSubscription;
@@ -59,8 +76,10 @@ interface WeChatPlugin {
   register(options: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
   authorise(request: { scope: string[]; state: string }): Promise<{ sent: boolean }>;
+  shareWebPage(share: WeChatWebPageShare): Promise<{ sent: boolean }>;
   pay(request: WeChatPayRequest): Promise<{ sent: boolean }>;
   addListener(event: 'authAnswer', listener: (answer: WeChatAuthAnswer) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'shareAnswer', listener: (answer: WeChatShareAnswer) => void): Promise<PluginListenerHandle>;
   addListener(event: 'payAnswer', listener: (answer: WeChatPayAnswer) => void): Promise<PluginListenerHandle>;
 }
 
@@ -83,6 +102,14 @@ class NativeWeChat implements WeChatApi {
     return pluginSubscription(this.plugin.addListener('authAnswer', listener));
   }
 
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    return (await this.plugin.shareWebPage(share)).sent;
+  }
+
+  onShareAnswer(listener: (answer: WeChatShareAnswer) => void): AnswerSubscription {
+    return pluginSubscription(this.plugin.addListener('shareAnswer', listener));
+  }
+
   async pay(request: WeChatPayRequest): Promise<boolean> {
     return (await this.plugin.pay(request)).sent;
   }
@@ -97,6 +124,8 @@ const webWeChat: WeChatApi = {
   isInstalled: absentApp.isInstalled,
   authorise: absentApp.request,
   onAuthAnswer: absentApp.listen,
+  shareWebPage: absentApp.request,
+  onShareAnswer: absentApp.listen,
   pay: absentApp.request,
   onPayAnswer: absentApp.listen,
 };

@@ -34,7 +34,7 @@ describe('checkout and the order list in a real browser', () => {
     await phone.page.locator('label', { hasText: '全选' }).tap();
     await button('结算(6)').tap();
     await phone.page.getByText('商品清单').waitFor();
-    await expect.poll(() => phone.page.getByTestId('checkout-line').count()).toBe(6);
+    await expect.poll(() => phone.page.getByTestId('order-line').count()).toBe(6);
     expect(await phone.page.getByTestId('checkout-shop').count()).toBe(5);
     const addressRow = phone.page.locator('button', { hasText: '中关村南大街 22 号' });
     await addressRow.waitFor();
@@ -51,7 +51,7 @@ describe('checkout and the order list in a real browser', () => {
     await phone.page.locator('button', { hasText: '陈晓雯' }).waitFor();
 
     await button('提交订单').dblclick();
-    await tab('待付款').waitFor();
+    await phone.page.getByText('请选择支付方式').waitFor();
     const submits = await requests('/m-SubmitOrder.htx');
     expect(submits).toHaveLength(1);
     const addresses = (await (
@@ -65,8 +65,7 @@ describe('checkout and the order list in a real browser', () => {
       recieveAddressId: String(chen?.id),
       invoiceTitle: '个人',
     });
-    await expect.poll(() => cards().count()).toBeGreaterThan(5);
-    expect(await cards().first().textContent()).toContain('待付款');
+    expect(await requests('/m-pay.htx')).toHaveLength(1);
   });
 
   it('asks for an address when the buyer has none, and buy-now passes one id', async () => {

@@ -17,9 +17,9 @@ import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { HomeRefreshHeader } from '../helper/refresh_helper.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
-import { MallPicture } from './mall_picture.tsx';
 import { mallRoutes } from './mall_routes.ts';
 import styles from './my_order_page.module.css';
+import { OrderLine } from './order_line.tsx';
 
 /** The six tabs: the title, and the "OrderStatus" each asks for. */
 export const ORDER_TABS = [
@@ -271,21 +271,14 @@ function orderListUI(order: ModelsBean, s: _MyOrderState) {
   return (
     <>
       {(order.orderItem ?? []).map((line) => (
-        <button
-          type="button"
+        <OrderLine
           key={String(line.id ?? line.productId)}
-          className={styles.line}
-          onClick={() => void mallRoutes.openProductPage(String(line.productId ?? ''))}
-        >
-          <MallPicture className={styles.picture} path={line.thumbnailsUrl} />
-          <span className={styles.lineInfo}>
-            <span className={styles.name}>{line.productName}</span>
-            <span className={styles.priceRow}>
-              <span className={styles.price}>{line.salePrice === undefined ? '' : `￥${String(line.salePrice)}`}</span>
-              <span className={styles.count}>{Number(line.quantity ?? 0) > 0 ? `x${String(line.quantity)}` : ''}</span>
-            </span>
-          </span>
-        </button>
+          picture={line.thumbnailsUrl}
+          name={line.productName}
+          price={line.salePrice}
+          quantity={line.quantity}
+          onTap={() => void mallRoutes.openProductPage(String(line.productId ?? ''))}
+        />
       ))}
       <div className={styles.buttons}>
         {status === 3 && <OrderButton text="确认收货" onTap={() => s.askConfirm(order)} />}

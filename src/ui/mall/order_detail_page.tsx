@@ -12,8 +12,8 @@ import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
 import { MySeparatorVertical } from '../../widgets/MySeparatorVertical.tsx';
 import { loginToken } from '../my/login_state.ts';
-import { MallPicture } from './mall_picture.tsx';
 import styles from './order_detail_page.module.css';
+import { OrderLine } from './order_line.tsx';
 import { Payment } from './payment.ts';
 import { paymentSheet } from './payment_sheet.tsx';
 
@@ -226,18 +226,19 @@ function Amount({ label, value }: { label: string; value: string }) {
 }
 
 function orderListUI(items: readonly OrderItemBean[]) {
-  return items.map((line) => (
-    <div key={text(line.id ?? line.productId)} className={styles.line}>
-      <MallPicture className={styles.picture} path={line.thumbnailsUrl} />
-      <div className={styles.lineInfo}>
-        <span className={styles.name}>{line.productName}</span>
-        <span className={styles.priceRow}>
-          <span className={styles.price}>{line.salePrice === undefined ? '' : `￥${text(line.salePrice)}`}</span>
-          <span className={styles.count}>{Number(line.quantity ?? 0) > 0 ? `x${text(line.quantity)}` : ''}</span>
-        </span>
-      </div>
+  return (
+    <div className={styles.lines}>
+      {items.map((line) => (
+        <OrderLine
+          key={text(line.id ?? line.productId)}
+          picture={line.thumbnailsUrl}
+          name={line.productName}
+          price={line.salePrice}
+          quantity={line.quantity}
+        />
+      ))}
     </div>
-  ));
+  );
 }
 
 function _grayCenter(steps: readonly ExpDataListBean[]) {

@@ -10,8 +10,8 @@ import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { loginToken } from '../my/login_state.ts';
-import { MallPicture } from './mall_picture.tsx';
 import { mallRoutes } from './mall_routes.ts';
+import { OrderLine } from './order_line.tsx';
 import styles from './order_submit_page.module.css';
 import { orderIdsText, Payment } from './payment.ts';
 import { paymentSheet } from './payment_sheet.tsx';
@@ -217,19 +217,17 @@ function AmountRow({ label, value }: { label: string; value: string }) {
 /** The lines of every shop group, each group under its shop's name. */
 function listUI(result: OrderSubmitResultBean | undefined) {
   return shopGroups(result).map((group) => (
-    <section key={String(group.shopId)} data-testid="checkout-shop">
+    <section key={String(group.shopId)} className={styles.shop} data-testid="checkout-shop">
       <div className={styles.shopName}>{group.shopName}</div>
       {(group.cartItemModels ?? []).map((line) => (
-        <div key={line.id} className={styles.line} data-testid="checkout-line">
-          <MallPicture className={styles.picture} path={line.imgUrl} />
-          <div className={styles.lineInfo}>
-            <div className={styles.name}>{line.name}</div>
-            <div className={styles.priceRow}>
-              <span className={styles.price}>￥{String(line.price ?? '')}</span>
-              <span>x{String(line.count ?? '')}</span>
-            </div>
-          </div>
-        </div>
+        <OrderLine
+          key={line.id}
+          picture={line.imgUrl}
+          name={line.name}
+          price={line.price}
+          quantity={line.count}
+          large
+        />
       ))}
     </section>
   ));

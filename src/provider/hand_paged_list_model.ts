@@ -122,6 +122,12 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
     });
   }
 
+  /** Drops the rows `gone` picks (one removed in place by the service); the counter and last answer stay. */
+  protected removeRows(gone: (row: Row) => boolean): void {
+    this._rows = this._rows.filter((row) => !gone(row));
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();

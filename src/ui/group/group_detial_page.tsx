@@ -2,7 +2,7 @@ import { LeftOutline, MoreOutline, SetOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
-import { ScreenUtil, useViewState } from '../../toolkit/index.ts';
+import { ScreenUtil, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { backFromPage } from '../../widgets/bar/page_back.ts';
@@ -30,7 +30,9 @@ const TAB_BAR = 44;
 
 /** A group's page: the collapsing cover with the group sheet, over the tabs 简介 and 帖子. */
 export function GroupDetialPage(props: GroupDetialPageProps) {
-  const s = useViewState(() => new GroupDetialState(props), props);
+  const close = useCloseRoute();
+  const stateProps = { ...props, close };
+  const s = useViewState(() => new GroupDetialState(stateProps), stateProps);
   const [scrolled, setScrolled] = useState(0);
   const minExtent = TOOLBAR + TAB_BAR;
   const maxExtent = Math.max(ScreenUtil.instance.setHeight(480), minExtent);
@@ -85,7 +87,7 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
 function openGroupSheet(s: GroupDetialState): void {
   const viewer = s.viewerRow;
   if (!viewer) return;
-  showEntrySheet(groupSheetEntries(viewer.currmemberType), 60, (code) => s.onGroupSheetEntry(code));
+  showEntrySheet(groupSheetEntries(viewer.currmemberType), 60, (code) => s.onGroupSheetEntry(code, viewer));
 }
 
 function Cover({ banner }: { banner: string | undefined }) {

@@ -8,9 +8,10 @@ describe('quitting a group and my groups', () => {
   const section = (title: string) => topPage().locator(`section[aria-label="${title}"]`);
   const gear = (group: string) =>
     topPage()
-      .getByRole('button', { name: `${group}的操作` })
+      .getByRole('button', { name: `${group}的操作`, exact: true })
       .first();
   const confirm = () => app.page.getByRole('button', { name: '确定' });
+  const dialog = () => app.page.locator('[role="dialog"]');
 
   async function openMyGroups(username: string | null = 'zhangwei') {
     const token = await openGroupsTab(app, username);
@@ -33,7 +34,7 @@ describe('quitting a group and my groups', () => {
     expect(await page.getByText('您是小组仅有的成员，退出将删除小组。').count()).toBe(0);
     expect(await confirm().isDisabled()).toBe(true);
     await app.screenshot('group-successor-dialog');
-    await page.getByText('李妍', { exact: true }).last().tap();
+    await dialog().getByText('李妍', { exact: true }).tap();
     expect(await confirm().isDisabled()).toBe(false);
     await confirm().tap();
     await shows(app, '退出成功');
@@ -60,7 +61,7 @@ describe('quitting a group and my groups', () => {
     await gear('诊所经营与管理').tap();
     await page.getByRole('button', { name: '退出小组' }).tap();
     await shows(app, '您是小组仅有的成员，退出将删除小组。');
-    await page.getByRole('button', { name: '取消' }).last().tap();
+    await dialog().getByRole('button', { name: '取消' }).tap();
     await expect.poll(() => page.getByText('您是小组仅有的成员，退出将删除小组。').count()).toBe(0);
 
     for (let opening = 0; opening < 2; opening += 1) {
@@ -70,7 +71,7 @@ describe('quitting a group and my groups', () => {
       await expect.poll(() => page.getByRole('radio').count()).toBe(5);
       expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
       expect(await confirm().isDisabled()).toBe(true);
-      await page.getByText('王强', { exact: true }).last().tap();
+      await dialog().getByText('王强', { exact: true }).tap();
       expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
       await page.getByRole('button', { name: '关闭' }).tap();
       await expect.poll(() => page.getByText('请选择新的管理员').count()).toBe(0);
@@ -85,10 +86,10 @@ describe('quitting a group and my groups', () => {
     await expect.poll(() => favourites.getByTestId('group-row').allTextContents()).toHaveLength(2);
     expect((await favourites.textContent()) ?? '').not.toContain('诊所经营与管理');
     await app.screenshot('my-groups');
-    await section('您管理的小组').getByRole('button', { name: '诊所经营与管理的操作' }).tap();
+    await section('您管理的小组').getByRole('button', { name: '诊所经营与管理的操作', exact: true }).tap();
     await page.getByRole('button', { name: '加入常用小组' }).tap();
     await expect.poll(() => favourites.getByText('诊所经营与管理').count()).toBe(1);
-    await favourites.getByRole('button', { name: '诊所经营与管理的操作' }).tap();
+    await favourites.getByRole('button', { name: '诊所经营与管理的操作', exact: true }).tap();
     await page.getByRole('button', { name: '移除常用小组' }).tap();
     await expect.poll(() => favourites.getByText('诊所经营与管理').count()).toBe(0);
     // every reload replaced its sections: no group stands twice in one
@@ -106,7 +107,7 @@ describe('quitting a group and my groups', () => {
     const { page } = app;
     await shows(app, '欢迎登录');
     expect(await page.locator('[data-route="route_login"]').count()).toBe(1);
-    await page.getByRole('button', { name: '返回' }).last().tap();
+    await page.evaluate(() => history.back());
     await shows(app, '您尚未加入小组');
     await page.getByRole('button', { name: '刷新一下' }).tap();
     expect(await sentTo(app, '/m-groupListJson.htx')).toEqual([]);

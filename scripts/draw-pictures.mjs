@@ -35,6 +35,17 @@ const pictures = [
     'player_progress_img',
     'video_loading',
   ].map((name) => ({ drawing: `live/${name}.svg`, file: `live/${name}.png`, transparent: true })),
+  // the share sheet's entries and the picture Weibo shows beside a shared article
+  ...[
+    'share/share_friend',
+    'share/朋友圈',
+    'share/QQ',
+    'share/微博',
+    'share/copy',
+    'icon_edit',
+    'delete',
+    'watermark1',
+  ].map((name) => ({ drawing: `${name}.svg`, file: `${name}.png`, transparent: true })),
   // one-colour masks the weather box paints
   ...weatherPictures,
 ];

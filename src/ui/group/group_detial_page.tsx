@@ -15,14 +15,11 @@ import styles from './group_detial_page.module.css';
 import { type GroupDetialPageProps, GroupDetialState } from './group_detial_state.ts';
 import { groupSheetEntries, ListKind, memberSheetEntries } from './group_members.ts';
 import { GroupPostsTab } from './group_posts_tab.tsx';
-import { GroupIcon } from './group_row.tsx';
+import { DEFAULT_GROUP_BANNER, GroupIcon } from './group_row.tsx';
 import { GroupTabBar } from './group_tab_bar.tsx';
 import { useSwipe } from './use_swipe.ts';
 
 export type { GroupDetialPageProps } from './group_detial_state.ts';
-
-/** The cover of a group without a banner of its own. */
-export const DEFAULT_GROUP_BANNER = 'images/group_default_banner.png';
 
 /** The collapsed bar: the toolbar over the tab bar (logical px). */
 const TOOLBAR = 50;

@@ -26,7 +26,7 @@ describe('creating and editing a group', () => {
     await page.getByRole('combobox', { name: '隐私设置' }).selectOption({ label: '封闭小组' });
     await page.getByRole('button', { name: '创建' }).tap();
     await shows(app, '创建成功');
-    await expect.poll(() => page.getByText('新建小组').count()).toBe(0);
+    await expect.poll(() => page.getByRole('heading', { name: '新建小组' }).count()).toBe(0);
     expect(await sentTo(app, '/m-groupsave.htx')).toEqual([
       [
         ['name', '口腔数字化沙龙'],
@@ -101,9 +101,9 @@ describe('creating and editing a group', () => {
     await page.getByRole('button', { name: '小组操作' }).tap();
     await page.getByRole('button', { name: '编辑小组' }).tap();
     await expect.poll(() => page.getByRole('textbox', { name: '小组名称' }).inputValue()).toBe('种植外科病例研讨');
-    const icon = await page.locator('[class*="iconColumn"] img').getAttribute('src');
+    const icon = await topPage().locator('[class*="iconColumn"] img').getAttribute('src');
     expect(icon).toContain(saved.smallImage);
-    expect(await page.locator('[class*="cover"] img').first().getAttribute('src')).toContain(
+    expect(await topPage().locator('[class*="_cover_"] img').first().getAttribute('src')).toContain(
       '/upload/group/banner-2004',
     );
   });

@@ -6,12 +6,11 @@ import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { multipartForm } from '../../http/params.ts';
 import { isTokenError } from '../../http/token_errors.ts';
-import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
-import { logChoice, type secretTypeItem, secretTypeItems } from './group_form.ts';
+import { GroupFormState } from './group_form.ts';
 
 /** The answer of the create request, or undefined when none came (no answer, or an error status). */
 async function sendGroupSave(form: FormData | undefined): Promise<BaseRespModel | undefined> {
@@ -26,13 +25,8 @@ async function sendGroupSave(form: FormData | undefined): Promise<BaseRespModel 
 }
 
 /** Creating a group: its name, category, description and privacy; the token's user becomes its owner. */
-export class GroupAddState extends State<{ close: () => void }> {
-  readonly secretTypeList: readonly secretTypeItem[] = secretTypeItems();
-  /** As typed; none until the user types in the field. */
-  description: string | undefined;
-  name: string | undefined;
-  groupType = 0;
-  secretType = 1;
+export class GroupAddState extends GroupFormState<{ close: () => void }> {
+  override secretType = 1;
   groupTypeList: GroupTypeListBean[] = [];
   token: string | undefined;
   /** A create request is on its way: another tap on "创建" sends nothing. */
@@ -70,24 +64,6 @@ export class GroupAddState extends State<{ close: () => void }> {
       (error) => this.mounted && UiUtils.showToast(error),
       {},
     );
-  }
-
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  setDescription(description: string): void {
-    this.description = description;
-  }
-
-  _onChanged(groupType: number): void {
-    logChoice(groupType);
-    this.setState(() => (this.groupType = groupType));
-  }
-
-  _onTypeChanged(secretType: number): void {
-    logChoice(secretType);
-    this.setState(() => (this.secretType = secretType));
   }
 
   /** "创建": checks the name and the token, then sends the form; "创建成功" closes the page. */

@@ -6,7 +6,7 @@ import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { showAvatarSheet } from '../my/infor_sheets.tsx';
 import styles from './group_edit.module.css';
 import { type GroupEditProps, GroupEditState } from './group_edit_state.ts';
-import { FormButton, FormInput, FormRow, FormTextArea, GroupDropdown } from './group_form_rows.tsx';
+import { FormButton, FormRow, GroupFields } from './group_form_rows.tsx';
 import { DEFAULT_GROUP_BANNER, GroupIcon } from './group_row.tsx';
 
 export type { GroupEditProps } from './group_edit_state.ts';
@@ -48,40 +48,7 @@ export function GroupEdit(props: GroupEditProps) {
               </button>
             </div>
           </FormRow>
-          <FormRow label="小组名称:">
-            <FormInput
-              label="小组名称"
-              defaultValue={s.name}
-              placeholder="小组名称"
-              onChange={(text) => s.setName(text)}
-            />
-          </FormRow>
-          <FormRow label="小组类型:">
-            <GroupDropdown
-              label="小组类型"
-              entries={s.typeList.flatMap((type) =>
-                type.id === undefined ? [] : [{ value: type.id, name: type.name }],
-              )}
-              value={s.groupType}
-              onChange={(value) => s._onChanged(value)}
-            />
-          </FormRow>
-          <FormRow label="小组说明:" top>
-            <FormTextArea
-              label="小组说明"
-              defaultValue={s.description}
-              placeholder="小组说明"
-              onChange={(text) => s.setDescription(text)}
-            />
-          </FormRow>
-          <FormRow label="隐私设置:">
-            <GroupDropdown
-              label="隐私设置"
-              entries={s.secretTypeList}
-              value={s.secretType}
-              onChange={(value) => s._onTypeChanged(value)}
-            />
-          </FormRow>
+          <GroupFields form={s} categories={s.typeList} />
           <FormButton text="保存" disabled={!s.canSave} onTap={() => s.groupUpdate()} />
         </div>
       )}

@@ -5,10 +5,9 @@ import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
 import type { ImageSource } from '../../platform/picker.ts';
 import { picker } from '../../platform/picker.ts';
-import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { logChoice, type secretTypeItem, secretTypeItems } from './group_form.ts';
+import { GroupFormState } from './group_form.ts';
 import { uploadGroupPicture } from './group_picture_upload.ts';
 
 export interface GroupEditProps {
@@ -62,17 +61,12 @@ export class PictureSlot {
 }
 
 /** Editing a group's pictures and fields, for its owner and managers; the page stays open after a save. */
-export class GroupEditState extends State<GroupEditProps> {
+export class GroupEditState extends GroupFormState<GroupEditProps> {
   /** The accepted load answer; the form shows only once it is there. */
   entity: GroupEditEntity | undefined;
   readonly icon = new PictureSlot();
   readonly banner = new PictureSlot();
-  readonly secretTypeList: readonly secretTypeItem[] = secretTypeItems();
-  /** As loaded, then as typed; none when the group has none and the field was not touched. */
-  description: string | undefined;
-  name: string | undefined;
-  groupType = 0;
-  secretType = 0;
+  override secretType = 0;
   typeList: TypesBean[] = [];
   /** Which picture the source sheet serves: the icon, or the cover. */
   isIcon = false;
@@ -148,24 +142,6 @@ export class GroupEditState extends State<GroupEditProps> {
     if (!this.mounted) return;
     if (outcome === 'failed') UiUtils.showToast('上传失败');
     this.setState();
-  }
-
-  setName(name: string): void {
-    this.name = name;
-  }
-
-  setDescription(description: string): void {
-    this.description = description;
-  }
-
-  _onChanged(groupType: number): void {
-    logChoice(groupType);
-    this.setState(() => (this.groupType = groupType));
-  }
-
-  _onTypeChanged(secretType: number): void {
-    logChoice(secretType);
-    this.setState(() => (this.secretType = secretType));
   }
 
   /** "保存": what the page holds, a picture not uploaded in this visit as a bare name. */

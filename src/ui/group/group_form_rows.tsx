@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { GroupFormState } from './group_form.ts';
 import styles from './group_form_rows.module.css';
 
 /** One row of a group form: its label at the left, then the field. */
@@ -17,7 +18,7 @@ export interface DropdownEntry {
 }
 
 /** The dropdown of both group forms: "---请选择---" while nothing of its entries is chosen. */
-export function GroupDropdown({
+function GroupDropdown({
   label,
   entries,
   value,
@@ -50,50 +51,81 @@ export function GroupDropdown({
   );
 }
 
-/** A one-line field; `placeholder` shows while it is empty. */
-export function FormInput({
+/** A text field of one line, or of up to four with `lines`; its label word shows while it is empty. */
+function FormText({
   label,
   defaultValue,
-  placeholder,
+  lines,
   onChange,
 }: {
   label: string;
   defaultValue: string | undefined;
-  placeholder: string;
+  lines?: number;
   onChange: (text: string) => void;
 }) {
-  return (
-    <input
-      className={styles.input}
-      aria-label={label}
-      defaultValue={defaultValue}
-      placeholder={placeholder}
-      onChange={(event) => onChange(event.target.value)}
-    />
+  const common = {
+    'aria-label': label,
+    defaultValue,
+    placeholder: label,
+    onChange: (event: { target: { value: string } }) => onChange(event.target.value),
+  };
+  return lines ? (
+    <textarea className={styles.textArea} rows={lines} {...common} />
+  ) : (
+    <input className={styles.input} {...common} />
   );
 }
 
-/** A field of up to four lines. */
-export function FormTextArea({
-  label,
-  defaultValue,
-  placeholder,
-  onChange,
+/** A category of a form's dropdown. */
+export interface FormCategory {
+  id: number | undefined;
+  name: string | undefined;
+}
+
+/**
+ * The rows both group forms share: name, category (only while there are categories), description and privacy.
+ * The text fields start from the form's values and report each change; the dropdowns follow the form.
+ */
+export function GroupFields({
+  form,
+  categories,
 }: {
-  label: string;
-  defaultValue: string | undefined;
-  placeholder: string;
-  onChange: (text: string) => void;
+  form: GroupFormState<unknown>;
+  categories: readonly FormCategory[];
 }) {
+  const entries = categories.flatMap((type) => (type.id === undefined ? [] : [{ value: type.id, name: type.name }]));
   return (
-    <textarea
-      className={styles.textArea}
-      aria-label={label}
-      rows={4}
-      defaultValue={defaultValue}
-      placeholder={placeholder}
-      onChange={(event) => onChange(event.target.value)}
-    />
+    <>
+      <FormRow label="小组名称:">
+        <FormText label="小组名称" defaultValue={form.name} onChange={(text) => form.setName(text)} />
+      </FormRow>
+      <FormRow label="小组类型:">
+        {entries.length > 0 && (
+          <GroupDropdown
+            label="小组类型"
+            entries={entries}
+            value={form.groupType}
+            onChange={(value) => form._onChanged(value)}
+          />
+        )}
+      </FormRow>
+      <FormRow label="小组说明:" top>
+        <FormText
+          label="小组说明"
+          defaultValue={form.description}
+          lines={4}
+          onChange={(text) => form.setDescription(text)}
+        />
+      </FormRow>
+      <FormRow label="隐私设置:">
+        <GroupDropdown
+          label="隐私设置"
+          entries={form.secretTypeList}
+          value={form.secretType}
+          onChange={(value) => form._onTypeChanged(value)}
+        />
+      </FormRow>
+    </>
   );
 }
 

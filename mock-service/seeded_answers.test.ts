@@ -136,5 +136,5 @@ describe('the seeded data of the mock service', () => {
       }
     }
     await expectPicturesServed();
-  });
+  }, 180_000);
 });

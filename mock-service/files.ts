@@ -42,13 +42,22 @@ const EXTENSIONS: Record<string, string> = {
 const RASTER_PICTURES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 export const isRasterPicture = (type: string): boolean => RASTER_PICTURES.includes(type);
 
-/** Stores an uploaded file under `/upload/<folder>/<random name>` and returns that path, or undefined for a type we refuse. */
+/**
+ * Stores an uploaded file under `/upload/<folder>/<random name>` and returns that path, or undefined for a type we
+ * refuse. A video's path ends in ".mp4" whatever its container, as the service names every video it keeps (the
+ * app tells videos from pictures by that ending); it is still served with its own content type.
+ */
 export async function storeUpload(file: File, folder: string): Promise<string | undefined> {
-  const extension = EXTENSIONS[file.type];
+  const extension = file.type.startsWith('video/') && EXTENSIONS[file.type] ? 'mp4' : EXTENSIONS[file.type];
   if (!extension) return undefined;
   const path = `/upload/${folder}/${randomBytes(8).toString('hex')}.${extension}`;
-  files.set(path, { contentType: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  storeFile(path, file.type, new Uint8Array(await file.arrayBuffer()));
   return path;
+}
+
+/** Stores a file the service made itself (a video's cover), until the next reset. */
+export function storeFile(path: string, contentType: string, body: string | Uint8Array): void {
+  files.set(path, { contentType, body: typeof body === 'string' ? new TextEncoder().encode(body) : body });
 }
 
 export function storedFile(path: string): StoredFile | undefined {

@@ -7,6 +7,7 @@ import { controlHandlers } from './controls.ts';
 import { fileHandlers } from './files.ts';
 import { groupHandlers } from './groups.ts';
 import { mallHandlers } from './mall.ts';
+import { markHandlers } from './marks.ts';
 import { messageHandlers } from './messages.ts';
 import { passwordHandlers } from './passwords.ts';
 import { postHandlers } from './posts.ts';
@@ -26,6 +27,7 @@ export const handlers = [
   ...messageHandlers,
   ...groupHandlers,
   ...postHandlers,
+  ...markHandlers,
   ...appVersionHandlers,
   ...weatherHandlers,
 ];

@@ -22,7 +22,7 @@ export interface PhoneUnderTest {
   screenshot(name: string): Promise<void>;
   /** Waits until no animation that ends is running on the page. */
   settle(): Promise<void>;
-  /** Test-only controls of the mock service: "reset", "fault", "requests?path=…". */
+  /** Test-only controls of the mock service: "reset", "fault" (also an "answer" with a body of the test's own), "requests?path=…". */
   mock(path: string, body?: unknown): Promise<unknown>;
   /** Drags a finger from `from` to `to` in small steps (Playwright's touchscreen can only tap); returns the release. */
   drag(from: Point, to: Point, steps?: number): Promise<() => Promise<void>>;

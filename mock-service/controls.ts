@@ -1,3 +1,4 @@
+import { parse } from 'lossless-json';
 import { HttpResponse, http } from 'msw';
 import { armFault, clearFaults, type Fault } from './faults.ts';
 import { clearRequestLog, recordedRequests } from './request_log.ts';
@@ -20,8 +21,10 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__mock/fault', async ({ request }) => {
-    const body = (await request.json()) as { path: string; times?: number } & Fault;
-    const { path, times, ...fault } = body;
+    const text = await request.text();
+    const { path, times, ...fault } = JSON.parse(text) as { path: string; times?: number } & Fault;
+    // A canned body keeps its numbers as written (12.0 stays 12.0).
+    if (fault.kind === 'answer') fault.body = (parse(text) as { body: unknown }).body;
     armFault(path, fault as Fault, times ?? 1);
     return HttpResponse.json({ ok: true });
   }),

@@ -1,9 +1,14 @@
-/** Test-only faults: the next answers of a path fail as asked instead of answering normally. */
+/**
+ * Test-only faults: the next answers of a path fail as asked instead of answering normally. An "answer" fault
+ * replies with the body the test gives: an object or array is written as JSON (a refusal envelope with its own
+ * "msg_code" and reason, an app version, an empty list), a string is sent as it stands.
+ */
 export type Fault =
   | { kind: 'status'; status: number }
   | { kind: 'timeout'; ms: number }
   | { kind: 'corrupt' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  | { kind: 'answer'; body: unknown; status?: number; contentType?: string };
 
 const armed = new Map<string, Fault[]>();
 

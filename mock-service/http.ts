@@ -1,6 +1,6 @@
 import { LosslessNumber, stringify } from 'lossless-json';
 import { delay, HttpResponse, http } from 'msw';
-import { takeFault } from './faults.ts';
+import { type Fault, takeFault } from './faults.ts';
 import { recordRequest } from './request_log.ts';
 
 /** A request's parameters in the order sent: the query string first, then the form body. */
@@ -94,6 +94,13 @@ export function pagedFail(message: string): Record<string, unknown> {
   return { resultStatus: false, resultMsg: message };
 }
 
+/** The reply an "answer" fault gives: its body as it stands when a text, else written as JSON. */
+function cannedAnswer({ body, status = 200, contentType }: Extract<Fault, { kind: 'answer' }>): Response {
+  const text = typeof body === 'string' ? body : write(body);
+  const type = contentType ?? (typeof body === 'string' ? TEXT_TYPE : JSON_TYPE);
+  return new HttpResponse(text, { status, headers: { 'Content-Type': type } });
+}
+
 export interface OperationContext {
   request: Request;
   params: Params;
@@ -121,6 +128,9 @@ export function operation(method: 'get' | 'post' | 'all', path: string, answer: 
           return new HttpResponse(null, { status: 504 });
         case 'delay':
           await delay(fault.ms);
+          break;
+        case 'answer':
+          return cannedAnswer(fault);
       }
     }
     return answer({ request, params });

@@ -50,6 +50,40 @@ describe('mock service', () => {
     expect((await get('/m-token.htx?username=zhangwei&password=dental123')).status).toBe(200);
   });
 
+  it('answers with the body a test gives, as armed directly or through the control', async () => {
+    armFault('/m-token.htx', { kind: 'answer', body: { msg_code: '121', reason: '请绑定手机号' } });
+    const envelope = await get('/m-token.htx?username=zhangwei&password=dental123');
+    expect(envelope.headers.get('content-type')).toContain('application/json');
+    expect(await envelope.json()).toEqual({ msg_code: '121', reason: '请绑定手机号' });
+
+    const arm = (body: unknown) =>
+      fetch(`${base}/__mock/fault`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/m-token.htx', ...(body as object) }),
+      });
+    await arm({ kind: 'answer', times: 2, body: { rows: [] } });
+    // Numbers keep how they were written on the way through the control.
+    await fetch(`${base}/__mock/fault`, {
+      method: 'POST',
+      body: '{"path": "/m-token.htx", "kind": "answer", "body": {"price": 12.0}}',
+    });
+    await arm({ kind: 'answer', body: '<p>维护中</p>', status: 503 });
+    await arm({ kind: 'answer', body: '{"msg_code":"0"', contentType: 'text/plain' });
+    const answers = [];
+    for (let i = 0; i < 6; i += 1) {
+      const answer = await get('/m-token.htx?username=zhangwei&password=dental123');
+      answers.push([answer.status, answer.headers.get('content-type'), await answer.text()]);
+    }
+    expect(answers.slice(0, 5)).toEqual([
+      [200, 'application/json;charset=UTF-8', '{"rows":[]}'],
+      [200, 'application/json;charset=UTF-8', '{"rows":[]}'],
+      [200, 'application/json;charset=UTF-8', '{"price":12.0}'],
+      [503, 'text/html;charset=UTF-8', '<p>维护中</p>'],
+      [200, 'text/plain', '{"msg_code":"0"'],
+    ]);
+    expect(JSON.parse(answers[5]?.[2] as string).msg_code).toBe('0');
+  });
+
   it('records what was sent, in order, bare names included', async () => {
     await get('/m-clearToken.htx?token=a%20b&flag');
     const [entry] = recordedRequests('/m-clearToken.htx');

@@ -37,22 +37,23 @@ export type RefreshFooter = ComponentType<{ status: LoadStatus; onRetry: () => v
   readonly completeDuration: number;
 };
 
-export interface RefreshListProps {
+/** A list refreshed by a pull-down, through `header`; a list without either has no pull-down at all. */
+type PullDown = { header: RefreshHeader; onRefresh: () => unknown } | { header?: undefined; onRefresh?: undefined };
+
+export type RefreshListProps = PullDown & {
   controller: RefreshController;
-  header: RefreshHeader;
   footer: RefreshFooter;
-  /** The pull-down action. */
-  onRefresh: () => unknown;
   /** The action at the end of the list; without one the list loads no more. */
   onLoading?: () => Promise<unknown>;
   children: ReactNode;
-}
+};
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A list that refreshes when pulled down and loads the next page near its end, through `controller`. It is its
- * own scroller: pulling down engages only while every scroller above the list stands at its top.
+ * A list that loads the next page near its end and, given a header, refreshes when pulled down, through
+ * `controller`. It is its own scroller: pulling down engages only while every scroller above the list stands at
+ * its top.
  */
 export function RefreshList({
   controller,
@@ -69,26 +70,35 @@ export function RefreshList({
     await controller.load(onLoading);
     await pause(Footer.completeDuration);
   };
+  const content = (
+    <>
+      {children}
+      {onLoading && (
+        <InfiniteScroll
+          className={styles.footer}
+          hasMore={controller.canLoadMore}
+          threshold={LOAD_FOOTER_TRIGGER_DISTANCE}
+          loadMore={loadMore}
+        >
+          <Footer status={controller.footerStatus} onRetry={() => void controller.load(onLoading)} />
+        </InfiniteScroll>
+      )}
+    </>
+  );
   return (
     <div className={styles.scroller}>
-      <PullToRefresh
-        headHeight={Header.extent}
-        completeDelay={Header.completeDuration}
-        renderText={(status) => <Header status={HEADER_STATUS[status]} />}
-        onRefresh={() => controller.refresh(onRefresh)}
-      >
-        {children}
-        {onLoading && (
-          <InfiniteScroll
-            className={styles.footer}
-            hasMore={controller.canLoadMore}
-            threshold={LOAD_FOOTER_TRIGGER_DISTANCE}
-            loadMore={loadMore}
-          >
-            <Footer status={controller.footerStatus} onRetry={() => void controller.load(onLoading)} />
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
+      {Header && onRefresh ? (
+        <PullToRefresh
+          headHeight={Header.extent}
+          completeDelay={Header.completeDuration}
+          renderText={(status) => <Header status={HEADER_STATUS[status]} />}
+          onRefresh={() => controller.refresh(onRefresh)}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   );
 }

@@ -1,0 +1,151 @@
+import { ChangeNotifier } from '../toolkit/index.ts';
+import { RefreshController } from '../widgets/refresh_controller.ts';
+import { logFailure } from './view_state_model.ts';
+
+/** Every hand-paged list asks the service for ten rows a page. */
+export const HAND_PAGE_ROWS = '10';
+
+/** How many rows the list held around one good page, for the no-more rules. */
+export interface HeldRows {
+  /** Rows held when the page was asked for. */
+  before: number;
+  /** Rows held once the page was added. */
+  after: number;
+}
+
+/**
+ * A list that pages by hand over the footer wrapper (`RefreshList` with its `refreshController`): a page counter
+ * that starts from the opener's value, the rows in the order received and the last good answer.
+ *
+ * - `start` asks for the counter's page; every later pull at the end of the list raises the counter and asks
+ *   for that page. Only one page is asked for at a time: a pull while one runs joins it.
+ * - An answer for the first page replaces the rows; any later page is appended.
+ * - A failed page (refused or not delivered) sets the counter back and leaves the footer failed; only a tap on it
+ *   asks for that page again, so a failing service is not asked in a loop.
+ * - A good page with no rows ends the list, whatever its total says.
+ * - `restart` goes back to the first page at once; answers to pages asked before it are dropped.
+ *
+ * A list supplies how a page is asked for (`fetchPage`: the good answer, or undefined once it has shown why
+ * there is none), the rows and the total of an answer, and may replace the no-more rule (`endsList`).
+ */
+export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
+  readonly refreshController = new RefreshController();
+  private readonly firstPage: number;
+  private _page: number;
+  private _rows: readonly Row[] = [];
+  private _lastReply: Reply | undefined;
+  // bumped by every restart: an answer to an older request belongs to rows that are gone
+  private generation = 0;
+
+  /** `page`: the page the opener starts from, and the one a restart goes back to. */
+  constructor(page: number) {
+    super();
+    this.firstPage = page;
+    this._page = page;
+  }
+
+  /** The page counter: the last page asked for (one less after a failed page). */
+  get page(): number {
+    return this._page;
+  }
+
+  /** The rows held, in the order received; a new array whenever they change. */
+  get rows(): readonly Row[] {
+    return this._rows;
+  }
+
+  /** The last good answer; none before the first. */
+  get lastReply(): Reply | undefined {
+    return this._lastReply;
+  }
+
+  /** Asks for `page`: resolves with the good answer, or with undefined once the failure has been shown. */
+  protected abstract fetchPage(page: number): Promise<Reply | undefined>;
+
+  protected abstract rowsOf(reply: Reply): readonly Row[];
+
+  /** The number of rows the whole list has, as `reply` tells it. */
+  protected abstract totalOf(reply: Reply): number;
+
+  /** Whether the list can be asked for at all; when not, the footer shows no more at once. */
+  protected canFetch(): boolean {
+    return true;
+  }
+
+  /**
+   * Whether the list has no more after a good page: by default once the rows held reach the page's total. A list
+   * that decides at once overrides it with `reachedPreviousTotal`.
+   */
+  protected endsList(held: HeldRows, reply: Reply, _previous: Reply | undefined): boolean {
+    return held.after >= this.totalOf(reply);
+  }
+
+  /** The rule of the lists that decide when a load starts: the rows held before it reached the previous total. */
+  protected reachedPreviousTotal(held: HeldRows, previous: Reply | undefined): boolean {
+    return previous !== undefined && held.before >= this.totalOf(previous);
+  }
+
+  /** The first load: the counter's page, through the controller so a pull meanwhile joins it. */
+  start(): Promise<void> {
+    if (!this.canFetch()) {
+      this.refreshController.loadNoData();
+      return Promise.resolve();
+    }
+    return this.refreshController.load(() => this.load(this._page));
+  }
+
+  /** The pull at the end of the list (and the tap on a failed footer): the next page. */
+  loadMore = (): Promise<void> => this.load(this._page + 1);
+
+  /**
+   * Back to the first page as a new request, never joined to a load still running: the counter and the no-more
+   * state are reset, and unless `keepRows` the rows are emptied now rather than when the first page arrives.
+   */
+  restart({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
+    this.generation += 1;
+    this._page = this.firstPage;
+    if (!keepRows) this._rows = [];
+    this.notifyListeners();
+    if (!this.canFetch()) {
+      this.refreshController.loadNoData();
+      return Promise.resolve();
+    }
+    this.refreshController.loadComplete();
+    // a refresh keeps the list from loading more until the first page has been handled
+    return this.refreshController.refresh(async () => {
+      await this.load(this.firstPage);
+      this.refreshController.refreshCompleted();
+    });
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  private async load(page: number): Promise<void> {
+    const generation = this.generation;
+    const before = this._rows.length;
+    const previous = this._lastReply;
+    this._page = page;
+    let reply: Reply | undefined;
+    try {
+      reply = await this.fetchPage(page);
+    } catch (error) {
+      logFailure(error);
+    }
+    if (generation !== this.generation || this.isDisposed) return;
+    if (reply === undefined) {
+      this._page = page - 1;
+      this.refreshController.loadFailed();
+      return;
+    }
+    const fresh = this.rowsOf(reply);
+    this._rows = page === this.firstPage ? [...fresh] : [...this._rows, ...fresh];
+    this._lastReply = reply;
+    const held = { before: page === this.firstPage ? 0 : before, after: this._rows.length };
+    if (fresh.length === 0 || this.endsList(held, reply, previous)) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+    this.notifyListeners();
+  }
+}

@@ -36,9 +36,15 @@ describe('the picture grid of a post card', () => {
   });
 
   it.each([
-    [{ width: 800, height: 300 }, { width: 249.34, height: 124.67 }],
+    [
+      { width: 800, height: 300 },
+      { width: 249.34, height: 124.67 },
+    ],
     [{ width: 800, height: 600 }, { width: 249.34 }],
-    [{ width: 300, height: 800 }, { width: 89.05, height: 178.1 }],
+    [
+      { width: 300, height: 800 },
+      { width: 89.05, height: 178.1 },
+    ],
     [{ width: 600, height: 800 }, { height: 178.1 }],
   ])('sizes a lone picture of %o by its own proportions', (picture, expected) => {
     const size = singleEntrySize(picture, 390, UNIT);

@@ -1,5 +1,5 @@
-import { decodeJson, isJsonObject } from '../../../entity/json.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { decodeJson, isJsonObject } from '../../../entity/json.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { appendQuery } from '../../../http/params.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -99,7 +99,10 @@ export async function toggleMark(
 }
 
 /** Follows the post's author, or stops following: "关注成功" or "取消关注" when accepted, else the refusal's text. */
-export async function toggleAttention(row: GroupArticleRowsBean, options: { base: string; token: string }): Promise<void> {
+export async function toggleAttention(
+  row: GroupArticleRowsBean,
+  options: { base: string; token: string },
+): Promise<void> {
   if (isMarking(row, 'AttentionUser')) return;
   const flag = row.attention;
   const address = markAddress(options.base, flag, options.token, {

@@ -20,6 +20,22 @@ describe('main screen', () => {
     await expect.poll(() => tab('首页').isVisible()).toBe(true);
   }
 
+  it('opens with all five pages drawn in its first frame: their code arrived while the splash showed', async () => {
+    await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
+    // how many tab layers hold a page when the tab bar first appears
+    await app.page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.adm-tab-bar')) return;
+        observer.disconnect();
+        const filled = [...document.querySelectorAll('[data-tab]')].filter((layer) => layer.childElementCount > 0);
+        document.documentElement.dataset.filledTabs = String(filled.length);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.page.goto(app.url);
+    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await expect.poll(() => app.page.evaluate(() => document.documentElement.dataset.filledTabs)).toBe('5');
+  });
+
   it('keeps all five pages alive across tab switches: a scrolled list stays scrolled', async () => {
     await startOnMain();
     const { page } = app;

@@ -1,16 +1,16 @@
-import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { GlobalModel } from '../model/global_model.ts';
 import { MainPageModel } from '../model/main_page_model.ts';
 import { ThemeModel } from '../model/theme_model.ts';
 import { ThemePageModel } from '../model/theme_page_model.ts';
-import { ChangeNotifierProvider } from '../toolkit/index.ts';
+import { ChangeNotifierProvider, lazyPage } from '../toolkit/index.ts';
 import { App } from '../ui/main/app.tsx';
 import { loginPage } from '../ui/my/open_login.tsx';
 import { NavPage } from '../ui/nav/nav_page.tsx';
 import { globalModelSlot, mainPageModelSlot, themeModelSlot, themePageModelSlot } from './providers.ts';
 
 // the theme page's code loads with its first opening
-const ThemePage = lazy(async () => ({ default: (await import('../ui/Theme/theme_page.tsx')).ThemePage }));
+const ThemePage = lazyPage(async () => (await import('../ui/Theme/theme_page.tsx')).ThemePage);
 
 /** Places the app's models above the views that read them. */
 export class ProviderConfig {
@@ -59,9 +59,7 @@ export class ProviderConfig {
   getThemePage(): ReactElement {
     return (
       <ChangeNotifierProvider slot={themePageModelSlot} create={() => new ThemePageModel()}>
-        <Suspense fallback={null}>
-          <ThemePage />
-        </Suspense>
+        <ThemePage />
       </ChangeNotifierProvider>
     );
   }

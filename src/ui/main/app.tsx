@@ -3,14 +3,10 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { useGlobalModel, useMainPageModel } from '../../config/providers.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import { usePopGuard, useViewState } from '../../toolkit/index.ts';
-import { CaseIndexPage } from '../case/case_index_page.tsx';
-import { ContactsPage } from '../group/contact/contacts_page.tsx';
-import { GroupPage } from '../group/group_page.tsx';
-import { MyHomePage } from '../home/my_home_page.tsx';
-import { MyPage } from '../my/mypage/MyPage.tsx';
 import styles from './app.module.css';
 import { AppState } from './app_state.ts';
 import { AddCircleIcon, ContactCalendarIcon, HomeIcon, PeopleIcon, PersonIcon } from './tab_icons.tsx';
+import { CaseIndexPage, ContactsPage, GroupPage, MyHomePage, MyPage } from './tab_pages.ts';
 
 function makePages(): ReactElement[] {
   return [
@@ -22,7 +18,10 @@ function makePages(): ReactElement[] {
   ];
 }
 
-/** The main screen: five tabs whose pages are all built at once and stay alive, each keeping its state. */
+/**
+ * The main screen: five tabs whose pages are all built at once and stay alive, each keeping its state. Their
+ * code arrives while the splash shows (`preloadMainScreen`), so none of them waits for it here.
+ */
 export function App() {
   const state = useViewState(() => new AppState());
   const texts = useDemoLocalizations();

@@ -1,18 +1,14 @@
-import { lazy, type ReactNode, Suspense } from 'react';
-import { Navigator } from '../../toolkit/index.ts';
+import type { ReactNode } from 'react';
+import { lazyPage, Navigator } from '../../toolkit/index.ts';
 
 export const LOGIN_ROUTE = 'route_login';
 
 // the login page's code loads with its first opening
-const LazyLogin = lazy(async () => ({ default: (await import('./Login.tsx')).Login }));
+const LazyLogin = lazyPage(async () => (await import('./Login.tsx')).Login);
 
 /** The login page, its code loaded on first use. */
 export function loginPage(): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <LazyLogin />
-    </Suspense>
-  );
+  return <LazyLogin />;
 }
 
 /** Whether the top page (whatever dialogs lie over it) is a login page. */

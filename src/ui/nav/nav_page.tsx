@@ -1,5 +1,5 @@
 import { List } from 'antd-mobile';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { ProviderConfig } from '../../config/provider_config.tsx';
 import { useGlobalModel } from '../../config/providers.ts';
 import { resolveServicePath } from '../../config/service_address.ts';
@@ -8,7 +8,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
-import { Navigator, State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
+import { lazyPage, Navigator, State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -22,12 +22,8 @@ import styles from './nav_page.module.css';
 const NO_AVATAR = 'images/default.png';
 
 // the pages behind the rows load with their first opening
-const LanguagePage = lazy(async () => ({ default: (await import('./language_page.tsx')).LanguagePage }));
-const SettingPage = lazy(async () => ({ default: (await import('./setting_page.tsx')).SettingPage }));
-
-function lazyPage(page: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{page}</Suspense>;
-}
+const LanguagePage = lazyPage(async () => (await import('./language_page.tsx')).LanguagePage);
+const SettingPage = lazyPage(async () => (await import('./setting_page.tsx')).SettingPage);
 
 /** The drawer's data: the stored user, or an invitation to log in. */
 export class NavPageState extends State {
@@ -104,14 +100,14 @@ export function NavPage() {
     {
       icon: <LanguageIcon />,
       text: texts.languageTitle,
-      onClick: () => void Navigator.push(lazyPage(<LanguagePage />)),
+      onClick: () => void Navigator.push(<LanguagePage />),
     },
     {
       icon: <ColorLensIcon />,
       text: texts.changeTheme,
       onClick: () => void Navigator.push(ProviderConfig.getInstance().getThemePage()),
     },
-    { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => void Navigator.push(lazyPage(<SettingPage />)) },
+    { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => void Navigator.push(<SettingPage />) },
     { icon: <ExitToAppIcon />, text: texts.logout, onClick: () => void state.clearToken() },
   ];
   return (

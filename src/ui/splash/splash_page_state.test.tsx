@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { MAIN_ROUTE } from '../../utils/route_util.ts';
+import { preloadMainScreen } from '../main/preload_main_screen.ts';
 import { KEY_GUIDE, SplashPageState, SplashStatus } from './splash_page_state.ts';
+
+vi.mock('../main/preload_main_screen.ts', () => ({ preloadMainScreen: vi.fn(async () => undefined) }));
 
 let fakes: FakePlatform;
 const routeNames = () => Navigator.routes.map((route) => route.name ?? 'splash');
@@ -36,6 +39,7 @@ describe('SplashPageState', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(routeNames()).toEqual(['splash']);
     state._goMain();
+    await vi.advanceTimersByTimeAsync(0);
     expect(routeNames()).toEqual([MAIN_ROUTE]);
   });
 
@@ -55,6 +59,7 @@ describe('SplashPageState', () => {
     expect(labels).toEqual(['3 | 跳过', '2 | 跳过', '1 | 跳过']);
     expect(routeNames()).toEqual(['splash']);
     await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.skipLabel('Skip')).toBe('Skip');
     expect(routeNames()).toEqual([MAIN_ROUTE]);
   });
@@ -65,6 +70,7 @@ describe('SplashPageState', () => {
     await vi.advanceTimersByTimeAsync(1500);
     state._goMain();
     state._goMain();
+    await vi.advanceTimersByTimeAsync(0);
     expect(routeNames()).toEqual([MAIN_ROUTE]);
     expect(state.timerUtil?.isActive).toBe(false);
     await vi.advanceTimersByTimeAsync(5000);
@@ -79,5 +85,24 @@ describe('SplashPageState', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(state.timerUtil?.isActive).toBe(false);
     expect(routeNames()).toEqual(['splash']);
+  });
+
+  it.each([
+    ['arrives', () => undefined],
+    ['fails to arrive', () => Promise.reject(new Error('offline'))],
+  ])('gives way only once the main screen’s code %s', async (_, settle) => {
+    fakes.preferences.values.set(KEY_GUIDE, 'bool:false');
+    let finish!: () => void;
+    vi.mocked(preloadMainScreen).mockImplementationOnce(() =>
+      new Promise<void>((resolve) => (finish = resolve)).then(settle),
+    );
+    const state = await splash();
+    await vi.advanceTimersByTimeAsync(600);
+    state._goMain();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(routeNames()).toEqual(['splash']);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routeNames()).toEqual([MAIN_ROUTE]);
   });
 });

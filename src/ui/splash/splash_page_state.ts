@@ -3,6 +3,7 @@ import { State } from '../../toolkit/index.ts';
 import { RouteUtil } from '../../utils/route_util.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { TimerUtil } from '../../utils/timer_util.ts';
+import { preloadMainScreen } from '../main/preload_main_screen.ts';
 
 export const KEY_GUIDE = 'key_guide';
 
@@ -63,12 +64,20 @@ export class SplashPageState extends State {
     return this.count === 0 ? jump : `${this.count} | ${jump}`;
   }
 
-  /** Replaces the splash page with the main screen, once: a skip tap and the countdown's end may meet. */
+  /**
+   * Replaces the splash page with the main screen, once: a skip tap and the countdown's end may meet. The main
+   * screen's code is waited for first (it is fetched while the splash shows), and a failed fetch does not keep
+   * the user here: the main screen then fetches it again itself.
+   */
   _goMain(): void {
     if (this.left || !this.mounted) return;
     this.left = true;
     this.timerUtil?.cancel();
-    RouteUtil.goMain();
+    void preloadMainScreen()
+      .catch(() => undefined)
+      .then(() => {
+        if (this.mounted) RouteUtil.goMain();
+      });
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { serviceTime } from './clock.ts';
-import { isRasterPicture, storedFile, storeUpload } from './files.ts';
+import { isRasterPicture, sniffType, storeBytes, storedFile } from './files.ts';
 import { fail, html, json, jsonText, ok, operation, type Params, paged, pagedFail } from './http.ts';
 import { isFollowing } from './marks.ts';
 import { storeVideoCover } from './pictures.ts';
@@ -107,11 +107,13 @@ async function upload(request: Request, folder: string, accepts: (type: string) 
   const form = await request.formData().catch(() => undefined);
   const file = form?.get('img');
   if (!file || typeof file === 'string') return json({ state: '未找到上传文件' });
-  if (!accepts(file.type)) return json({ state: '不允许的文件类型' });
   if (file.size > 20 * 1024 * 1024) return json({ state: '文件大小超出限制' });
-  const url = await storeUpload(file, folder);
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const type = sniffType(bytes);
+  if (!type || !accepts(type)) return json({ state: '不允许的文件类型' });
+  const url = storeBytes(bytes, type, folder);
   if (!url) return json({ state: '不允许的文件类型' });
-  if (file.type.startsWith('video/')) storeVideoCover(url);
+  if (type.startsWith('video/')) storeVideoCover(url);
   // the client's own file name is only echoed back, never used to store the file
   const original = file.name
     .replace(/^.*[\\/]/, '')

@@ -48,7 +48,11 @@ describe("a group's post list in a real browser", () => {
     await phone.page.getByRole('button', { name: '新帖' }).tap();
     await expect.poll(pagesAsked, { timeout: 10_000 }).toEqual(['1', '1']);
     const third = before[2] as number;
-    expect(await card(before[0] as number).getByRole('button', { name: '更多' }).count()).toBe(0);
+    expect(
+      await card(before[0] as number)
+        .getByRole('button', { name: '更多' })
+        .count(),
+    ).toBe(0);
     await card(third).getByRole('button', { name: '更多' }).tap();
     await phone.page.getByText('删除', { exact: true }).tap();
     await phone.page.getByText('删除成功').waitFor();

@@ -114,6 +114,27 @@ describe('a paged list in a real browser', () => {
     expect(await pagesAsked()).toEqual(['1', '2', '2']);
   });
 
+  it("runs the hand-paged lists' footer through a failed page, its retry, the load and the end", async () => {
+    await firstPageShown();
+    await open({ footer: 'load' });
+    await firstPageShown();
+    await phone.mock('fault', { path: PAGE_PATH, kind: 'corrupt' });
+    await scrollToEnd();
+    const retry = phone.page.getByRole('button', { name: '加载失败,请点击重试' });
+    await retry.waitFor();
+    expect(await rows().count()).toBe(10);
+    await phone.screenshot('load-footer-failed');
+
+    await slowPages(1500);
+    await retry.tap();
+    await phone.page.getByRole('status').getByText('正在加载...').waitFor();
+    await phone.screenshot('load-footer-loading');
+    await expect.poll(() => rows().count(), { timeout: 10_000 }).toBe(14);
+    await phone.page.getByRole('status').getByText('暂无更多数据').waitFor();
+    await phone.screenshot('load-footer-end');
+    expect((await pagesAsked()).slice(-3)).toEqual(['1', '2', '2']);
+  });
+
   it('shows the error view for a failed first page and the empty view for an empty category; each button loads again', async () => {
     await firstPageShown();
     // an answer that cannot be read, so that the browser logs no failed resource

@@ -12,7 +12,10 @@ export async function main(): Promise<void> {
   if (Capacitor.getPlatform() === 'android') void deviceScreen().setStatusBarTransparent();
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root');
-  createRoot(container).render(<StrictMode>{ProviderConfig.getInstance().getGlobal(<MyApp />)}</StrictMode>);
+  const providers = ProviderConfig.getInstance();
+  createRoot(container).render(
+    <StrictMode>{providers.getGlobal(<MyApp routes={providers.getRoutes()} />)}</StrictMode>,
+  );
 }
 
 void main();

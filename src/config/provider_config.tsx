@@ -3,16 +3,20 @@ import { GlobalModel } from '../model/global_model.ts';
 import { MainPageModel } from '../model/main_page_model.ts';
 import { ThemeModel } from '../model/theme_model.ts';
 import { ThemePageModel } from '../model/theme_page_model.ts';
-import { ChangeNotifierProvider, lazyPage } from '../toolkit/index.ts';
+import { ChangeNotifierProvider, lazyPage, Navigator, showDrawer } from '../toolkit/index.ts';
 import { App } from '../ui/main/app.tsx';
-import { loginPage } from '../ui/my/open_login.tsx';
+import { LOGIN_ROUTE, loginPage } from '../ui/my/open_login.tsx';
 import { NavPage } from '../ui/nav/nav_page.tsx';
+import { MAIN_ROUTE } from '../utils/route_util.ts';
 import { globalModelSlot, mainPageModelSlot, themeModelSlot, themePageModelSlot } from './providers.ts';
 
 // the theme page's code loads with its first opening
 const ThemePage = lazyPage(async () => (await import('../ui/Theme/theme_page.tsx')).ThemePage);
 
-/** Places the app's models above the views that read them. */
+/**
+ * Places the app's models above the views that read them. It is the one module that puts screens together:
+ * a screen that opens another made here gets a callback or a route name, never this class.
+ */
 export class ProviderConfig {
   private static single: ProviderConfig | undefined;
 
@@ -32,10 +36,18 @@ export class ProviderConfig {
     );
   }
 
-  /** The main screen with its model: the route "route_main". */
+  /** The app's named routes. */
+  getRoutes(): Record<string, () => ReactNode> {
+    return { [MAIN_ROUTE]: () => this.getAppPage(), [LOGIN_ROUTE]: () => this.getLoginPage() };
+  }
+
+  /** The main screen with its model: the route "route_main". Its home tab opens the drawer through the model. */
   getAppPage(): ReactElement {
     return (
-      <ChangeNotifierProvider slot={mainPageModelSlot} create={() => new MainPageModel()}>
+      <ChangeNotifierProvider
+        slot={mainPageModelSlot}
+        create={() => new MainPageModel(() => void showDrawer(this.getNavDrawer()))}
+      >
         <App />
       </ChangeNotifierProvider>
     );
@@ -46,16 +58,16 @@ export class ProviderConfig {
     return <ChangeNotifierProvider slot={mainPageModelSlot}>{loginPage()}</ChangeNotifierProvider>;
   }
 
-  /** The side drawer of the home screen. */
-  getThemeModel(): ReactElement {
+  /** The side drawer of the home screen; its theme row pushes the theme page. */
+  getNavDrawer(): ReactElement {
     return (
       <ChangeNotifierProvider slot={themeModelSlot} create={() => new ThemeModel()}>
-        <NavPage />
+        <NavPage openThemePage={() => void Navigator.push(this.getThemePage())} />
       </ChangeNotifierProvider>
     );
   }
 
-  /** The theme page with a new model of its own: the drawer's theme row pushes it. */
+  /** The theme page with a new model of its own. */
   getThemePage(): ReactElement {
     return (
       <ChangeNotifierProvider slot={themePageModelSlot} create={() => new ThemePageModel()}>

@@ -20,10 +20,6 @@ export function useMainPageModel(): MainPageModel {
   return useProvided(mainPageModelSlot);
 }
 
-export function useThemeModel(): ThemeModel {
-  return useProvided(themeModelSlot);
-}
-
 /** The theme page's model, made anew with each opening of the page. */
 export function useThemePageModel(): ThemePageModel {
   return useProvided(themePageModelSlot);

@@ -135,22 +135,10 @@ describe('GlobalModel start-up load', () => {
 });
 
 describe('GlobalModel and MainPageModel', () => {
-  it('keep the first main page model and the first context they are given', () => {
-    const global = new GlobalModel();
-    const first = new MainPageModel();
-    global.setMainPageModel(first);
-    global.setMainPageModel(new MainPageModel());
-    expect(global.mainPageModel).toBe(first);
-
-    first.setContext('first', { globalModel: global });
-    first.setContext('second', { globalModel: global });
-    expect(first.context).toBe('first');
-  });
-
   it('say when they are disposed', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     new GlobalModel().dispose();
-    new MainPageModel().dispose();
+    new MainPageModel(() => {}).dispose();
     expect(debug.mock.calls.map(([line]) => line)).toEqual(['GlobalModel销毁了', 'MainPageModel销毁了']);
   });
 });

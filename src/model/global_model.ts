@@ -5,7 +5,6 @@ import type { Locale } from '../i10n/demo_localizations.ts';
 import { GlobalLogic } from '../logic/global_logic.ts';
 import { ChangeNotifier } from '../toolkit/index.ts';
 import { LoadingController } from '../widgets/net_loading_widget.tsx';
-import type { MainPageModel } from './main_page_model.ts';
 
 /**
  * The app-wide settings: appearance, language, the weather view's settings, and a few objects that screens
@@ -28,7 +27,6 @@ export class GlobalModel extends ChangeNotifier {
   currentLanguage = '中文';
   context: unknown;
   readonly logic: GlobalLogic = new GlobalLogic(this);
-  mainPageModel: MainPageModel | undefined;
   currentThemeBean = new ThemeBean('blue', ColorBean.fromColor(0xff1e8cbe), 'blue');
 
   /**
@@ -42,11 +40,6 @@ export class GlobalModel extends ChangeNotifier {
     const [languageCode = 'zh', countryCode] = this.currentLanguageCode;
     this.locale = { languageCode, countryCode };
     this.notifyListeners();
-  }
-
-  /** Keeps the first main page model it is given. */
-  setMainPageModel(model: MainPageModel): void {
-    this.mainPageModel ??= model;
   }
 
   refresh(): void {

@@ -1,10 +1,11 @@
 import { AppConfig } from '../config/app_config.ts';
+import { PreferenceKeys } from '../config/preference_keys.ts';
 import type { KeyValueStore } from '../platform/key_value_store.ts';
 import { preferences } from '../platform/preferences.ts';
 import { secureStore } from '../platform/secure_store.ts';
 
 /** The login token is a credential: it lives in the secure store, every other key in the preference store. */
-const TOKEN_KEY = 'token';
+const TOKEN_KEY = PreferenceKeys.token.name;
 const DEFAULT_SUFFIX = 'default';
 
 interface Kinds {

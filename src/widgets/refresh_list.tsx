@@ -3,7 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { useListenable } from '../toolkit/index.ts';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import styles from './refresh_list.module.css';
-import { LOAD_FOOTER_TRIGGER_DISTANCE } from './widget_load_footer.tsx';
 
 /** The header of a pull-to-refresh list. */
 export const RefreshStatus = {
@@ -31,6 +30,13 @@ export type RefreshHeader = ComponentType<{ status: RefreshStatus }> & {
   readonly extent: number;
   readonly completeDuration: number;
 };
+
+/**
+ * The wrapper's footer geometry, which every footer of the app keeps: the height the footer takes, and how near
+ * the end of the list (px) the next page starts loading.
+ */
+export const FOOTER_EXTENT = 60;
+export const FOOTER_TRIGGER_DISTANCE = 70;
 
 /** A footer view, and how long the end of a load stays shown before the next load may start (ms). */
 export type RefreshFooter = ComponentType<{ status: LoadStatus; onRetry: () => void }> & {
@@ -76,8 +82,9 @@ export function RefreshList({
       {onLoading && (
         <InfiniteScroll
           className={styles.footer}
+          style={{ minHeight: FOOTER_EXTENT }}
           hasMore={controller.canLoadMore}
-          threshold={LOAD_FOOTER_TRIGGER_DISTANCE}
+          threshold={FOOTER_TRIGGER_DISTANCE}
           loadMore={loadMore}
         >
           <Footer status={controller.footerStatus} onRetry={() => void controller.load(onLoading)} />

@@ -1,10 +1,9 @@
 import { BellOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { ProviderConfig } from '../../config/provider_config.tsx';
 import { useGlobalModel, useMainPageModel } from '../../config/providers.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageNumEvent } from '../../event/events.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
-import { State, showDrawer, useViewState } from '../../toolkit/index.ts';
+import { State, useViewState } from '../../toolkit/index.ts';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
 import styles from '../main/tab_page.module.css';
 import homeStyles from './my_home_page.module.css';
@@ -39,7 +38,7 @@ export function MyHomePage() {
           className={homeStyles.action}
           style={{ color: iconColor }}
           aria-label="菜单"
-          onClick={() => void showDrawer(ProviderConfig.getInstance().getThemeModel())}
+          onClick={() => mainPageModel.openDrawer()}
         >
           <UnorderedListOutline />
         </button>

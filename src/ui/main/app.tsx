@@ -1,6 +1,6 @@
 import { TabBar } from 'antd-mobile';
-import { type ReactElement, useEffect, useState } from 'react';
-import { useGlobalModel, useMainPageModel } from '../../config/providers.ts';
+import { type ReactElement, useState } from 'react';
+import { useGlobalModel } from '../../config/providers.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import { usePopGuard, useViewState } from '../../toolkit/index.ts';
 import styles from './app.module.css';
@@ -25,14 +25,9 @@ function makePages(): ReactElement[] {
 export function App() {
   const state = useViewState(() => new AppState());
   const texts = useDemoLocalizations();
-  const mainPageModel = useMainPageModel();
-  const globalModel = useGlobalModel();
+  // rebuilt whenever the settings change, so a language change relabels the tabs at once
+  useGlobalModel();
   const [pages] = useState(makePages);
-  const [context] = useState(() => ({}));
-  useEffect(() => {
-    mainPageModel.setContext(context, { globalModel });
-    globalModel.setMainPageModel(mainPageModel);
-  });
   usePopGuard(() => state._onWillPop());
 
   const tabs = [

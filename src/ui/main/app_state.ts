@@ -4,9 +4,9 @@ import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts
 import { ApiService } from '../../http/api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { loginToken } from '../my/login_state.ts';
 import { showExitDialog } from './exit_dialog.tsx';
 
 export const HOME_TAB = 0;
@@ -34,7 +34,7 @@ export class AppState extends State {
   }
 
   async getToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     this.setState(() => {
       this.token = token;
       this.countUnreadMessags();

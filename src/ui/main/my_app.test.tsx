@@ -39,7 +39,7 @@ function startApp(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  render(ProviderConfig.getInstance().getGlobal(<MyApp />));
+  render(ProviderConfig.getInstance().getGlobal(<MyApp routes={ProviderConfig.getInstance().getRoutes()} />));
   act(() => void Navigator.push(<Probe />, { transition: 'none' }));
 }
 
@@ -122,7 +122,7 @@ describe('the main screen in the frame', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    render(ProviderConfig.getInstance().getGlobal(<MyApp />));
+    render(ProviderConfig.getInstance().getGlobal(<MyApp routes={ProviderConfig.getInstance().getRoutes()} />));
     fireEvent.click(await screen.findByRole('button', { name: /跳过|Skip/ }));
     await screen.findByText(languages[0] === 'en-US' ? 'Frient' : '好友');
   }

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { serviceUrl } from '../../config/service_address.ts';
 import { OauthProvider } from '../../config/social_apps.ts';
 import { BaseRespModel } from '../../entity/BaseRespModel.ts';
@@ -13,18 +14,19 @@ import { type ImageSource, picker } from '../../platform/picker.ts';
 import { type QqLoginAnswer, qq } from '../../platform/qq.ts';
 import { type WeChatAuthAnswer, wechat } from '../../platform/wechat.ts';
 import { type WeiboAuthAnswer, weibo } from '../../platform/weibo.ts';
-import { Navigator, State, useViewState } from '../../toolkit/index.ts';
+import { State, useViewState } from '../../toolkit/index.ts';
 import { assetUrl, ImageUtils } from '../../utils/image_utils.tsx';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { LabelRow } from '../../widgets/bar/label_row.tsx';
+import { backFromPage } from '../../widgets/bar/page_back.ts';
 import { DateTimePickerAdapter } from '../../widgets/wisp_picker/date_time_picker_adapter.ts';
 import { Picker } from '../../widgets/wisp_picker/picker.tsx';
 import { openChangeNamePage } from './account_pages.tsx';
 import styles from './Infor.module.css';
 import { showAvatarSheet, showSexSheet, showTitleDialog } from './infor_sheets.tsx';
-import { announceLogin } from './login_state.ts';
+import { announceLogin, loginToken } from './login_state.ts';
 import { openLogin } from './open_login.tsx';
 import { registerSocialClients, weiboAuthOptions } from './social_clients.ts';
 
@@ -127,7 +129,7 @@ export class _InforState extends State {
   // --- loading ----------------------------------------------------------------------------------------------
 
   async getUserInfo(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (!this.mounted) return;
     if (StringUtils.isEmpty(token)) {
       openLogin();
@@ -177,7 +179,7 @@ export class _InforState extends State {
   /** Sends the whole profile as the page holds it at this moment. */
   async updataUserInfo(): Promise<void> {
     const values = { ...this.save };
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     const handle = (reply: BaseRespModel) =>
       UiUtils.showToast(reply.msgCode === '0' ? '更新成功' : (reply.reason ?? ''));
     ApiService.instance.updataUserInfo(handle, handle, (error) => UiUtils.showToast(error), {
@@ -300,7 +302,7 @@ export class _InforState extends State {
    * picture, so the row goes back to the avatar the service holds.
    */
   async updateAvatar(file: File): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     let reply: BaseRespModel;
     try {
       const text = await uploadMultipart(
@@ -321,7 +323,7 @@ export class _InforState extends State {
     UiUtils.showToast('更新成功');
     const data = this.userInfo?.data;
     announceLogin({ token, avatar: path, userName: data?.userName, realName: data?.realName, userId: data?.userId });
-    void SharedUtil.instance.putString('avatar', path);
+    void SharedUtil.instance.putString(PreferenceKeys.avatar.name, path);
   }
 
   private dropPicked(file: File, reason: string | undefined): void {
@@ -376,7 +378,7 @@ export class _InforState extends State {
   }
 
   async binding(provider: string, code: string | undefined): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     const handle = (reply: BaseRespModel) =>
       this.onLinkReply(reply, '绑定成功', () => {
         this.setFlag(provider, provider);
@@ -385,7 +387,7 @@ export class _InforState extends State {
   }
 
   async untying(provider: string): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     const handle = (reply: BaseRespModel) =>
       this.onLinkReply(reply, '解绑成功', () => {
         this.setFlag(provider, undefined);
@@ -438,19 +440,13 @@ function AvatarPicture({ picked, avatar }: { picked: File | undefined; avatar: s
   );
 }
 
-function back(): void {
-  // leaving a field first closes the keyboard before the page goes
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  void Navigator.maybePop();
-}
-
 /** The profile editor: nine rows of the profile and the three linked accounts; every change saves at once. */
 export function Infor() {
   const s = useViewState(() => new _InforState());
   const data = s.userInfo?.data;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={back}>
+      <NavBar className={styles.bar} onBack={() => void backFromPage()}>
         <h1 className={styles.title}>修改个人信息</h1>
       </NavBar>
       <div className={styles.list}>

@@ -22,9 +22,3 @@ export async function openChangeNamePage(props: ChangeNamePageProps, opener: Sta
   const { ChangeNamePage } = await import('./change_name_page.tsx');
   if (opener.mounted) void Navigator.push(<ChangeNamePage name={props.name} title={props.title} type={props.type} />);
 }
-
-/** Opens the logged-in user's profile editor (the personal centre's header does); it returns nothing. */
-export async function openProfileEditor(): Promise<void> {
-  const { Infor } = await import('./Infor.tsx');
-  void Navigator.push(<Infor />);
-}

@@ -1,3 +1,4 @@
+import { LOGIN_KEYS, PreferenceKeys } from '../../config/preference_keys.ts';
 import type { Num } from '../../entity/reader.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
@@ -19,11 +20,16 @@ export interface AcceptedLogin {
  */
 export function writeLoginState(login: AcceptedLogin): void {
   const store = SharedUtil.instance;
-  void store.putString('username', login.userName);
-  void store.putString('token', login.token);
-  void store.putString('realName', login.realName);
-  void store.putString('avatar', login.avatar);
-  void store.putString('userId', login.userId?.toString());
+  void store.putString(PreferenceKeys.userName.name, login.userName);
+  void store.putString(PreferenceKeys.token.name, login.token);
+  void store.putString(PreferenceKeys.realName.name, login.realName);
+  void store.putString(PreferenceKeys.avatar.name, login.avatar);
+  void store.putString(PreferenceKeys.userId.name, login.userId?.toString());
+}
+
+/** The stored login token: the one way every screen reads it (undefined or "" when nobody is logged in). */
+export function loginToken(): Promise<string | undefined> {
+  return SharedUtil.instance.getstring(PreferenceKeys.token.name);
 }
 
 /** Tells every screen of the login; the listeners hear it on a later turn. */
@@ -40,5 +46,5 @@ export function announceLogin(login: AcceptedLogin): void {
  */
 export function clearLoginState(): void {
   const store = SharedUtil.instance;
-  for (const key of ['username', 'token', 'realName', 'avatar', 'userId']) void store.putString(key, '');
+  for (const key of LOGIN_KEYS) void store.putString(key.name, '');
 }

@@ -81,7 +81,7 @@ describe('the logout of the drawer', () => {
 describe('the drawer', () => {
   async function openDrawer(model = new GlobalModel()) {
     await renderUnderGlobalModel(model);
-    await act(async () => void showDrawer(ProviderConfig.getInstance().getThemeModel()));
+    await act(async () => void showDrawer(ProviderConfig.getInstance().getNavDrawer()));
     return model;
   }
 

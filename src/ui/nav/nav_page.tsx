@@ -1,6 +1,6 @@
 import { List } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { ProviderConfig } from '../../config/provider_config.tsx';
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { useGlobalModel } from '../../config/providers.ts';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
@@ -14,7 +14,7 @@ import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { WeatherWidget } from '../../widgets/weather_widget.tsx';
 import { RoundImgWidget } from '../../widgets/widget_round_img.tsx';
-import { clearLoginState } from '../my/login_state.ts';
+import { clearLoginState, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from './nav_icons.tsx';
 import styles from './nav_page.module.css';
@@ -46,9 +46,9 @@ export class NavPageState extends State {
 
   async getUserInfo(): Promise<void> {
     const store = SharedUtil.instance;
-    const token = await store.getstring('token');
-    const avatar = await store.getstring('avatar');
-    const userName = await store.getstring('username');
+    const token = await loginToken();
+    const avatar = await store.getstring(PreferenceKeys.avatar.name);
+    const userName = await store.getstring(PreferenceKeys.userName.name);
     this.setState(() => {
       this.userName = userName;
       this.avatar = avatar;
@@ -66,7 +66,7 @@ export class NavPageState extends State {
    * the token. The header keeps the old user until the drawer opens again.
    */
   async clearToken(): Promise<void> {
-    const token = await SharedUtil.instance.getstring('token');
+    const token = await loginToken();
     if (StringUtils.isEmpty(token)) return;
     const loggedOut = () => {
       clearLoginState();
@@ -89,8 +89,13 @@ export class NavPageState extends State {
   }
 }
 
+export interface NavPageProps {
+  /** The theme row: pushes the theme page. */
+  openThemePage: () => void;
+}
+
 /** The home screen's side drawer. */
-export function NavPage() {
+export function NavPage({ openThemePage }: NavPageProps) {
   const state = useViewState(() => new NavPageState());
   const model = useGlobalModel();
   const texts = useDemoLocalizations();
@@ -105,7 +110,7 @@ export function NavPage() {
     {
       icon: <ColorLensIcon />,
       text: texts.changeTheme,
-      onClick: () => void Navigator.push(ProviderConfig.getInstance().getThemePage()),
+      onClick: openThemePage,
     },
     { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => void Navigator.push(<SettingPage />) },
     { icon: <ExitToAppIcon />, text: texts.logout, onClick: () => void state.clearToken() },

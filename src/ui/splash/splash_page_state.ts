@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { SplashModel } from '../../entity/splash_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { RouteUtil } from '../../utils/route_util.ts';
@@ -5,7 +6,7 @@ import { SharedUtil } from '../../utils/shared_util.ts';
 import { TimerUtil } from '../../utils/timer_util.ts';
 import { preloadMainScreen } from '../main/preload_main_screen.ts';
 
-export const KEY_GUIDE = 'key_guide';
+export const KEY_GUIDE = PreferenceKeys.guide.name;
 
 /** What the splash page shows. */
 export const SplashStatus = { initial: 0, countdown: 1, guide: 2 } as const;

@@ -1,8 +1,9 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { Navigator, useRoute } from '../../toolkit/index.ts';
+import { useRoute } from '../../toolkit/index.ts';
 import { appBarTitleWhiteTextStyle } from '../../utils/ui_utils.tsx';
 import styles from './commom_bar.module.css';
+import { backFromPage } from './page_back.ts';
 
 export interface ComMomBarProps {
   title: string;
@@ -28,14 +29,8 @@ export function ComMomBar({ title, backgroundColor, actions }: ComMomBarProps) {
 }
 
 function BackButton() {
-  const back = () => {
-    if (!Navigator.canPop()) return;
-    // leaving the field first closes the keyboard before the page goes
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    Navigator.pop();
-  };
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+    <button type="button" className={styles.back} aria-label="返回" onClick={() => void backFromPage()}>
       <LeftOutline />
     </button>
   );

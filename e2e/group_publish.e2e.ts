@@ -44,7 +44,9 @@ describe('publishing a post in a real browser', () => {
     await phone.page.getByPlaceholder('分享新鲜事...').fill('术后一周复查，愈合良好。');
     await phone.screenshot('group-publish');
     await publish().tap();
-    await publish().tap({ force: true }).catch(() => {});
+    await publish()
+      .tap({ force: true })
+      .catch(() => {});
     await phone.page.getByText('发帖成功').waitFor();
     const [saved, ...more] = await saves();
     expect(more).toEqual([]);

@@ -3,7 +3,8 @@ import { useViewState } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
-import { HomeRefreshHeader, RefresherFooter } from '../../helper/refresh_helper.tsx';
+import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
+import { HomeRefreshHeader } from '../../helper/refresh_helper.tsx';
 import styles from './group_article_page.module.css';
 import { type GroupArticlePageProps, GroupAtricleState } from './group_atricle_state.ts';
 import { openPostDetail } from './open_post_detail.tsx';
@@ -26,7 +27,7 @@ export function GroupArticlePage(props: GroupArticlePageProps) {
       <RefreshList
         controller={s.list.refreshController}
         header={HomeRefreshHeader}
-        footer={RefresherFooter}
+        footer={LoadFooter}
         onRefresh={s.onRefresh}
         // the end of the list asks for more only once the first page has been asked for
         onLoading={s.mounted ? s.list.loadMore : undefined}

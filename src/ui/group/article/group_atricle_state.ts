@@ -3,7 +3,7 @@ import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleAdd, groupArticleDetel } from '../../../event/events.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { State } from '../../../toolkit/index.ts';
-import { SharedUtil } from '../../../utils/shared_util.ts';
+import { loginToken } from '../../my/login_state.ts';
 import { registerSocialClients } from '../../my/social_clients.ts';
 import { deletePost, readLoginUser } from './post_actions.ts';
 import { PostListModel } from './post_list_model.ts';
@@ -81,7 +81,7 @@ export class GroupAtricleState extends State<GroupArticlePageProps> {
   }
 
   async groupArticleDel(id: number | undefined, index: number): Promise<void> {
-    const token = (await SharedUtil.instance.getstring('token')) ?? '';
+    const token = (await loginToken()) ?? '';
     if (!this.mounted || id === undefined) return;
     await deletePost(id, index, token);
   }

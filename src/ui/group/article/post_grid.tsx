@@ -5,7 +5,8 @@ import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { showPhotoGallery } from '../../../widgets/photo_gallery/show_photo_gallery.tsx';
 import { openVideoPage } from '../../live/open_video_page.tsx';
-import { entryPicture, type GridEntrySize, gridEntrySizes, isVideo } from './pic_grid.ts';
+import { entryPicture, type GridEntrySize, gridEntrySizes, isVideo, singleEntrySize } from './pic_grid.ts';
+import { usePictureSize } from './picture_size.ts';
 import styles from './post_grid.module.css';
 
 /** Opens a video's player, by its address on the service's origin (any other address opens nothing). */
@@ -65,16 +66,45 @@ export function GridEntry({
   );
 }
 
-/** A post's pictures and videos as a wrapping grid in `available` pixels (the screen width less the card's room). */
-export function PostGrid({
-  entries,
-  id,
-  available,
-}: {
+/**
+ * A lone entry sized by its own picture (a video by its cover): nothing in its place until that is measured, or
+ * when it cannot be loaded; a side the rule leaves open follows the picture's proportions. No shared-element tag.
+ */
+function LoneEntry({ entries, id, available }: { entries: readonly ImagesBean[]; id: string; available: number }) {
+  const entry = entries[0] as ImagesBean;
+  const measured = usePictureSize(entryPicture(entry.url));
+  if (!measured || measured.width <= 0 || measured.height <= 0) return null;
+  const box = singleEntrySize(measured, available, UiUtils.dp(1));
+  const width = box.width ?? ((box.height ?? 0) * measured.width) / measured.height;
+  const height = box.height ?? (width * measured.height) / measured.width;
+  return (
+    <GridEntry
+      entry={entry}
+      size={{ width, height, right: 0, bottom: UiUtils.dp(5) }}
+      onTap={() => openEntry(entries, 0, `${id}0`)}
+    />
+  );
+}
+
+export interface PostGridProps {
   entries: readonly ImagesBean[];
+  /** The post's id as text: with an entry's position, its shared-element tag. */
   id: string;
+  /** The width the grid's rules start from, in pixels. */
   available: number;
-}) {
+  /** A lone entry takes its picture's proportions rather than the grid's box. */
+  loneByPicture?: boolean;
+}
+
+/** A post's pictures and videos as a wrapping grid. */
+export function PostGrid({ entries, id, available, loneByPicture = false }: PostGridProps) {
+  if (loneByPicture && entries.length === 1) {
+    return (
+      <div className={styles.grid}>
+        <LoneEntry entries={entries} id={id} available={available} />
+      </div>
+    );
+  }
   const sizes = gridEntrySizes(entries.length, available, UiUtils.dp(1));
   return (
     <div className={styles.grid}>

@@ -18,15 +18,20 @@ export async function readLoginUser(): Promise<{ userId: number; token: string }
 }
 
 /**
- * Deletes post `id` with `token`: "删除成功" and `groupArticleDetel` (with the list position `index`, where the
- * post was opened from a list) when the service accepts; resolves with whether it did.
+ * Deletes post `id` with `token`: "删除成功" and, unless `announce` is false, `groupArticleDetel` (with the list
+ * position `index`, where there is one) when the service accepts; resolves with whether it did.
  */
-export function deletePost(id: number, index: number | undefined, token: string): Promise<boolean> {
+export function deletePost(
+  id: number,
+  index: number | undefined,
+  token: string,
+  { announce = true }: { announce?: boolean } = {},
+): Promise<boolean> {
   return new Promise((resolve) => {
     ApiService.instance.groupArticleDel(
       () => {
         UiUtils.showToast('删除成功');
-        EventBusUtil.getInstance().fire(new groupArticleDetel(index, id));
+        if (announce) EventBusUtil.getInstance().fire(new groupArticleDetel(index, id));
         resolve(true);
       },
       (reply) => {

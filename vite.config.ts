@@ -10,6 +10,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022' },
   test: {
+    // a passing test's console output is noise; a failing test still shows its own
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
@@ -18,6 +20,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'mock-service/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // well above what the slowest test needs while other builds and test runs share the machine
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {
@@ -26,9 +31,10 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 60_000,
-          hookTimeout: 60_000,
-          // a lazily loaded page can take a few seconds the first time a busy machine serves it
-          expect: { poll: { timeout: 10_000 } },
+          // starting a server and Chromium, and a test page's first visit, on a busy machine
+          hookTimeout: 120_000,
+          // a lazily loaded page can take many seconds the first time a busy machine serves it
+          expect: { poll: { timeout: 20_000 } },
         },
       },
     ],

@@ -236,7 +236,7 @@ describe('the drawer and its pages', () => {
     await app.page.getByTestId('net-loading').tap({ position: { x: 20, y: 20 } });
     await expect.poll(() => shown('天气获取中...')).toBe(false);
     await expect.poll(() => aborted).toEqual(['net::ERR_ABORTED']);
-    await app.page.waitForTimeout(900);
+    await app.quiet();
     expect(await weatherRequests()).toHaveLength(1);
     expect(await app.page.getByRole('switch', { name: '开启天气' }).getAttribute('aria-checked')).toBe('false');
     expect(await namespaced('enable_weather_show')).toBeNull();

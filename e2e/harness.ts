@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 import { createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -22,6 +22,11 @@ export interface PhoneUnderTest {
   screenshot(name: string): Promise<void>;
   /** Waits until no animation that ends is running on the page. */
   settle(): Promise<void>;
+  /**
+   * Waits until the page has gone quiet: no request in flight, no animation that ends running, and the work the
+   * last answers queued done. What has not happened by then is not going to happen on its own, short of a timer.
+   */
+  quiet(): Promise<void>;
   /** Test-only controls of the mock service: "reset", "fault" (also an "answer" with a body of the test's own), "requests?path=…". */
   mock(path: string, body?: unknown): Promise<unknown>;
   /** Drags a finger from `from` to `to` in small steps (Playwright's touchscreen can only tap); returns the release. */
@@ -44,6 +49,7 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const errors: string[] = [];
+  const inFlight = new Set<Request>();
 
   const open = async (locale = 'zh-CN') => {
     await context?.close();
@@ -60,6 +66,10 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
       if (process.env.E2E_DEBUG) console.log(`[page] ${message.text()}`);
     });
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    inFlight.clear();
+    page.on('request', (request) => inFlight.add(request));
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
     return page;
   };
 
@@ -84,6 +94,20 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
       );
+    },
+    quiet: async () => {
+      const wentQuiet = async () => {
+        if (inFlight.size > 0) return false;
+        await phone.settle();
+        // a few turns of the page's event loop let the answers' callbacks, React's renders and their effects run
+        for (let turn = 0; turn < 3; turn += 1) {
+          await phone.page.evaluate(
+            () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+          );
+        }
+        return inFlight.size === 0;
+      };
+      await expect.poll(wentQuiet).toBe(true);
     },
     screenshot: async (name) => {
       await phone.settle();
@@ -116,6 +140,12 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
   beforeAll(async () => {
     served = await serve();
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    if (openPath) {
+      // the dev server compiles a page's modules at its first visit, which on a busy machine outlasts a test's waits
+      const warmUp = await browser.newPage();
+      await warmUp.goto(`${served.url}${openPath}`, { waitUntil: 'load', timeout: 60_000 });
+      await warmUp.close();
+    }
   });
 
   beforeEach(async () => {

@@ -7,23 +7,27 @@ const FIXTURE = 'kit';
 describe('date-time picker in a real browser', () => {
   const phone = useFixture(FIXTURE);
 
-  /** A slow finger on a wheel that rests before it lifts, so the wheel stops where the finger left it. */
+  /**
+   * A slow finger on a wheel that rests before it lifts, so the wheel stops where the finger left it. The wheel
+   * reads the finger's speed from the events' time stamps, so the touches carry the times of a slow finger.
+   */
   const dragWheel = async (column: number, rows: number) => {
     const box = await phone.page.locator('.adm-picker-view-column').nth(column).boundingBox();
     if (!box) throw new Error(`no wheel ${column}`);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const cdp = await phone.context.newCDPSession(phone.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
-    await touch('touchStart', y);
+    const start = Date.now();
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', afterMs: number, at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: at === undefined ? [] : [{ x, y: at }],
+        timestamp: (start + afterMs) / 1000,
+      });
+    await touch('touchStart', 0, y);
     const distance = -rows * 28;
-    for (let step = 1; step <= 10; step += 1) {
-      await touch('touchMove', y + (distance * step) / 10);
-      await phone.page.waitForTimeout(16);
-    }
-    await phone.page.waitForTimeout(120);
-    await touch('touchEnd');
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', step * 16, y + (distance * step) / 10);
+    await touch('touchEnd', 10 * 16 + 120);
     await phone.settle();
   };
   const selected = (column: number) =>
@@ -96,7 +100,7 @@ describe('loading overlay in a real browser', () => {
     await page.getByTestId('net-loading').tap({ position: { x: 20, y: 40 } });
     await page.getByTestId('net-loading').waitFor({ state: 'detached' });
     await expect.poll(weather).toBe('查询已取消');
-    await page.waitForTimeout(800);
+    await phone.quiet();
     expect(await weather()).toBe('查询已取消');
   });
 });

@@ -47,7 +47,7 @@ describe('login by password in the built app', () => {
         userId: '10001',
       });
     const login = await storedLogin(app.page);
-    await app.page.waitForTimeout(500);
+    await app.quiet();
     expect(await app.page.getByText('欢迎登录').count()).toBe(0);
     expect(logged.join('\n')).toContain('password=***');
     expect(logged.join('\n')).not.toContain('dental123');
@@ -75,12 +75,12 @@ describe('login by password in the built app', () => {
   it("shows the agreement without running its script or its picture's onerror; only 关闭 closes it", async () => {
     await openLoginPage();
     await expect.poll(() => requests('/m-articleById.htx')).toBe(1);
-    await app.page.waitForTimeout(200);
+    await app.quiet();
     await button('注册协议 | 隐私协议').tap();
     const dialog = app.page.getByRole('dialog');
     await expect.poll(() => dialog.getByText('一、总则').isVisible()).toBe(true);
     // the agreement's picture is missing on purpose: its failed load must not run the onerror
-    await app.page.waitForTimeout(300);
+    await app.quiet();
     await app.screenshot('login-agreement');
     expect(await app.page.evaluate(() => 'agreementScriptRan' in window || '__agreementScriptRan' in window)).toBe(
       false,

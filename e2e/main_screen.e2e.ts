@@ -89,14 +89,14 @@ describe('main screen', () => {
     await expect.poll(counted).toEqual([sent, sent, sent]);
     await tab('讨论').tap();
     await tab('发布').tap();
-    await app.page.waitForTimeout(300);
+    await app.quiet();
     expect(await counted()).toHaveLength(3);
   });
 
   it("sends nothing without a login, then counts with the login's token as soon as a user logs in", async () => {
     await startOnMain();
     await tab('首页').tap();
-    await app.page.waitForTimeout(300);
+    await app.quiet();
     expect(await counted()).toEqual([]);
 
     await app.page.getByRole('button', { name: '菜单' }).tap();
@@ -132,7 +132,7 @@ describe('main screen', () => {
     await expect.poll(async () => (await counted()).length, { timeout: 3000 }).toBe(1);
     await tab('首页').tap();
     await expect.poll(async () => (await counted()).length, { timeout: 3000 }).toBe(2);
-    await app.page.waitForTimeout(500);
+    await app.quiet();
     expect(await toasts()).toBe(0);
   });
 

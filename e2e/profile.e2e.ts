@@ -42,7 +42,7 @@ describe('the profile editor in a real browser', () => {
     await openEditor();
     // the login page's code loads with its first opening
     await phone.page.getByText('欢迎登录').waitFor();
-    await phone.page.waitForTimeout(300);
+    await phone.quiet();
     expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
     expect(await sent('/m-personInfo.htx')).toEqual([]);
     expect(await sent('/m-getDoctorTitle.htx')).toHaveLength(1);
@@ -54,7 +54,7 @@ describe('the profile editor in a real browser', () => {
     await phone.screenshot('profile-no-login');
     // nothing is editable without a profile
     await row('工作单位').tap();
-    await phone.page.waitForTimeout(300);
+    await phone.quiet();
     expect(await phone.page.getByRole('heading', { name: '更改工作单位' }).count()).toBe(0);
   });
 
@@ -175,7 +175,7 @@ describe('the profile editor in a real browser', () => {
     await chooser.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('不是图片') });
 
     await toast('头像只支持JPG、PNG、GIF或WEBP格式');
-    await phone.page.waitForTimeout(300);
+    await phone.quiet();
     expect(await phone.page.getByText(/^事件头像 /).count()).toBe(0);
     expect((await storedLogin(phone.page)).avatar).toBeNull();
     expect(await avatar.getAttribute('src')).toMatch(/\/upload\/avatar\/zhangwei\.svg$/);

@@ -63,7 +63,7 @@ describe('sheets in a real browser', () => {
     await expect.poll(cancelBackground).toBe('rgb(255, 255, 255)');
     await release();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await phone.page.waitForTimeout(300);
+    await phone.quiet();
     expect(await result()).toBe('结果：未选择');
     expect(await phone.page.getByRole('region', { name: 'Alert' }).isVisible()).toBe(true);
 

@@ -28,7 +28,7 @@ describe('login with WeChat, QQ and Weibo installed, and the login page over a p
     await button('登录').tap();
     await button('登录').tap();
     await expect.poll(() => shown('登录事件 1 次')).toBe(true);
-    await phone.page.waitForTimeout(500);
+    await phone.quiet();
     expect(await sent('/m-token.htx')).toHaveLength(2);
     expect(await shown('我的页面')).toBe(true);
     expect(await shown('点了 1 次')).toBe(true);

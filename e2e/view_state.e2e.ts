@@ -64,7 +64,7 @@ describe('a paged list in a real browser', () => {
     await firstPageShown();
     await phone.screenshot('view-state-list');
     // the first page fills the screen, so the list waits for the user before asking for the next
-    await phone.page.waitForTimeout(600);
+    await phone.quiet();
     expect(await rows().count()).toBe(10);
     expect(await pagesAsked()).toEqual(['1']);
 
@@ -73,7 +73,7 @@ describe('a paged list in a real browser', () => {
     await phone.page.getByText('没有更多数据了').waitFor();
     await scrollToEnd();
     await phone.screenshot('view-state-no-more');
-    await phone.page.waitForTimeout(600);
+    await phone.quiet();
     expect(await pagesAsked()).toEqual(['1', '2']);
   });
 
@@ -103,7 +103,7 @@ describe('a paged list in a real browser', () => {
     await scrollToEnd();
     const failed = phone.page.getByRole('button', { name: '加载失败,请点击重试' });
     await failed.waitFor();
-    await phone.page.waitForTimeout(600);
+    await phone.quiet();
     expect(await rows().count()).toBe(10);
     expect(await pagesAsked()).toEqual(['1', '2']);
     await phone.screenshot('view-state-load-failed');

@@ -26,6 +26,25 @@ export function takeFault(path: string): Fault | undefined {
   return fault;
 }
 
+const waiting = new Set<() => void>();
+
+/** The wait of a "delay" or "timeout" fault; `endFaultWaits` ends it early. */
+export function faultWait(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      waiting.delete(end);
+      resolve();
+    };
+    const timer = setTimeout(end, ms);
+    waiting.add(end);
+  });
+}
+
+export function endFaultWaits(): void {
+  for (const end of [...waiting]) end();
+}
+
 export function clearFaults(): void {
   armed.clear();
 }

@@ -9,13 +9,14 @@ import { groupHandlers } from './groups.ts';
 import { mallHandlers } from './mall.ts';
 import { markHandlers } from './marks.ts';
 import { messageHandlers } from './messages.ts';
+import { servedTogether } from './operation_index.ts';
 import { passwordHandlers } from './passwords.ts';
 import { postHandlers } from './posts.ts';
 import { weatherHandlers } from './weather.ts';
 
 /** Every answer of the mock service: the test controls first, then the stored files and the service's operations. */
 // biome-ignore format: one module a line keeps additions apart
-export const handlers = [
+export const handlers = servedTogether([
   ...controlHandlers,
   ...fileHandlers,
   ...accountHandlers,
@@ -30,4 +31,4 @@ export const handlers = [
   ...markHandlers,
   ...appVersionHandlers,
   ...weatherHandlers,
-];
+]);

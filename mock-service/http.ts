@@ -1,6 +1,7 @@
 import { LosslessNumber, stringify } from 'lossless-json';
-import { delay, HttpResponse, http } from 'msw';
-import { type Fault, takeFault } from './faults.ts';
+import { HttpResponse, http } from 'msw';
+import { endFaultWaits, type Fault, faultWait, takeFault } from './faults.ts';
+import { indexOperation } from './operation_index.ts';
 import { recordRequest } from './request_log.ts';
 
 /** A request's parameters in the order sent: the query string first, then the form body. */
@@ -101,6 +102,18 @@ function cannedAnswer({ body, status = 200, contentType }: Extract<Fault, { kind
   return new HttpResponse(text, { status, headers: { 'Content-Type': type } });
 }
 
+/** Answers still being worked out, most of them held back by a fault. */
+const unanswered = new Set<Promise<Response>>();
+
+/**
+ * Cuts every fault's wait short and resolves once each request received so far has its answer. A unit test's
+ * page goes when the test ends; an answer delivered after that fails the run outside of any test.
+ */
+export async function answerEverything(): Promise<void> {
+  endFaultWaits();
+  await Promise.allSettled([...unanswered]);
+}
+
 export interface OperationContext {
   request: Request;
   params: Params;
@@ -113,7 +126,7 @@ type Answer = (context: OperationContext) => Response | Promise<Response>;
  * for the path answers in its place.
  */
 export function operation(method: 'get' | 'post' | 'all', path: string, answer: Answer) {
-  return http[method](`*${path}`, async ({ request }) => {
+  const answerOrFault = async (request: Request): Promise<Response> => {
     const params = await readParams(request.clone());
     recordRequest(request, params.entries);
     const fault = takeFault(path);
@@ -124,15 +137,25 @@ export function operation(method: 'get' | 'post' | 'all', path: string, answer: 
         case 'corrupt':
           return new HttpResponse('<html>502 Bad Gateway</html', { headers: { 'Content-Type': JSON_TYPE } });
         case 'timeout':
-          await delay(fault.ms);
+          await faultWait(fault.ms);
           return new HttpResponse(null, { status: 504 });
         case 'delay':
-          await delay(fault.ms);
+          await faultWait(fault.ms);
           break;
         case 'answer':
           return cannedAnswer(fault);
       }
     }
     return answer({ request, params });
-  });
+  };
+  const respond = (request: Request): Promise<Response> => {
+    const answering = answerOrFault(request);
+    const settled = () => unanswered.delete(answering);
+    unanswered.add(answering);
+    answering.then(settled, settled);
+    return answering;
+  };
+  const handler = http[method](`*${path}`, ({ request }) => respond(request));
+  indexOperation(handler, method, path, respond);
+  return handler;
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { armFault } from './faults.ts';
+import { answerEverything } from './http.ts';
 import { recordedRequests } from './request_log.ts';
 import { TOKEN_EMPTY, TOKEN_UNKNOWN } from './sessions.ts';
 
@@ -48,6 +49,17 @@ describe('mock service', () => {
     expect((await get('/m-token.htx?username=zhangwei&password=dental123')).status).toBe(504);
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
     expect((await get('/m-token.htx?username=zhangwei&password=dental123')).status).toBe(200);
+  });
+
+  it('gives every held-back answer at once when a test ends, so that none arrives after its page has gone', async () => {
+    armFault('/m-token.htx', { kind: 'timeout', ms: 600_000 });
+    armFault('/m-vqr-appversion.htx', { kind: 'delay', ms: 600_000 });
+    const statuses = Promise.all(
+      [get('/m-token.htx'), get('/m-vqr-appversion.htx')].map(async (r) => (await r).status),
+    );
+    await vi.waitFor(() => expect(recordedRequests()).toHaveLength(2));
+    await answerEverything();
+    expect(await statuses).toEqual([504, 200]);
   });
 
   it('answers with the body a test gives, as armed directly or through the control', async () => {

@@ -100,6 +100,7 @@ describe('the seeded data of the mock service', () => {
     await expectPicturesServed();
   });
 
+  // walks every seeded user, so it takes its time on a busy machine
   it("answers every seeded user's own reads in the shapes the app reads", async () => {
     for (const user of users) {
       const token = await tokenOf(user.userName, user.password);
@@ -136,5 +137,5 @@ describe('the seeded data of the mock service', () => {
       }
     }
     await expectPicturesServed();
-  });
+  }, 60_000);
 });

@@ -92,7 +92,45 @@ const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
     content: '导板精度怎么样？有没有做术后 CBCT 对比？',
     createTime: '2024-05-18 09:55:00',
   },
+  ...discussion(5005, [
+    '连续波的携热器温度一般设多少？我们科用 200℃。',
+    '回填时分段推注，每段不超过 5 mm，效果稳定。',
+    '侧支根管显影那张片子太漂亮了。',
+    '主尖选配时回拉阻力很关键，赞同作者。',
+    '有没有遇到过超充的情况？怎么处理的？',
+    '弯曲根管里携热器下不到位怎么办？',
+    '我们一般先做锥度匹配再试尖，减少超充。',
+    '封闭剂用量大家怎么控制？',
+    '术后疼痛的发生率和冷侧压比有差别吗？',
+    '这篇可以作为规培的教学材料了。',
+    '携热器停留时间控制在 10 秒内，感觉比较安全。',
+    '想问下 C 形根管的充填经验。',
+    '垂直加压时的压力方向讲得很清楚。',
+    '收藏了，下周科室学习就用这篇。',
+    '根尖止点的确认是成败关键。',
+    '热牙胶对根管清理的要求更高，冲洗一定要到位。',
+    '请问术后多久可以做冠修复？',
+    '我们用生物陶瓷封闭剂配合单尖，也可以对比一下。',
+    '图文并茂，条理清晰。',
+    '回填枪的针头型号能否推荐一下？',
+    '遇到根尖孔粗大的年轻恒牙还适合吗？',
+    '冷却后再加压这一步经常被忽略。',
+    '充填后即刻拍片确认很有必要。',
+    '希望作者再出一篇再治疗的内容。',
+    '感谢分享，临床很实用。',
+  ]),
 ];
+
+/** A long discussion under one article: one comment an hour, the commenters taking turns. */
+function discussion(fid: number, texts: readonly string[]): Array<Omit<MockComment, 'commentId'>> {
+  return texts.map((content, index) => ({
+    ftype: 'Info',
+    fid,
+    userId: 10002 + (index % 11),
+    content,
+    createTime: `2024-05-${String(9 + Math.floor(index / 24)).padStart(2, '0')} ${String(index % 24).padStart(2, '0')}:15:00`,
+  }));
+}
 
 export const comments: MockComment[] = [];
 let nextCommentId = 0;

@@ -31,6 +31,7 @@ const seedRequests: FriendRequest[] = [
   { id: 8003, fromId: 10009, toId: 10001, appDate: '2024-05-18 08:47:00' },
   { id: 8004, fromId: 10011, toId: 10001, appDate: '2024-05-16 21:30:00' },
   { id: 8005, fromId: 10007, toId: 10002, appDate: '2024-05-19 12:10:00' },
+  { id: 8006, fromId: 10001, toId: 10008, appDate: '2024-05-21 15:36:00' },
 ];
 
 const friendships: Array<[number, number]> = [];

@@ -201,10 +201,39 @@ const seed: MockUser[] = [
     createTime: '2023-07-07 17:45:00',
     certNo: '110110000010012',
   }),
+  // two newer members who have not put up a picture yet
+  dentist({
+    id: 10013,
+    userName: 'songjia',
+    realName: '宋佳',
+    mobile: '13800010013',
+    sex: '1',
+    birthday: '1995-11-02',
+    company: '武汉大学口腔医院',
+    specialty: '儿童口腔',
+    titleId: 0,
+    createTime: '2024-04-26 12:20:00',
+    certNo: '',
+    avatar: '',
+  }),
+  dentist({
+    id: 10014,
+    userName: 'wangning',
+    realName: '王宁',
+    mobile: '13800010014',
+    sex: '0',
+    birthday: '1993-06-19',
+    company: '中山大学附属口腔医院',
+    specialty: '牙周病学',
+    titleId: 0,
+    createTime: '2024-05-08 18:40:00',
+    certNo: '',
+    avatar: '',
+  }),
 ];
 
 seed.forEach((user, index) => {
-  seedFile(user.avatar, 'image/svg+xml', drawAvatar({ sex: user.sex, seed: index }));
+  if (user.avatar !== '') seedFile(user.avatar, 'image/svg+xml', drawAvatar({ sex: user.sex, seed: index }));
 });
 
 export const users: MockUser[] = [];

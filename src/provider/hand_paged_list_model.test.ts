@@ -110,6 +110,16 @@ describe('a hand-paged list', () => {
     expect(list.asked.map((a) => a.page)).toEqual([1]);
   });
 
+  it('asks the first page for a pull that comes before the start, which then joins it', async () => {
+    const list = new ScriptedList(25);
+    const pulled = list.refreshController.load(list.loadMore);
+    const started = list.start();
+    expect(list.asked.map((a) => a.page)).toEqual([1]);
+    await list.answerNext();
+    await Promise.all([pulled, started]);
+    expect([list.page, list.rows.length]).toEqual([1, 10]);
+  });
+
   it('sets the counter back after a failed page and asks it again only on the retry', async () => {
     const list = new ScriptedList(25);
     const started = list.start();
@@ -160,6 +170,7 @@ describe('a hand-paged list', () => {
   it('asks nothing and has no more when it cannot be asked', async () => {
     const list = new ScriptedList(25);
     list.fetchable = false;
+    await list.refreshController.load(list.loadMore);
     await list.start();
     expect(list.asked).toEqual([]);
     expect(list.refreshController.footerStatus).toBe(noMore);

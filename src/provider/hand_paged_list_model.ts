@@ -17,8 +17,9 @@ export interface HeldRows {
  * A list that pages by hand over the footer wrapper (`RefreshList` with its `refreshController`): a page counter
  * that starts from the opener's value, the rows in the order received and the last good answer.
  *
- * - `start` asks for the counter's page; every later pull at the end of the list raises the counter and asks
- *   for that page. Only one page is asked for at a time: a pull while one runs joins it.
+ * - `start` asks for the opener's page; every later pull at the end of the list raises the counter and asks
+ *   for that page (a pull that comes before `start` asks the first page itself). Only one page is asked for at
+ *   a time: a pull while one runs joins it.
  * - An answer for the first page replaces the rows; any later page is appended.
  * - A failed page (refused or not delivered) sets the counter back and leaves the footer failed; only a tap on it
  *   asks for that page again, so a failing service is not asked in a loop.
@@ -31,7 +32,8 @@ export interface HeldRows {
 export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly firstPage: number;
-  private _page: number;
+  // the page the next load asks for: one past the last good page
+  private next: number;
   private _rows: readonly Row[] = [];
   private _lastReply: Reply | undefined;
   // bumped by every restart: an answer to an older request belongs to rows that are gone
@@ -41,12 +43,12 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
   constructor(page: number) {
     super();
     this.firstPage = page;
-    this._page = page;
+    this.next = page;
   }
 
-  /** The page counter: the last page asked for (one less after a failed page). */
+  /** The page counter: the last page asked for, set back after a failed one; the opener's until then. */
   get page(): number {
-    return this._page;
+    return Math.max(this.firstPage, this.next - 1);
   }
 
   /** The rows held, in the order received; a new array whenever they change. */
@@ -85,17 +87,19 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
     return previous !== undefined && held.before >= this.totalOf(previous);
   }
 
-  /** The first load: the counter's page, through the controller so a pull meanwhile joins it. */
+  /** The first load, through the controller: a pull meanwhile joins it, and a pull before it makes it. */
   start(): Promise<void> {
+    return this.refreshController.load(this.loadMore);
+  }
+
+  /** The pull at the end of the list (and the tap on a failed footer): the next page. */
+  loadMore = (): Promise<void> => {
     if (!this.canFetch()) {
       this.refreshController.loadNoData();
       return Promise.resolve();
     }
-    return this.refreshController.load(() => this.load(this._page));
-  }
-
-  /** The pull at the end of the list (and the tap on a failed footer): the next page. */
-  loadMore = (): Promise<void> => this.load(this._page + 1);
+    return this.load(this.next);
+  };
 
   /**
    * Back to the first page as a new request, never joined to a load still running: the counter and the no-more
@@ -103,7 +107,7 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
    */
   restart({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
     this.generation += 1;
-    this._page = this.firstPage;
+    this.next = this.firstPage;
     if (!keepRows) this._rows = [];
     this.notifyListeners();
     if (!this.canFetch()) {
@@ -135,7 +139,6 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
     const generation = this.generation;
     const before = this._rows.length;
     const previous = this._lastReply;
-    this._page = page;
     let reply: Reply | undefined;
     try {
       reply = await this.fetchPage(page);
@@ -144,13 +147,13 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
     }
     if (generation !== this.generation || this.isDisposed) return;
     if (reply === undefined) {
-      this._page = page - 1;
       this.refreshController.loadFailed();
       return;
     }
     const fresh = this.rowsOf(reply);
     this._rows = page === this.firstPage ? [...fresh] : [...this._rows, ...fresh];
     this._lastReply = reply;
+    this.next = page + 1;
     const held = { before: page === this.firstPage ? 0 : before, after: this._rows.length };
     if (fresh.length === 0 || this.endsList(held, reply, previous)) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();

@@ -1,6 +1,15 @@
+import { resolveServicePath } from '../config/service_address.ts';
 import { assetUrl } from '../utils/image_utils.tsx';
 import { UiUtils } from '../utils/ui_utils.tsx';
 import styles from './widget_round_img.module.css';
+
+/** The picture of a user who has none, or whose picture is not on the service. */
+export const DEFAULT_AVATAR = 'images/default.png';
+
+/** A user's picture from its path on the service; the default avatar for an empty or outside path. */
+export function avatarUrl(path: string | null | undefined): string {
+  return resolveServicePath(path) ?? DEFAULT_AVATAR;
+}
 
 export interface RoundImgWidgetProps {
   /** A web address ("http…"), loaded with the default avatar on failure; anything else is an asset path. */

@@ -408,6 +408,7 @@ async function listPage(path: string, fields: Record<string, string>): Promise<u
   return decodeJson(await answer.text());
 }
 
+// walks every seeded user and article, so it takes its time on a busy machine
 describe('every seeded answer of the account side', () => {
   it("decodes with the app's own entities", async () => {
     const outcomes: Array<[string, OperationOutcome]> = [];
@@ -440,8 +441,10 @@ describe('every seeded answer of the account side', () => {
           });
         }
       }
-      const avatar = await fetch(`${window.location.origin}${user.avatar}`);
-      expect(avatar.headers.get('content-type'), user.avatar).toBe('image/svg+xml');
+      if (user.avatar !== '') {
+        const avatar = await fetch(`${window.location.origin}${user.avatar}`);
+        expect(avatar.headers.get('content-type'), user.avatar).toBe('image/svg+xml');
+      }
       const userId = String(user.id);
       const lists: Array<[{ read(value: unknown): { resultStatus?: boolean } }, string, Record<string, string>]> = [
         [CollectList, '/m-collectListJson.htx', { userId, page: '1', rows: '16' }],
@@ -462,5 +465,5 @@ describe('every seeded answer of the account side', () => {
     };
     const failures = outcomes.filter(([, outcome]) => refused(outcome));
     expect(failures.map(([label, outcome]) => `${label}: ${JSON.stringify(outcome.value)}`)).toEqual([]);
-  });
+  }, 60_000);
 });

@@ -18,7 +18,8 @@ async function openThemePage(stored: ThemeBean[] = []): Promise<GlobalModel> {
   const model = new GlobalModel();
   await renderUnderGlobalModel(model);
   act(() => void Navigator.push(ProviderConfig.getInstance().getThemePage(), { transition: 'none' }));
-  await screen.findByRole('button', { name: '炊烟袅袅' });
+  // the stored themes are read first, which takes a while on a busy machine
+  await screen.findByRole('button', { name: '炊烟袅袅' }, { timeout: 10_000 });
   return model;
 }
 

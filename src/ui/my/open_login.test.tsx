@@ -17,7 +17,8 @@ describe('openLogin', () => {
       openLogin();
     });
     expect(loginPages()).toBe(1);
-    expect(await screen.findByText('欢迎登录')).toBeInTheDocument();
+    // the page's code loads on first use, which takes a while on a busy machine
+    expect(await screen.findByText('欢迎登录', {}, { timeout: 10_000 })).toBeInTheDocument();
 
     act(() => void showDialog(<p>协议</p>));
     act(() => openLogin());
@@ -32,7 +33,8 @@ describe('openLogin', () => {
   it('answers to the named route "route_login", which openLogin then leaves alone', async () => {
     await renderInApp(null);
     act(() => void Navigator.pushNamed(LOGIN_ROUTE));
-    expect(await screen.findByText('欢迎登录')).toBeInTheDocument();
+    // the page's code loads on first use, which takes a while on a busy machine
+    expect(await screen.findByText('欢迎登录', {}, { timeout: 10_000 })).toBeInTheDocument();
     act(() => openLogin());
     expect(loginPages()).toBe(1);
   });

@@ -2,7 +2,6 @@ import { List } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { useGlobalModel } from '../../config/providers.ts';
-import { resolveServicePath } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
@@ -13,13 +12,11 @@ import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { WeatherWidget } from '../../widgets/weather_widget.tsx';
-import { RoundImgWidget } from '../../widgets/widget_round_img.tsx';
+import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { clearLoginState, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from './nav_icons.tsx';
 import styles from './nav_page.module.css';
-
-const NO_AVATAR = 'images/default.png';
 
 // the pages behind the rows load with their first opening
 const LanguagePage = lazyPage(async () => (await import('./language_page.tsx')).LanguagePage);
@@ -100,7 +97,7 @@ export function NavPage({ openThemePage }: NavPageProps) {
   const model = useGlobalModel();
   const texts = useDemoLocalizations();
   const closeDrawer = useCloseRoute();
-  const picture = StringUtils.isEmpty(state.avatar) ? NO_AVATAR : (resolveServicePath(state.avatar) ?? NO_AVATAR);
+  const picture = avatarUrl(state.avatar);
   const rows: Array<{ icon: ReactNode; text: string; onClick: () => void }> = [
     {
       icon: <LanguageIcon />,

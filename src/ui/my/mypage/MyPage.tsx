@@ -1,14 +1,11 @@
-import { resolveServicePath } from '../../../config/service_address.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../../event/events.ts';
 import { useDemoLocalizations } from '../../../i10n/demo_localizations_scope.tsx';
 import { State, useViewState } from '../../../toolkit/index.ts';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
-import { RoundImgWidget } from '../../../widgets/widget_round_img.tsx';
+import { avatarUrl, RoundImgWidget } from '../../../widgets/widget_round_img.tsx';
 import styles from '../../main/tab_page.module.css';
 import myStyles from './MyPage.module.css';
-
-const NO_AVATAR = 'images/default.png';
 
 /** The "My" page: the user a login announced. */
 export class _MyPageState extends State {
@@ -36,7 +33,7 @@ export function MyPage() {
       <ComMomBar title={texts.My} backgroundColor="var(--adm-color-primary)" />
       <div className={styles.body}>
         <div className={myStyles.header}>
-          <RoundImgWidget url={resolveServicePath(state.avatar) ?? NO_AVATAR} size={120} />
+          <RoundImgWidget url={avatarUrl(state.avatar)} size={120} />
           <span className={myStyles.name}>{state.userName || '未登录'}</span>
         </div>
       </div>

@@ -1,0 +1,48 @@
+import { useListenable } from '../../toolkit/index.ts';
+import { common14TextStyle, UiUtils } from '../../utils/ui_utils.tsx';
+import type { TextController } from '../../widgets/text_controller.ts';
+import styles from './comment_input_widget.module.css';
+
+export interface CommentInputWidgetProps {
+  controller: TextController;
+  /** Called with the text exactly as typed; the box keeps it until the page empties the controller. */
+  onSend: (text: string) => void;
+}
+
+/** Sends the typed text untrimmed: only an empty box is refused. */
+export function sendComment({ controller, onSend }: CommentInputWidgetProps): void {
+  if (controller.text === '') {
+    UiUtils.showToast('评论内容不能为空！');
+    return;
+  }
+  onSend(controller.text);
+}
+
+/** The one-line comment box fixed at the bottom of a page, with its "发送" square. */
+export function CommentInputWidget(props: CommentInputWidgetProps) {
+  const controller = useListenable(props.controller);
+  return (
+    <form
+      className={styles.bar}
+      onSubmit={(event) => {
+        event.preventDefault();
+        sendComment(props);
+      }}
+    >
+      <input
+        className={`${styles.field} ${common14TextStyle}`}
+        type="text"
+        enterKeyHint="send"
+        aria-label="评论内容"
+        placeholder="这一次也许就是你上热评了"
+        value={controller.text}
+        onChange={(event) => {
+          controller.text = event.target.value;
+        }}
+      />
+      <button type="submit" className={styles.send}>
+        发送
+      </button>
+    </form>
+  );
+}

@@ -63,11 +63,12 @@ describe('login by password in the built app', () => {
     expect(await requests('/m-token.htx')).toBe(0);
 
     await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
-    await app.page.getByPlaceholder('请输入用户密码').fill('wrong-pass');
+    // a wrong password that the reason happens to hold: the reason still shows whole
+    await app.page.getByPlaceholder('请输入用户密码').fill('密码');
     await button('登录').tap();
-    await expect.poll(() => app.page.getByText('用户名或密码错误').isVisible()).toBe(true);
+    await expect.poll(() => app.page.getByText('用户名或密码错误', { exact: true }).isVisible()).toBe(true);
     expect(await app.page.getByPlaceholder('请输入用户名').inputValue()).toBe('zhangwei');
-    expect(await app.page.getByPlaceholder('请输入用户密码').inputValue()).toBe('wrong-pass');
+    expect(await app.page.getByPlaceholder('请输入用户密码').inputValue()).toBe('密码');
     expect(await loginPageShown()).toBe(true);
     expect(await storedLogin(app.page)).toEqual(NO_LOGIN);
   });

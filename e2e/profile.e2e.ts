@@ -134,7 +134,7 @@ describe('the profile editor in a real browser', () => {
     });
   });
 
-  it('uploads a picture from the gallery as the avatar and tells the other screens', async () => {
+  it('uploads a picture from the gallery as the avatar, tells the other screens, and keeps it after a refused upload', async () => {
     const token = await openEditor('zhangwei');
     await row('头像').tap();
     await button('图库选择照片').waitFor();
@@ -161,8 +161,19 @@ describe('the profile editor in a real browser', () => {
     const stored = await fetch(`${phone.url}${path}`);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array(PNG));
     // the row shows the picked picture itself
-    expect(await row('头像').getByTestId('avatar').locator('img').getAttribute('src')).toMatch(/^blob:/);
+    const picture = row('头像').getByTestId('avatar').locator('img');
+    expect(await picture.getAttribute('src')).toMatch(/^blob:/);
     await phone.screenshot('profile-avatar-uploaded');
+
+    // a later refused upload puts back the picture the service took, not the avatar from before it
+    await row('头像').tap();
+    const [again] = await Promise.all([phone.page.waitForEvent('filechooser'), button('图库选择照片').tap()]);
+    await again.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('不是图片') });
+    await toast('头像只支持JPG、PNG、GIF或WEBP格式');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.src.startsWith('blob:') && img.naturalWidth > 0))
+      .toBe(true);
+    expect(await sent('/m-updateAvatar.htx')).toHaveLength(2);
   });
 
   it('asks the camera for a new photo, and a refused upload changes nothing', async () => {

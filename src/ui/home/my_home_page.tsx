@@ -9,7 +9,7 @@ import styles from '../main/tab_page.module.css';
 import homeStyles from './my_home_page.module.css';
 
 /** The home screen: keeps the unread count for its bell. */
-export class HomePage extends State {
+export class MyHomePageState extends State {
   messageNum: number | undefined = 0;
 
   override initState(): void {
@@ -25,7 +25,7 @@ export class HomePage extends State {
 
 /** The first tab of the main screen. */
 export function MyHomePage() {
-  const state = useViewState(() => new HomePage());
+  const state = useViewState(() => new MyHomePageState());
   const texts = useDemoLocalizations();
   const mainPageModel = useMainPageModel();
   const iconColor = useGlobalModel().logic.getWhiteInDark();

@@ -1,11 +1,7 @@
-import { serviceUrl } from '../../config/service_address.ts';
-import { BaseRespModel } from '../../entity/BaseRespModel.ts';
-import { ApiService } from '../../http/api_service.ts';
-import { appendQuery } from '../../http/params.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
-import { UiUtils } from '../../utils/ui_utils.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { AccountButton, AccountPage, PasswordField } from './account_form.tsx';
+import { Envelopes, sendInQuery, submitAccountForm } from './account_submit.ts';
 
 export interface ChangePasswordProps {
   /** The login token of the user whose password changes, given by the page that opens this one. */
@@ -50,32 +46,14 @@ export class ChangePasswordState extends State<ChangePasswordStateProps> {
     });
   }
 
-  _login(): void {
-    void this.changePassword();
-  }
-
-  async changePassword(): Promise<void> {
+  changePassword(): Promise<void> {
     // the service takes all three in the query string of a POST without a body
-    const address = appendQuery(serviceUrl('/m-MobileChangePassword.htx'), {
-      token: this.props.token,
-      password: this.current,
-      rawPassword: this.newPassword,
-    });
-    let reply: BaseRespModel | undefined;
-    try {
-      reply = BaseRespModel.fromText(await ApiService.post(address));
-    } catch {
-      // an answer that is not the envelope, or no answer at all, leaves the page as it is
-      return;
-    }
-    this.setState(() => {
-      if (reply.msgCode === '0') {
-        UiUtils.showToast('密码修改成功');
-        this.props.close();
-      } else {
-        UiUtils.showToast(reply.reason ?? '');
-      }
-    });
+    const params = { token: this.props.token, password: this.current, rawPassword: this.newPassword };
+    return submitAccountForm(
+      this,
+      () => sendInQuery('post', '/m-MobileChangePassword.htx', params, Envelopes.msgCode),
+      '密码修改成功',
+    );
   }
 }
 
@@ -103,7 +81,7 @@ export function ChangePassword({ token }: ChangePasswordProps) {
         onToggleHidden={() => s.toggleNewHidden()}
       />
       <VEmptyView size={60} />
-      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => s._login()} />
+      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => void s.changePassword()} />
     </AccountPage>
   );
 }

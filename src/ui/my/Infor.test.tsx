@@ -11,7 +11,8 @@ import { loginToken } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { _InforState, BINDINGS, parseBirthday } from './Infor.tsx';
+import { BINDINGS } from './infor_bindings.ts';
+import { _InforState, parseBirthday } from './infor_state.ts';
 import { LOGIN_ROUTE } from './open_login.tsx';
 
 vi.mock('./Login.tsx', () => ({ Login: () => <p>登录页</p> }));
@@ -161,8 +162,8 @@ describe('edits', () => {
       () => state.tapSex(),
       () => state.tapBirthday(),
       () => state.tapTitle(),
-      () => state.tapAvatar(),
-      () => state.tapBinding(qqRow),
+      () => state.avatar.tap(),
+      () => state.bindings.tap(qqRow),
     ]) {
       tap();
     }
@@ -211,7 +212,7 @@ describe('the avatar', () => {
     const { state, token } = await openEditor();
     const file = picture('/a/b/c.jpg', 'image/jpeg');
     fakes.picker.answers.push(file);
-    await state.pickAvatar(ImageSource.gallery);
+    await state.avatar.pick(ImageSource.gallery);
 
     expect(fakes.picker.sources).toEqual(['gallery']);
     expect(recordedRequests('/m-updateAvatar.htx').map((request) => request.params)).toEqual([
@@ -226,7 +227,7 @@ describe('the avatar', () => {
     expect(avatar).toMatch(/^\/upload\/avatar\/[0-9a-f]{16}\.jpg$/);
     expect(events[0]).toMatchObject({ token, userName: 'zhangwei', userId: 10001 });
     expect(await SharedUtil.instance.getstring('avatar')).toBe(avatar);
-    expect(state.picked).toBe(file);
+    expect(state.avatar.picked).toBe(file);
     expect(state.userInfo?.data?.avatar).toBe('/upload/avatar/zhangwei.svg');
   });
 
@@ -248,21 +249,34 @@ describe('the avatar', () => {
     arm();
     const { state } = await openEditor();
     fakes.picker.answers.push(file());
-    await state.pickAvatar(ImageSource.camera);
+    await state.avatar.pick(ImageSource.camera);
     await pause();
     expect(fakes.toast.shown).toEqual(toasts);
     expect(events).toEqual([]);
     expect(await SharedUtil.instance.getstring('avatar')).toBeUndefined();
-    expect(state.picked).toBeUndefined();
+    expect(state.avatar.picked).toBeUndefined();
+  });
+
+  it('puts back the last accepted picture after a later upload fails, or when the user backs out', async () => {
+    const { state } = await openEditor();
+    const first = picture('first.png');
+    fakes.picker.answers.push(first, picture('notes.txt', 'text/plain'), undefined);
+    await state.avatar.pick(ImageSource.gallery);
+    expect(fakes.toast.shown).toEqual(['更新成功']);
+    await state.avatar.pick(ImageSource.gallery);
+    expect(fakes.toast.shown).toEqual(['更新成功', '头像只支持JPG、PNG、GIF或WEBP格式']);
+    expect(state.avatar.picked).toBe(first);
+    await state.avatar.pick(ImageSource.gallery);
+    expect(state.avatar.picked).toBe(first);
   });
 
   it('uploads nothing when the user backs out, and toasts the picker’s failure', async () => {
     const { state } = await openEditor();
-    state.picked = picture('old.png');
+    state.avatar.picked = picture('old.png');
     fakes.picker.answers.push(undefined, new Error('无法访问相册'));
-    await state.pickAvatar(ImageSource.gallery);
-    expect(state.picked).toBeUndefined();
-    await state.pickAvatar(ImageSource.gallery);
+    await state.avatar.pick(ImageSource.gallery);
+    expect(state.avatar.picked).toBeUndefined();
+    await state.avatar.pick(ImageSource.gallery);
     expect(fakes.toast.shown).toEqual(['无法访问相册']);
     expect(recordedRequests('/m-updateAvatar.htx')).toEqual([]);
   });
@@ -272,11 +286,11 @@ describe('binding WeChat, QQ and Weibo', () => {
   it('labels and taps by the same test: a non-empty flag unties at once, an empty one asks the SDK', async () => {
     profileAnswer({ wx: '', qq: 'plugin.oauth.qq', data: { userId: 10001, userName: 'zhangwei' } });
     const { state } = await openEditor();
-    expect(BINDINGS.map((row) => state.isBound(row))).toEqual([false, true, false]);
+    expect(BINDINGS.map((row) => state.bindings.isBound(row))).toEqual([false, true, false]);
 
-    state.tapBinding(wechatRow);
+    state.bindings.tap(wechatRow);
     await vi.waitFor(() => expect(fakes.wechat.requests).toEqual([{ scope: ['snsapi_userinfo'], state: 'auth' }]));
-    state.tapBinding(qqRow);
+    state.bindings.tap(qqRow);
     await vi.waitFor(() => expect(recordedRequests('/m-untying.htx')).toHaveLength(1));
     expect(fakes.qq.requests).toEqual([]);
     expect(recordedRequests('/m-untying.htx')[0]?.params.map(([name]) => name)).toEqual(['token', 'provider']);
@@ -286,7 +300,7 @@ describe('binding WeChat, QQ and Weibo', () => {
     // an identity no account is linked to yet
     fakes.qq.answer = { ret: 0, openId: 'fake-openid', accessToken: 'qq-new-demo' };
     const { state, token } = await openEditor();
-    state.tapBinding(qqRow);
+    state.bindings.tap(qqRow);
     await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['绑定成功']));
     expect(recordedRequests('/m-binding.htx').map((request) => request.params)).toEqual([
       [
@@ -296,8 +310,8 @@ describe('binding WeChat, QQ and Weibo', () => {
       ],
     ]);
     expect(state.userInfo?.qq).toBe('plugin.oauth.qq');
-    expect(state.isBound(qqRow)).toBe(true);
-    state.tapBinding(qqRow);
+    expect(state.bindings.isBound(qqRow)).toBe(true);
+    state.bindings.tap(qqRow);
     await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['绑定成功', '解绑成功']));
     expect(state.userInfo?.qq).toBeUndefined();
     expect(recordedRequests('/m-personInfo.htx')).toHaveLength(1);
@@ -321,6 +335,6 @@ describe('binding WeChat, QQ and Weibo', () => {
     // linked to another account already
     fakes.weibo.deliver({ errorCode: 0, userId: 'wb-known-wangqiang' });
     await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['该微博已绑定其他账号']));
-    expect(state.isBound(weiboRow)).toBe(false);
+    expect(state.bindings.isBound(weiboRow)).toBe(false);
   });
 });

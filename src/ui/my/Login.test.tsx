@@ -44,9 +44,7 @@ afterEach(() => {
 /** A login page pushed over the opener, its state mounted as its view would mount it. */
 function openLoginState(): _LoginState {
   void Navigator.push(null, { name: LOGIN_ROUTE });
-  const state = mountState(new _LoginState());
-  state.route = Navigator.top;
-  return state;
+  return mountState(new _LoginState({ route: Navigator.top, hideKeyboard: () => {} }));
 }
 
 async function stored() {
@@ -154,22 +152,31 @@ describe('password login', () => {
     expect(await stored()).toMatchObject({ token: undefined });
   });
 
+  // a transport failure's text names neither the address nor a parameter, so nothing needs masking
+  const sentParts = ['hunter2', 'zhangwei', 'm-token', 'password'];
   it.each([
-    ['a refusal that quotes the password', () => server.use(refusal('密码 hunter2 不符合要求')), '密码 *** 不符合要求'],
-    ['a failed request', () => armFault('/m-token.htx', { kind: 'status', status: 500 }), /status code 500/],
-  ])('shows %s as a toast, never the password', async (_, arm, toast) => {
+    ['a refusal whole, though it holds the password', '密码', refusal('用户名或密码错误'), /^用户名或密码错误$/, []],
+    ['a refusal whole, though it holds the password', '0', refusal('code 500 不是 0'), /^code 500 不是 0$/, []],
+    ['a failed request', 'hunter2', fault({ kind: 'status', status: 500 }), /500/, sentParts],
+    ['an answer that is not JSON', 'hunter2', fault({ kind: 'corrupt' }), /./, sentParts],
+  ])('toasts %s (password "%s")', async (_, password, arm, toast, absent) => {
     arm();
     const state = openLoginState();
-    typed(state, 'zhangwei', 'hunter2');
+    typed(state, 'zhangwei', password);
     state.login();
     await vi.waitFor(() => expect(fakes.toast.shown).toHaveLength(1));
-    expect(fakes.toast.shown[0]).toMatch(toast);
-    expect(fakes.toast.shown[0]).not.toContain('hunter2');
+    const [shown = ''] = fakes.toast.shown;
+    expect(shown).toMatch(toast);
+    for (const part of absent) expect(shown).not.toContain(part);
   });
 });
 
 function refusal(reason: string) {
-  return mockOperation('get', '/m-token.htx', () => jsonText(fail(reason)));
+  return () => server.use(mockOperation('get', '/m-token.htx', () => jsonText(fail(reason))));
+}
+
+function fault(kind: Parameters<typeof armFault>[1]) {
+  return () => armFault('/m-token.htx', kind);
 }
 
 describe('login through WeChat, QQ and Weibo', () => {

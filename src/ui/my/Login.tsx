@@ -4,20 +4,18 @@ import { OauthProvider } from '../../config/social_apps.ts';
 import type { MobileOauthEntity } from '../../entity/MobileOauthEntity.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
-import { maskSecrets } from '../../http/net_log.ts';
-import { type QqLoginAnswer, qq } from '../../platform/qq.ts';
-import { type WeChatAuthAnswer, wechat } from '../../platform/wechat.ts';
-import { type WeiboAuthAnswer, weibo } from '../../platform/weibo.ts';
+import { qq } from '../../platform/qq.ts';
+import { wechat } from '../../platform/wechat.ts';
+import { weibo } from '../../platform/weibo.ts';
 import { Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
-import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { openRegisterPage, openResetPassword } from './account_pages.tsx';
 import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
 import styles from './login.module.css';
 import { type AcceptedLogin, announceLogin, writeLoginState } from './login_state.ts';
-import { registerSocialClients, weiboAuthOptions } from './social_clients.ts';
+import { askSocialIdentity, connectSocialClients } from './social_clients.ts';
 
 // the two accounts the service answers "not linked" for by name rather than by "invalidToken"
 const NOT_LINKED_REASONS: ReadonlySet<string> = new Set(['未绑定微博！', '未绑定QQ！']);
@@ -29,12 +27,19 @@ function closeRoute(route: Route): void {
   Navigator.remove(route);
 }
 
+export interface LoginStateProps {
+  /** The page's route, which a login closes. */
+  route: Route | undefined;
+  /** Takes the focus off the fields, which closes the keyboard. */
+  hideKeyboard: () => void;
+}
+
 /**
  * The login page's data and logic: the form, the password login, the logins through WeChat, QQ and Weibo,
  * the agreement. A login is written to the preference store, announced with `UserInfoEvent`, and closes the
  * page, once: an answer that comes after an accepted login, or after the page has closed, changes nothing.
  */
-export class _LoginState extends State {
+export class _LoginState extends State<LoginStateProps> {
   /** The texts of the two fields, as typed. */
   userNameText = '';
   passwordText = '';
@@ -47,26 +52,14 @@ export class _LoginState extends State {
   passwordHidden = true;
   /** The agreement's HTML, absent until it has loaded. */
   agreement: string | undefined;
-  /** The page's route, which a login closes; set by the view. */
-  route: Route | undefined;
-  /** Takes the focus off the fields, which closes the keyboard; set by the view. */
-  hideKeyboard: () => void = () => {};
   private loggedIn = false;
 
-  constructor() {
-    super();
-    // the clients are registered anew with every login page
-    registerSocialClients();
-  }
-
   override initState(): void {
-    void this.getArticle();
-    this.own(weibo().onAuthAnswer((answer) => this._listenAuth(answer)));
-    this.own(qq().onLoginAnswer((answer) => this._listenQqLogin(answer)));
-    this.own(wechat().onAuthAnswer((answer) => this._listenWechatAuth(answer)));
+    void this.loadAgreement();
+    this.own(connectSocialClients({ onIdentity: (provider, code) => this.moblieOauth(code, provider) }));
   }
 
-  async getArticle(): Promise<void> {
+  async loadAgreement(): Promise<void> {
     const agreement = await fetchAgreement(LOGIN_AGREEMENT_ID);
     if (agreement !== undefined) {
       this.setState(() => {
@@ -102,27 +95,29 @@ export class _LoginState extends State {
     if (this.userNameError !== undefined || this.passwordError !== undefined) return;
     this._username = this.userNameText;
     this._password = this.passwordText;
-    this.hideKeyboard();
+    this.props.hideKeyboard();
     this.getLogin(this._username, this._password);
   }
 
+  /**
+   * The service's login is a GET with the password in the query. A refusal shows the service's reason as it
+   * came; a failed request shows the client's text of the failure, which names neither the address nor its
+   * parameters.
+   */
   getLogin(username: string, password: string): void {
-    // the service's login is a GET with the password in the query; the request log masks it, and so does
-    // every text this page shows
-    const shown = (text: string) => maskSecrets(text, [password]);
     ApiService.instance.getUserInfo(
       () => this.setState(),
-      (reply) => this.setState(() => this.onLoginReply(reply, shown)),
-      (error) => this.setState(() => this.showUnlessLoggedIn(shown(error))),
+      (reply) => this.setState(() => this.onLoginReply(reply)),
+      (error) => this.setState(() => this.showUnlessLoggedIn(error)),
       { username, password },
     );
   }
 
   /** The password login hands every answer, good or bad, to its fail callback: "msg_code" decides here. */
-  private onLoginReply(reply: UserInfo, shown: (text: string) => string): void {
+  private onLoginReply(reply: UserInfo): void {
     if (this.loggedIn) return;
     if (reply.msgCode !== '0') {
-      UiUtils.showToast(shown(reply.reason ?? ''));
+      UiUtils.showToast(reply.reason ?? '');
       return;
     }
     const login: AcceptedLogin = {
@@ -149,40 +144,22 @@ export class _LoginState extends State {
   // --- WeChat, QQ and Weibo ---------------------------------------------------------------------------------
 
   wxLogin(): void {
-    const sdk = wechat();
-    void this.authorise(sdk, '请安装微信！', () => sdk.authorise({ scope: ['snsapi_userinfo'], state: 'auth' }));
+    void this.authorise(wechat(), '请安装微信！', askSocialIdentity[OauthProvider.weixin]);
   }
 
   qqLogin(): void {
-    const sdk = qq();
-    void this.authorise(sdk, '请安装腾讯QQ！', () => sdk.login({ scope: ['get_simple_userinfo'] }));
+    void this.authorise(qq(), '请安装腾讯QQ！', askSocialIdentity[OauthProvider.qq]);
   }
 
   weiboLogin(): void {
-    const sdk = weibo();
-    void this.authorise(sdk, '请安装微博！', () => sdk.authorise(weiboAuthOptions()));
-  }
-
-  _listenWechatAuth(answer: WeChatAuthAnswer): void {
-    if (answer.errCode === 0) this.moblieOauth(answer.code, OauthProvider.weixin);
-  }
-
-  _listenQqLogin(answer: QqLoginAnswer): void {
-    // the access token is the proof the service takes; the OpenID is not sent
-    if (answer.ret === 0) this.moblieOauth(answer.accessToken, OauthProvider.qq);
-  }
-
-  _listenAuth(answer: WeiboAuthAnswer): void {
-    if (answer.errorCode === 0 && StringUtils.isNotEmpty(answer.userId)) {
-      this.moblieOauth(answer.userId, OauthProvider.weibo);
-    }
+    void this.authorise(weibo(), '请安装微博！', askSocialIdentity[OauthProvider.weibo]);
   }
 
   moblieOauth(code: string | undefined, provider: string): void {
     ApiService.instance.moblieOauth(
       (reply) => this.setState(() => this.onOauthLogin(reply)),
       (reply) => this.setState(() => this.onOauthRefusal(reply, code, provider)),
-      (error) => this.setState(() => this.showUnlessLoggedIn(maskSecrets(error, [code]))),
+      (error) => this.setState(() => this.showUnlessLoggedIn(error)),
       { code, provider },
     );
   }
@@ -242,7 +219,7 @@ export class _LoginState extends State {
   }
 
   private close(): void {
-    if (this.route) closeRoute(this.route);
+    if (this.props.route) closeRoute(this.props.route);
   }
 }
 
@@ -257,9 +234,8 @@ function blurFocus(): void {
 
 /** The login page: user name and password, or WeChat, QQ or Weibo; it closes itself after a login. */
 export function Login() {
-  const s = useViewState(() => new _LoginState());
-  s.route = useRoute()?.route;
-  s.hideKeyboard = blurFocus;
+  const props: LoginStateProps = { route: useRoute()?.route, hideKeyboard: blurFocus };
+  const s = useViewState(() => new _LoginState(props), props);
   return (
     <div className={styles.page}>
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>

@@ -17,6 +17,7 @@ import {
   PasswordField,
   UserNameField,
 } from './account_form.tsx';
+import { type FormAnswer, resultAnswer, submitAccountForm } from './account_submit.ts';
 import { fetchAgreement, REGISTER_AGREEMENT_ID } from './agreement.ts';
 import { EmailCodeState } from './email_code_state.ts';
 import styles from './RegisterPage.module.css';
@@ -33,7 +34,7 @@ type RegisterPageStateProps = RegisterPageProps & { close: () => void };
 type RegisterField = 'realName' | 'userName' | 'password' | 'repeatPassword' | 'phone' | 'email' | 'emailCode';
 
 /** The registration form. It registers only; the user logs in afterwards. */
-export class _MyHomePageState extends EmailCodeState<RegisterPageStateProps> {
+export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
   readonly texts: Record<RegisterField, string> = {
     realName: '',
     userName: '',
@@ -50,10 +51,10 @@ export class _MyHomePageState extends EmailCodeState<RegisterPageStateProps> {
   agreement: string | undefined;
 
   override initState(): void {
-    void this.getArticle();
+    void this.loadAgreement();
   }
 
-  async getArticle(): Promise<void> {
+  async loadAgreement(): Promise<void> {
     const agreement = await fetchAgreement(REGISTER_AGREEMENT_ID);
     if (agreement === undefined) return;
     this.setState(() => {
@@ -93,8 +94,8 @@ export class _MyHomePageState extends EmailCodeState<RegisterPageStateProps> {
     });
   }
 
-  /** The register button's tap. */
-  _login(): void {
+  /** The register button's tap: the two passwords must match before anything is sent. */
+  submit(): void {
     if (this.texts.password !== this.texts.repeatPassword) {
       this.setState(() => {
         this.registerEnabled = false;
@@ -102,10 +103,10 @@ export class _MyHomePageState extends EmailCodeState<RegisterPageStateProps> {
       });
       return;
     }
-    this.register();
+    void this.register();
   }
 
-  register(): void {
+  register(): Promise<void> {
     const { userName, password, emailCode, phone, email, realName } = this.texts;
     const { code, provider } = this.props;
     const params: ParamMap = {
@@ -118,16 +119,20 @@ export class _MyHomePageState extends EmailCodeState<RegisterPageStateProps> {
       ...(code !== undefined && { code }),
       ...(provider !== undefined && { provider }),
     };
-    const answered = (reply: BaseResp) =>
-      this.setState(() => {
-        if (reply.resultStatus === true) {
-          UiUtils.showToast('注册成功');
-          this.props.close();
-        } else {
-          UiUtils.showToast(reply.resultMsg ?? '');
-        }
+    const send = () =>
+      new Promise<FormAnswer | undefined>((resolve) => {
+        const answered = (reply: BaseResp) => resolve(resultAnswer(reply));
+        ApiService.instance.regist(
+          answered,
+          answered,
+          (error) => {
+            UiUtils.showToast(error);
+            resolve(undefined);
+          },
+          params,
+        );
       });
-    ApiService.instance.regist(answered, answered, (error) => UiUtils.showToast(error), params);
+    return submitAccountForm(this, send, '注册成功');
   }
 
   override async getEmailCode(email: string): Promise<void> {
@@ -142,7 +147,7 @@ export class _MyHomePageState extends EmailCodeState<RegisterPageStateProps> {
 export function RegisterPage({ code, provider }: RegisterPageProps) {
   const close = useCloseRoute();
   const props: RegisterPageStateProps = { code, provider, close };
-  const s = useViewState(() => new _MyHomePageState(props), props);
+  const s = useViewState(() => new RegisterPageState(props), props);
   const { texts } = s;
   return (
     <AccountPage title="注册">
@@ -200,7 +205,7 @@ export function RegisterPage({ code, provider }: RegisterPageProps) {
         text="同意条款并注册"
         enabled={s.registerEnabled}
         disabledTone="lightGrey"
-        onTap={() => s._login()}
+        onTap={() => s.submit()}
       />
       <div className={styles.agreement}>
         <Checkbox

@@ -1,9 +1,7 @@
 import { serviceUrl } from '../../config/service_address.ts';
-import { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
 import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
-import { UiUtils } from '../../utils/ui_utils.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import {
   AccountButton,
@@ -13,6 +11,7 @@ import {
   PasswordField,
   UserNameField,
 } from './account_form.tsx';
+import { Envelopes, sendInQuery, submitAccountForm } from './account_submit.ts';
 import { EmailCodeState } from './email_code_state.ts';
 
 type ResetField = 'userName' | 'password' | 'email' | 'code';
@@ -48,33 +47,14 @@ export class ResetPasswordState extends EmailCodeState<{ close: () => void }> {
     }
   }
 
-  _login(): void {
-    void this.resetPassword();
-  }
-
-  async resetPassword(): Promise<void> {
+  resetPassword(): Promise<void> {
     const { userName, email, password, code } = this.texts;
-    const address = appendQuery(serviceUrl('/m-resetPassword.htx'), {
-      username: userName,
-      email,
-      rawPassword: password,
-      smsCode: code,
-    });
-    let reply: BaseResp | undefined;
-    try {
-      reply = BaseResp.fromText(await ApiService.get(address));
-    } catch {
-      // an answer that is not the envelope, or no answer at all, leaves the page as it is
-      return;
-    }
-    this.setState(() => {
-      if (reply.resultStatus === true) {
-        UiUtils.showToast('密码重置成功');
-        this.props.close();
-      } else {
-        UiUtils.showToast(reply.resultMsg ?? '');
-      }
-    });
+    const params = { username: userName, email, rawPassword: password, smsCode: code };
+    return submitAccountForm(
+      this,
+      () => sendInQuery('get', '/m-resetPassword.htx', params, Envelopes.result),
+      '密码重置成功',
+    );
   }
 }
 
@@ -106,7 +86,7 @@ export function ResetPassword() {
         email={texts.email}
       />
       <VEmptyView size={60} />
-      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => s._login()} />
+      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => void s.resetPassword()} />
     </AccountPage>
   );
 }

@@ -1,0 +1,69 @@
+import { serviceUrl } from '../../config/service_address.ts';
+import { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import { BaseResp } from '../../entity/response.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { appendQuery, type ParamMap } from '../../http/params.ts';
+import type { State } from '../../toolkit/index.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+
+/** What the service said to an account form: whether it took it, and its reason when it did not. */
+export interface FormAnswer {
+  accepted: boolean;
+  reason: string | undefined;
+}
+
+/** The envelope of "resultStatus" and "resultMsg". */
+export function resultAnswer(reply: BaseResp): FormAnswer {
+  return { accepted: reply.resultStatus === true, reason: reply.resultMsg };
+}
+
+/** The envelope of "msg_code" and "reason". */
+export function msgCodeAnswer(reply: BaseRespModel): FormAnswer {
+  return { accepted: reply.msgCode === '0', reason: reply.reason };
+}
+
+/** The two envelopes, read from the answer's text. */
+export const Envelopes = {
+  result: (text: string) => resultAnswer(BaseResp.fromText(text)),
+  msgCode: (text: string) => msgCodeAnswer(BaseRespModel.fromText(text)),
+} as const;
+
+/**
+ * Sends a form to `path` with every parameter in the query string (a POST then has no body) and reads the
+ * answer's envelope; undefined when no answer came or it was not the envelope.
+ */
+export async function sendInQuery(
+  method: 'get' | 'post',
+  path: string,
+  params: ParamMap,
+  read: (text: string) => FormAnswer,
+): Promise<FormAnswer | undefined> {
+  const address = appendQuery(serviceUrl(path), params);
+  try {
+    return read(await (method === 'get' ? ApiService.get(address) : ApiService.post(address)));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The submit of the registration, reset and change pages: sends the form, then toasts `done` and closes the
+ * page when the service took it, or toasts its reason when it did not. With no answer to read (`send` gave
+ * undefined) the page stays as it is.
+ */
+export async function submitAccountForm(
+  state: State<{ close: () => void }>,
+  send: () => Promise<FormAnswer | undefined>,
+  done: string,
+): Promise<void> {
+  const answer = await send();
+  if (answer === undefined) return;
+  state.setState(() => {
+    if (answer.accepted) {
+      UiUtils.showToast(done);
+      state.props.close();
+    } else {
+      UiUtils.showToast(answer.reason ?? '');
+    }
+  });
+}

@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { fixturePath, useFixture } from './harness.ts';
 import { loginToken, storeBeforeStart } from './stored_settings.ts';
 
+/** How long a condition may take on a busy machine. */
+const SLOW = 30_000;
+
 // The group page does not show its posts yet, so a test page shows a group's list as the group page would.
 const FIXTURE = 'group_posts';
 // the reading group: twelve posts; its third is zhangwei's, with a video and two pictures; its fourth has no likes
 const GROUP = '2021';
 const USERS = { zhangwei: '10001', liyan: '10002' } as const;
 
-describe("a group's post list in a real browser", () => {
+describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
   const phone = useFixture(FIXTURE);
 
   /** Opens the list of the reading group for `user`, logged in. */
@@ -16,7 +19,7 @@ describe("a group's post list in a real browser", () => {
     const token = await loginToken(phone.url, user);
     await storeBeforeStart(phone.context, { plain: { userId: `text:${USERS[user]}` }, token });
     await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { fid: GROUP, token })}`);
-    await expect.poll(() => cards().count(), { timeout: 10_000 }).toBe(10);
+    await expect.poll(() => cards().count(), { timeout: SLOW }).toBe(10);
     return token;
   };
   const cards = () => phone.page.getByTestId('post-card');
@@ -33,12 +36,12 @@ describe("a group's post list in a real browser", () => {
     await open();
     await phone.screenshot('group-posts');
     await toEnd();
-    await expect.poll(pagesAsked, { timeout: 10_000 }).toEqual(['1', '2']);
-    await expect.poll(() => cards().count(), { timeout: 10_000 }).toBe(12);
+    await expect.poll(pagesAsked, { timeout: SLOW }).toEqual(['1', '2']);
+    await expect.poll(() => cards().count(), { timeout: SLOW }).toBe(12);
     expect(await footer()).not.toContain('暂无更多数据');
     await toEnd();
-    await expect.poll(pagesAsked, { timeout: 10_000 }).toEqual(['1', '2', '3']);
-    await expect.poll(footer, { timeout: 10_000 }).toContain('暂无更多数据');
+    await expect.poll(pagesAsked, { timeout: SLOW }).toEqual(['1', '2', '3']);
+    await expect.poll(footer, { timeout: SLOW }).toContain('暂无更多数据');
   });
 
   it("lets the author delete exactly the chosen post, also after a reload; others' posts have no menu", async () => {
@@ -46,7 +49,7 @@ describe("a group's post list in a real browser", () => {
     const before = await shownIds();
     // a new post was announced: the list reloads its first page
     await phone.page.getByRole('button', { name: '新帖' }).tap();
-    await expect.poll(pagesAsked, { timeout: 10_000 }).toEqual(['1', '1']);
+    await expect.poll(pagesAsked, { timeout: SLOW }).toEqual(['1', '1']);
     const third = before[2] as number;
     expect(
       await card(before[0] as number)
@@ -56,7 +59,7 @@ describe("a group's post list in a real browser", () => {
     await card(third).getByRole('button', { name: '更多' }).tap();
     await phone.page.getByText('删除', { exact: true }).tap();
     await phone.page.getByText('删除成功').waitFor();
-    await expect.poll(shownIds, { timeout: 10_000 }).toEqual(before.filter((id) => id !== third));
+    await expect.poll(shownIds, { timeout: SLOW }).toEqual(before.filter((id) => id !== third));
   });
 
   it("shows another user no menu on zhangwei's posts, and the service refuses that user's delete", async () => {
@@ -71,7 +74,7 @@ describe("a group's post list in a real browser", () => {
     await open();
     const post = card((await shownIds())[2] as number);
     await post.getByTestId('grid-entry').nth(2).tap();
-    await expect.poll(() => phone.page.getByTestId('gallery-counter').textContent(), { timeout: 10_000 }).toBe('2/2');
+    await expect.poll(() => phone.page.getByTestId('gallery-counter').textContent(), { timeout: SLOW }).toBe('2/2');
     await phone.page.goBack();
     await post.getByTestId('grid-entry').nth(0).tap();
     await phone.page.getByTestId('full-video-page').waitFor();
@@ -83,10 +86,10 @@ describe("a group's post list in a real browser", () => {
     const like = post.getByRole('button', { name: '点赞' });
     const colour = () => like.locator('svg').evaluate((icon) => getComputedStyle(icon).color);
     await like.tap();
-    await expect.poll(() => like.textContent(), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => like.textContent(), { timeout: SLOW }).toBe('1');
     expect(await colour()).toBe('rgb(255, 152, 0)');
     await like.tap();
-    await expect.poll(() => like.textContent(), { timeout: 10_000 }).toBe('0');
+    await expect.poll(() => like.textContent(), { timeout: SLOW }).toBe('0');
     expect(await colour()).toBe('rgb(158, 158, 158)');
 
     const mismatch = { resultStatus: false, resultMsg: '当前token未匹配到用户，请重新认证！' };

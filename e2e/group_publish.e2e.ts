@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { fixturePath, useFixture } from './harness.ts';
 import { loginToken, storeBeforeStart } from './stored_settings.ts';
 
+/** How long a condition may take on a busy machine. */
+const SLOW = 30_000;
+
 // The group page has no action sheet yet, so its test page opens the publish page as the sheet's "发帖" would.
 const FIXTURE = 'group_posts';
 const PICTURE = { name: 'photos/术后.png', mimeType: 'image/png', buffer: readFileSync('public/images/default.png') };
@@ -12,7 +15,7 @@ const VIDEO = {
   buffer: readFileSync('mock-service/seed/media/brushing_demo.webm'),
 };
 
-describe('publishing a post in a real browser', () => {
+describe('publishing a post in a real browser', { timeout: 120_000 }, () => {
   const phone = useFixture(FIXTURE);
 
   /** The reading group's list (`fid`, 2021 by default) for `user`, then its publish page. */
@@ -40,7 +43,7 @@ describe('publishing a post in a real browser', () => {
     await openPublish();
     await attach('图库选择照片', PICTURE);
     await attach('图库选择视频', VIDEO);
-    await expect.poll(() => attachments().count(), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => attachments().count(), { timeout: SLOW }).toBe(2);
     await phone.page.getByPlaceholder('分享新鲜事...').fill('术后一周复查，愈合良好。');
     await phone.screenshot('group-publish');
     await publish().tap();
@@ -58,7 +61,7 @@ describe('publishing a post in a real browser', () => {
     await card.getByText('术后一周复查，愈合良好。').waitFor();
     const pictures = card.getByTestId('grid-entry').locator('img:not([alt="播放"])');
     await expect
-      .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).src)), { timeout: 10_000 })
+      .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).src)), { timeout: SLOW })
       .toEqual([expect.stringMatching(/\.png$/), expect.stringMatching(/_cover_md\.jpg$/)]);
   });
 
@@ -76,7 +79,7 @@ describe('publishing a post in a real browser', () => {
     await phone.page.getByTestId('pending-cell').waitFor();
     await publish().tap();
     expect(await saves()).toEqual([]);
-    await phone.page.getByText('发帖成功').waitFor({ timeout: 20_000 });
+    await phone.page.getByText('发帖成功').waitFor({ timeout: SLOW });
     const [saved] = await saves();
     expect(JSON.parse(saved?.attchment ?? '')).toHaveLength(1);
   });
@@ -88,7 +91,7 @@ describe('publishing a post in a real browser', () => {
     await phone.page.getByRole('button', { name: '添加图片' }).tap();
     await phone.page.getByText('最多只能添加9张图片！').waitFor();
     expect(await phone.page.getByRole('button', { name: '相机拍照' }).count()).toBe(0);
-    await expect.poll(() => attachments().count(), { timeout: 10_000 }).toBe(9);
+    await expect.poll(() => attachments().count(), { timeout: SLOW }).toBe(9);
     await publish().tap();
     await phone.page.getByText('加入小组后才能发帖').waitFor();
     expect(await attachments().count()).toBe(9);

@@ -37,7 +37,7 @@ describe('publishing a post in a real browser', { timeout: 120_000 }, () => {
       Object.fromEntries(request.params),
     );
   const attachments = () => phone.page.getByTestId('attachment-cell');
-  const publish = () => phone.page.locator('header').getByRole('button', { name: '发帖' });
+  const publish = () => phone.page.locator('header', { hasText: '分享新鲜事' }).getByRole('button', { name: '发帖' });
 
   it('uploads a picture and a video as they are picked and publishes them once, however often "发帖" is tapped', async () => {
     await openPublish();
@@ -46,10 +46,11 @@ describe('publishing a post in a real browser', { timeout: 120_000 }, () => {
     await expect.poll(() => attachments().count(), { timeout: SLOW }).toBe(2);
     await phone.page.getByPlaceholder('分享新鲜事...').fill('术后一周复查，愈合良好。');
     await phone.screenshot('group-publish');
-    await publish().tap();
-    await publish()
-      .tap({ force: true })
-      .catch(() => {});
+    // two taps in one go, before the page can redraw
+    await publish().evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
     await phone.page.getByText('发帖成功').waitFor();
     const [saved, ...more] = await saves();
     expect(more).toEqual([]);

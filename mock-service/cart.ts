@@ -18,6 +18,9 @@ const seed: Array<Omit<CartLine, 'cartItemId' | 'instant'>> = [
   { userId: 10001, productId: 1009, count: 1 },
   { userId: 10001, productId: 2001, count: 3 },
   { userId: 10001, productId: 3006, count: 1 },
+  // two shops of one name
+  { userId: 10001, productId: 2010, count: 1 },
+  { userId: 10001, productId: 3009, count: 2 },
 ];
 
 const lines: CartLine[] = [];

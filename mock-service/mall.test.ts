@@ -207,7 +207,7 @@ describe('the mall of the mock service', () => {
       token,
     };
     expect((await post('/m-addShippingAddress.htx', fields)).body.msg_code).toBe('0');
-    expect((await post('/m-addShippingAddress.htx', { ...fields, regionId: '1665' })).body.msg_code).toBe('1');
+    expect((await post('/m-addShippingAddress.htx', { ...fields, regionId: '99999' })).body.msg_code).toBe('1');
     expect((await post('/m-addShippingAddress.htx', { ...fields, phone: '123' })).body.msg_code).toBe('1');
     const list = (await get('/m-shippingAddress.htx', { token })).body.result as Array<Record<string, unknown>>;
     expect(list.filter((address) => address.isDefault).map((address) => address.shipTo)).toEqual(['周敏']);

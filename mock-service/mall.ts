@@ -8,6 +8,7 @@ import { yuan, yuanReal, yuanText } from './money.ts';
 import { orderHandlers } from './orders.ts';
 import {
   freightFor,
+  hasPicture,
   type MockProduct,
   type MockShop,
   pictureFolder,
@@ -86,6 +87,7 @@ function description(product: MockProduct): string {
     `<h4>产品参数</h4><ul>${specs}</ul>`,
     `<p><img src="${pictureFolder(product)}/1.png" alt="${product.name}"></p>`,
     '<p>本品仅供口腔医疗机构及执业医师使用，请按说明书操作。</p>',
+    product.pastedHtml ?? '',
   ].join('');
 }
 
@@ -114,7 +116,7 @@ const productHandlers = [
     const shop = product && shopById(product.shopId);
     if (!product || !shop) return jsonText(fail('商品不存在或已下架'));
     const who = authorise(params);
-    const hasPic = (n: number) => product.pictures >= n;
+    const hasPic = (n: number) => hasPicture(product, n);
     return jsonText(
       ok({
         isExpiredShop: false,

@@ -30,8 +30,12 @@ export interface MockProduct {
   saleCounts: number;
   visits: number;
   weightGrams: number;
-  /** How many pictures it has (1 to 5). */
+  /** The highest picture number it has (1 to 5). */
   pictures: number;
+  /** Picture numbers below `pictures` that were never uploaded. */
+  missingPictures?: number[];
+  /** HTML the seller pasted at the end of the description, as it stands. */
+  pastedHtml?: string;
   specs: string[];
   addedDate: number;
   picture: { kind: PictureKind; color: string; accent: string; label: string; icon?: CartonIcon };
@@ -71,6 +75,29 @@ export const shops: MockShop[] = [
     freeFreightCents: 0,
     color: '#e8671c',
   },
+  // two sellers that registered one shop name
+  {
+    id: 4,
+    name: '齿科优选旗舰店',
+    companyName: '杭州齿科优选医疗用品有限公司',
+    address: '浙江省杭州市西湖区文三路 90 号',
+    phone: '0571-88000000',
+    shipsFrom: '浙江杭州',
+    freightCents: 600,
+    freeFreightCents: 9900,
+    color: '#c2410c',
+  },
+  {
+    id: 5,
+    name: '齿科优选旗舰店',
+    companyName: '成都齿科优选贸易有限公司',
+    address: '四川省成都市武侯区人民南路四段 12 号',
+    phone: '028-85000000',
+    shipsFrom: '四川成都',
+    freightCents: 800,
+    freeFreightCents: 12900,
+    color: '#0f766e',
+  },
 ];
 
 type Seed = Omit<MockProduct, 'addedDate' | 'visits' | 'saleCounts' | 'code'> & { sold: number };
@@ -92,6 +119,10 @@ const catalogue: Seed[] = [
     sold: 214,
     weightGrams: 480,
     pictures: 5,
+    missingPictures: [4],
+    pastedHtml:
+      '<p>售后咨询请联系店铺客服</p><script>window.__descriptionRan = 1</script>' +
+      '<p><img src="/Storage/Shop/1/Products/1001/3.png" alt="细节" onerror="window.__descriptionRan = 2"></p>',
     specs: ['波长：420–480nm', '光强：1000–1200mW/cm²', '电池：2200mAh 锂电池', '光导棒：8mm 可 360° 旋转'],
     picture: { kind: 'curingLight', color: '#2f7de1', accent: '#9fd0ff', label: '光固化灯' },
   },
@@ -108,6 +139,7 @@ const catalogue: Seed[] = [
     sold: 58,
     weightGrams: 620,
     pictures: 3,
+    missingPictures: [2],
     specs: ['光强：最高 2000mW/cm²', '光斑直径：10mm', '附件：测光计、护目罩'],
     picture: { kind: 'curingLight', color: '#5b4bdb', accent: '#ffd84d', label: '光固化灯' },
   },
@@ -417,7 +449,7 @@ const catalogue: Seed[] = [
   },
   {
     id: 2010,
-    shopId: 2,
+    shopId: 4,
     name: '橡皮障隔离套装',
     shortDescription: '含橡皮障布、障夹、打孔器、面弓，隔湿效果好',
     category: '根管治疗/橡皮障',
@@ -577,7 +609,7 @@ const catalogue: Seed[] = [
   },
   {
     id: 3009,
-    shopId: 3,
+    shopId: 5,
     name: '声波电动牙刷替换刷头 4 支',
     shortDescription: '杜邦软毛，磨圆处理，3 个月更换一次',
     category: '护理/牙刷',
@@ -648,6 +680,11 @@ export function shopById(id: number): MockShop | undefined {
   return shops.find((shop) => shop.id === id);
 }
 
+/** Whether picture `n` (1 to 5) of `product` exists. */
+export function hasPicture(product: Pick<MockProduct, 'pictures' | 'missingPictures'>, n: number): boolean {
+  return n <= product.pictures && !(product.missingPictures ?? []).includes(n);
+}
+
 /** The folder of a product's pictures; picture n (1 to 5) is `${folder}/${n}.png`. */
 export function pictureFolder(product: Pick<MockProduct, 'id' | 'shopId'>): string {
   return `/Storage/Shop/${product.shopId}/Products/${product.id}`;
@@ -663,6 +700,7 @@ export function shopLogoPath(shop: MockShop): string {
 
 for (const seed of catalogue) {
   for (let view = 1; view <= seed.pictures; view += 1) {
+    if (!hasPicture(seed, view)) continue;
     seedFile(`${pictureFolder(seed)}/${view}.png`, 'image/svg+xml', productPicture(seed.picture, view));
   }
 }

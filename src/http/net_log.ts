@@ -46,13 +46,6 @@ export function maskBody(body: string): string {
   return encodeJson(maskDeep(decoded));
 }
 
-/** `text` with every occurrence of the given secrets masked: for a text shown or logged that might quote them. */
-export function maskSecrets(text: string, secrets: ReadonlyArray<string | null | undefined>): string {
-  let masked = text;
-  for (const secret of secrets) if (secret) masked = masked.split(secret).join(MASK);
-  return masked;
-}
-
 function maskDeep(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskDeep);
   if (!isJsonObject(value)) return value;

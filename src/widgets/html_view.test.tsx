@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlView } from './html_view.tsx';
 
 describe('HtmlView', () => {
@@ -18,6 +18,31 @@ describe('HtmlView', () => {
     expect(screen.getByText('条款')).toHaveAttribute('rel', 'noopener noreferrer');
     expect(screen.getByText('坏链接')).not.toHaveAttribute('href');
     expect((window as { ran?: number }).ran).toBeUndefined();
+  });
+
+  describe('with the service on another origin', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    it("loads the service's picture paths from the service and drops pictures of other hosts", async () => {
+      vi.stubEnv('VITE_SERVICE_BASE_URL', 'https://api.other.example');
+      vi.resetModules();
+      const { HtmlView: View } = await import('./html_view.tsx');
+      const { container } = render(
+        <View
+          html={
+            '<img alt="a" src="/Storage/Shop/1/Products/1001/1.png"><img alt="b" src="//other.example/x.png">' +
+            '<img alt="c" src="https://cdn.example/c.png"><img alt="d" src="relative.png">'
+          }
+        />,
+      );
+      expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        'https://api.other.example/Storage/Shop/1/Products/1001/1.png',
+        'https://cdn.example/c.png',
+      ]);
+    });
   });
 
   it('shows nothing for an absent text', () => {

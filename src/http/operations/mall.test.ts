@@ -50,7 +50,7 @@ const samples: Record<keyof typeof mallOperations, Sample> = {
   getCartProducts: {
     params: tokenFirst({}),
     callback: 'success',
-    reply: { result: { totalCount: new Num(7, false), products: expect.any(Array) } },
+    reply: { result: { totalCount: new Num(10, false), products: expect.any(Array) } },
   },
   updateCartItem: {
     params: tokenFirst({ skuId: '1003_0_0_0', count: '5' }),

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordedRequests } from '../../../mock-service/request_log.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { addressEven } from '../../event/events.ts';
+import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
+import { loginToken } from '../../test/operation_call.ts';
+import { mountState, unmountState } from '../../toolkit/index.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
+import { _AddAddressState, regionIdOf, regionTextOf } from './add_address_page.tsx';
+import { regionChoice, startPath } from './region_picker.tsx';
+
+let fakes: FakePlatform;
+let events: number;
+let closes: number;
+let opened: _AddAddressState[];
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  events = 0;
+  closes = 0;
+  opened = [];
+  const subscription = EventBusUtil.getInstance().on(addressEven, () => {
+    events += 1;
+  });
+  return () => {
+    subscription.cancel();
+    for (const state of opened) unmountState(state);
+  };
+});
+
+async function editor(): Promise<_AddAddressState> {
+  await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+  const state = mountState(
+    new _AddAddressState({
+      close: () => {
+        closes += 1;
+      },
+    }),
+  );
+  opened.push(state);
+  return state;
+}
+
+describe('the address editor', () => {
+  it.each([
+    [['', '', '', ''], '请输入姓名'],
+    [['王医生', '', '', ''], '请输入手机号码'],
+    [['王医生', '13912345678', '', ''], '请输入详细地址'],
+    [['王医生', '13912345678', '八一路 9 号', ''], '请选择地区'],
+    [['王医生', '1391234567', '八一路 9 号', '湖南省 长沙市 开福区'], '请填写正确得手机号'],
+    [['王医生', '１３９１２３４５６７８', '八一路 9 号', '湖南省 长沙市 开福区'], '请填写正确得手机号'],
+  ])('says the first failed check of %j and sends nothing', async ([shipTo, phone, address, region], failure) => {
+    const state = await editor();
+    state.set('shipTo', shipTo as string);
+    state.set('phone', phone as string);
+    state.set('address', address as string);
+    state.regionText = region as string;
+    state.save();
+    expect(fakes.toast.shown).toEqual([failure]);
+    expect(recordedRequests('/m-addShippingAddress.htx')).toEqual([]);
+  });
+
+  it('adds once for a double tap, tells the list once and closes once', async () => {
+    const state = await editor();
+    state.set('shipTo', '王医生');
+    state.set('phone', '13912345678');
+    state.set('address', '八一路 9 号');
+    state.regionText = '湖南省 长沙市 开福区';
+    state.regionId = '1667';
+    state.save();
+    state.save();
+    await vi.waitFor(() => expect(closes).toBe(1));
+    expect(recordedRequests('/m-addShippingAddress.htx')).toHaveLength(1);
+    expect(events).toBe(1);
+    expect(fakes.toast.shown).toEqual(['新增成功']);
+  });
+
+  it('names the chosen levels and keeps the most precise one', () => {
+    const kowloon = regionChoice(['3795', '3797', null]);
+    expect(kowloon && [regionTextOf(kowloon), regionIdOf(kowloon)]).toEqual(['香港 九龙', '3797']);
+    const kaifu = regionChoice(startPath('1667'));
+    expect(kaifu && [regionTextOf(kaifu), regionIdOf(kaifu)]).toEqual(['湖南省 长沙市 开福区', '1667']);
+    expect(startPath('99999')).toEqual(['1662', '1663', '1667']);
+  });
+});

@@ -1,0 +1,249 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CartProduct } from '../../entity/CartProduct.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { carShop, carShopNum } from '../../event/events.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { isTokenError } from '../../http/token_errors.ts';
+import { State, useViewState } from '../../toolkit/index.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { QMBCheckbox } from '../../widgets/qmb_checkbox.tsx';
+import { loginToken } from '../my/login_state.ts';
+import { openLogin } from '../my/open_login.tsx';
+import {
+  checkedKeys,
+  checkedLines,
+  checkedTotal,
+  groupByShop,
+  type OrderModel,
+  type ShoppingCartModel,
+  totalCount,
+} from './cart_models.ts';
+import styles from './cart_page.module.css';
+import { mallRoutes } from './mall_routes.ts';
+import { QMBShoppingCarItemWidget } from './shopping_cart_item.tsx';
+
+/** The user's cart: its shop groups, the checks, quantities, removal and the way to checkout. */
+export class _CartState extends State {
+  isLoaded = false;
+  isManage = false;
+  isAllCheck = false;
+  shopList: ShoppingCartModel[] = [];
+  private removing = false;
+
+  override initState(): void {
+    void this.getCartProducts();
+    this.own(EventBusUtil.getInstance().on(carShop, () => this.reload()));
+  }
+
+  get checkedCount(): number {
+    return checkedLines(this.shopList).length;
+  }
+
+  get total(): string {
+    return checkedTotal(this.shopList);
+  }
+
+  async getCartProducts(): Promise<void> {
+    const token = await loginToken();
+    if (!this.mounted) return;
+    ApiService.instance.getCartProducts(
+      (reply) => this.onCart(reply),
+      (reply) => this.onRefused(reply.reason),
+      (error) => this.setState(() => UiUtils.showToast(error)),
+      { token },
+    );
+  }
+
+  /** Every successful load replaces the groups whole, so that two loads in flight never show a line twice. */
+  private onCart(reply: CartProduct): void {
+    const products = reply.result?.products ?? [];
+    this.setState(() => {
+      this.isLoaded = true;
+      EventBusUtil.getInstance().fire(new carShopNum(totalCount(products)));
+      this.shopList = groupByShop(products);
+    });
+  }
+
+  private reload(): void {
+    this.setState(() => {
+      this.shopList = [];
+    });
+    void this.getCartProducts();
+  }
+
+  toggleManage(): void {
+    this.setState(() => {
+      this.isManage = !this.isManage;
+    });
+  }
+
+  checkLine(line: OrderModel, value: boolean): void {
+    this.setState(() => {
+      line.isCheck = value;
+    });
+  }
+
+  checkShop(shop: ShoppingCartModel, value: boolean): void {
+    this.setState(() => {
+      shop.isCheck = value;
+      for (const line of shop.orderList) line.isCheck = value;
+    });
+  }
+
+  checkAll(value: boolean): void {
+    this.setState(() => {
+      this.isAllCheck = value;
+      for (const shop of this.shopList) {
+        shop.isCheck = value;
+        for (const line of shop.orderList) line.isCheck = value;
+      }
+    });
+  }
+
+  add(line: OrderModel): void {
+    this.setState(() => {
+      line.count += 1;
+    });
+    void this.updateCartItem(line);
+  }
+
+  remove(line: OrderModel): void {
+    if (line.count === 1) return;
+    this.setState(() => {
+      line.count -= 1;
+    });
+    void this.updateCartItem(line);
+  }
+
+  /**
+   * Sends the line's shown count. While one update of the line runs, taps change only the shown count; when it
+   * ends, the latest count goes out. A refusal or an error puts the line back to the last count the service
+   * accepted and drops what was pending.
+   */
+  async updateCartItem(line: OrderModel): Promise<void> {
+    if (line.updating) return;
+    line.updating = true;
+    const count = line.count;
+    const token = await loginToken();
+    const settle = (accepted: boolean) => {
+      line.updating = false;
+      this.setState(() => {
+        if (accepted) line.confirmedCount = count;
+        else line.count = line.confirmedCount;
+      });
+      if (accepted && line.count !== count && this.mounted) void this.updateCartItem(line);
+    };
+    ApiService.instance.updateCartItem(
+      () => settle(true),
+      (reply) => {
+        settle(false);
+        if (isTokenError(reply.reason)) this.onRefused(reply.reason);
+        else if (this.mounted && reply.reason) UiUtils.showToast(reply.reason);
+      },
+      (error) => {
+        settle(false);
+        if (this.mounted) UiUtils.showToast(error);
+      },
+      { token, skuId: line.skuId, count: String(count) },
+    );
+  }
+
+  /** The settle button: the checkout of the checked lines; in manage mode the removal of the checked lines. */
+  action(): void {
+    if (this.isManage) void this.batchRemoveFromCart(checkedKeys(this.shopList, (line) => line.skuId));
+    else void mallRoutes.openOrderSubmitPage(checkedKeys(this.shopList, (line) => line.cartItemId));
+  }
+
+  /** One removal at a time: a second tap while one runs sends nothing. */
+  async batchRemoveFromCart(skuIds: string): Promise<void> {
+    if (this.removing) return;
+    this.removing = true;
+    const token = await loginToken();
+    const done = () => {
+      this.removing = false;
+    };
+    ApiService.instance.batchRemoveFromCart(
+      () => {
+        done();
+        if (this.mounted) this.reload();
+      },
+      (reply) => {
+        done();
+        this.onRefused(reply.reason);
+      },
+      (error) => {
+        done();
+        this.setState(() => UiUtils.showToast(error));
+      },
+      { token, skuIds },
+    );
+  }
+
+  private onRefused(reason: string | undefined): void {
+    if (this.mounted && isTokenError(reason)) openLogin();
+  }
+}
+
+const BAR_ACTION_TEXT = { color: '#ffffff', fontSize: 15 };
+
+export function CartPage() {
+  const s = useViewState(() => new _CartState());
+  return (
+    <div className={styles.page}>
+      <ComMomBar
+        title="购物车"
+        backgroundColor="var(--adm-color-primary)"
+        actions={
+          <button type="button" className={styles.manage} style={BAR_ACTION_TEXT} onClick={() => s.toggleManage()}>
+            {s.isManage ? '完成' : '管理'}
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        {s.isLoaded ? (
+          listUI(s)
+        ) : (
+          <div className={styles.loading}>
+            <SpinLoading style={{ '--size': '30px' }} />
+          </div>
+        )}
+      </div>
+      {s.isLoaded && (
+        <footer className={styles.bottom}>
+          <span className={styles.all}>
+            <QMBCheckbox
+              size={18}
+              spacing={6}
+              value={s.isAllCheck}
+              onChanged={(value) => s.checkAll(value)}
+              label={<span className={styles.allLabel}>全选</span>}
+            />
+          </span>
+          <span className={styles.sum}>合计:</span>
+          <span className={styles.yuan}>￥</span>
+          <span className={styles.total} data-testid="cart-total">
+            {s.total}
+          </span>
+          <button type="button" className={styles.action} onClick={() => s.action()}>
+            {s.isManage ? '删除' : `结算(${s.checkedCount})`}
+          </button>
+        </footer>
+      )}
+    </div>
+  );
+}
+
+function listUI(s: _CartState) {
+  if (s.shopList.length === 0) return <div className={styles.empty}>购物车内暂时没有商品</div>;
+  return s.shopList.map((shop) => (
+    <QMBShoppingCarItemWidget
+      key={shop.shopId}
+      model={shop}
+      onAdd={(line) => s.add(line)}
+      onRemove={(line) => s.remove(line)}
+      onShopCheck={(value) => s.checkShop(shop, value)}
+      onOrderCheck={(line, value) => s.checkLine(line, value)}
+    />
+  ));
+}

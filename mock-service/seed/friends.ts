@@ -57,6 +57,11 @@ export function befriend(a: number, b: number): void {
   if (!areFriends(a, b)) friendships.push([a, b]);
 }
 
+export function unfriend(a: number, b: number): void {
+  const index = friendships.findIndex(([x, y]) => (x === a && y === b) || (x === b && y === a));
+  if (index >= 0) friendships.splice(index, 1);
+}
+
 export function pendingRequest(fromId: number, toId: number): FriendRequest | undefined {
   return friendRequests.find((request) => request.fromId === fromId && request.toId === toId);
 }

@@ -232,7 +232,63 @@ const seed: MockUser[] = [
   }),
 ];
 
-seed.forEach((user, index) => {
+/** The members of the large study group (seed/groups.ts): enough of them that its member list pages on. */
+const STUDY_GROUP_NAMES = [
+  ['chenxi', '陈曦'],
+  ['liuqian', '刘倩'],
+  ['yangfan', '杨帆'],
+  ['huanglei', '黄磊'],
+  ['zhoumin', '周敏'],
+  ['wuhao', '吴昊'],
+  ['xuhang', '徐航'],
+  ['sunpeng', '孙鹏'],
+  ['mayue', '马悦'],
+  ['zhuqiang', '朱强'],
+  ['hulan', '胡兰'],
+  ['linfeng', '林峰'],
+  ['hejia', '何佳'],
+  ['gaoyuan', '高远'],
+  ['luoxi', '罗茜'],
+  ['zhengkai', '郑凯'],
+  ['liangyu', '梁雨'],
+  ['songtao', '宋涛'],
+  ['tangwei', '唐薇'],
+  ['hanbing', '韩冰'],
+  ['fengshuo', '冯硕'],
+  ['dengli', '邓丽'],
+  ['caoyi', '曹毅'],
+  ['pengjie', '彭洁'],
+  ['zengrui', '曾睿'],
+  ['xiaoning', '肖宁'],
+  ['tianye', '田野'],
+] as const;
+
+export const FIRST_STUDY_MEMBER = 10101;
+
+/**
+ * Known to the service by id (their names and avatars show in member lists), but kept out of `users`: nobody logs
+ * in as them, and the checks that walk every user need not walk them too.
+ */
+const studyMembers: readonly MockUser[] = STUDY_GROUP_NAMES.map(([userName, realName], index) =>
+  dentist({
+    id: FIRST_STUDY_MEMBER + index,
+    userName,
+    realName,
+    mobile: `139000${String(10101 + index).padStart(5, '0')}`,
+    sex: String(index % 2),
+    birthday: `199${index % 10}-0${(index % 9) + 1}-1${index % 10}`,
+    company: '四川大学华西口腔医院',
+    specialty: '口腔全科',
+    titleId: (index % 6) + 1,
+    createTime: `2024-02-${String((index % 28) + 1).padStart(2, '0')} 10:00:00`,
+    certNo: `5101100000${10101 + index}`,
+  }),
+);
+
+/** How many dentists the study group has beside its owner. */
+export const STUDY_MEMBER_COUNT = STUDY_GROUP_NAMES.length;
+
+[...seed, ...studyMembers].forEach((user, index) => {
   if (user.avatar !== '') seedFile(user.avatar, 'image/svg+xml', drawAvatar({ sex: user.sex, seed: index }));
 });
 
@@ -243,7 +299,7 @@ seeded(() => {
 });
 
 export function userById(id: number): MockUser | undefined {
-  return users.find((user) => user.id === id);
+  return users.find((user) => user.id === id) ?? studyMembers.find((user) => user.id === id);
 }
 
 export function userByName(userName: string): MockUser | undefined {

@@ -49,8 +49,8 @@ export function registerSocialClients(): void {
 }
 
 /**
- * Registers the clients (`registerSocialClients`) and hands their answers to `answers` until the returned
- * function ends the three subscriptions.
+ * Registers the clients (`registerSocialClients`) and hands their identity answers to `answers` until the
+ * returned function ends the three subscriptions.
  */
 export function connectSocialClients(answers: SocialAnswers): () => void {
   registerSocialClients();

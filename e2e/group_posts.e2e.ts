@@ -101,4 +101,20 @@ describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
     await phone.page.getByText('欢迎登录').waitFor({ state: 'detached' });
     expect(await like.textContent()).toBe('0');
   });
+
+  it('shares a post: WeChat is missing in a browser and the sheet stays; the link is copied exactly', async () => {
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.url });
+    await open();
+    const id = (await shownIds())[0] as number;
+    await card(id).getByRole('button', { name: '分享' }).tap();
+    await phone.page.getByRole('button', { name: '朋友圈' }).click();
+    await phone.page.getByText('请安装微信！').waitFor();
+    expect(await phone.page.getByRole('button', { name: '复制链接' }).isVisible()).toBe(true);
+    await phone.page.getByRole('button', { name: '复制链接' }).click();
+    await phone.page.getByText('复制成功').waitFor();
+    await phone.page.getByRole('button', { name: '复制链接' }).waitFor({ state: 'detached' });
+    expect(await phone.page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${phone.url}/group/article/detail/${id}`,
+    );
+  });
 });

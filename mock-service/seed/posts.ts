@@ -78,6 +78,31 @@ const readingGroup: readonly SeedPost[] = (
 
 type SeedPost = Omit<MockPost, 'id' | 'lastupdate'>;
 
+const JOURNAL_TOPICS = [
+  '根管预备后的冲洗流程',
+  '橡皮障隔离的小技巧',
+  '显微镜下找钙化根管',
+  '急性牙髓炎的应急处理',
+  '根尖片的投照角度',
+  '复诊时的疼痛评估',
+  '热牙胶回填的温度控制',
+  '侧穿的修补材料',
+  '根管再治疗取桩',
+  '年轻恒牙的根尖诱导',
+] as const;
+
+/** chenjing's case journal: 23 posts across two of her groups, newest first, some with a picture; with her two in the reading group she has 25. */
+const journal: readonly SeedPost[] = Array.from({ length: 23 }, (_, i) => ({
+  groupId: i % 2 === 0 ? 2001 : 2002,
+  creatorId: 10004,
+  content: `病例日志 第${23 - i}篇：${JOURNAL_TOPICS[i % JOURNAL_TOPICS.length]}。`,
+  createTime: `2024-04-${String(28 - i).padStart(2, '0')} 21:30:00`,
+  views: 12 + i,
+  media: i % 4 === 0 ? [picture(160 + i, JOURNAL_TOPICS[i % JOURNAL_TOPICS.length]?.slice(0, 6) ?? '')] : [],
+  diggers: [],
+  collectors: [],
+}));
+
 const seed: readonly SeedPost[] = [
   {
     groupId: 2001,
@@ -160,6 +185,7 @@ const seed: readonly SeedPost[] = [
     collectors: [],
   },
   ...readingGroup,
+  ...journal,
 ];
 
 export const posts: MockPost[] = [];

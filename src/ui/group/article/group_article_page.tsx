@@ -10,6 +10,7 @@ import { type GroupArticlePageProps, GroupAtricleState } from './group_atricle_s
 import { openPostDetail } from './open_post_detail.tsx';
 import { PostCard } from './post_card.tsx';
 import { PostGrid } from './post_grid.tsx';
+import { openPostShareSheet } from './post_share.tsx';
 
 const AUTHOR_MENU = [{ key: 'delete', text: '删除' }] as const;
 
@@ -48,7 +49,7 @@ export function GroupArticlePage(props: GroupArticlePageProps) {
                 actions={{
                   onCollect: () => void s.digg(row, 'ArticleSave'),
                   onLike: () => void s.digg(row, 'ArticleDigg'),
-                  onShare: () => {},
+                  onShare: () => openPostShareSheet(row, props.base),
                 }}
                 grid={<PostGrid entries={row.images} id={String(row.id)} available={gridWidth} />}
                 onTap={() => void openPostDetail({ row, page: 1, base: props.base, token: props.token, index })}

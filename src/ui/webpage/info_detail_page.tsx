@@ -1,4 +1,5 @@
 import { SendOutline } from 'antd-mobile-icons';
+import { numberOf } from '../../entity/reader.ts';
 import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -10,7 +11,7 @@ import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
 import styles from './info_detail_page.module.css';
-import { _InfoDetailState, type InfoDetailPageProps, numberOf } from './info_detail_state.ts';
+import { _InfoDetailState, type InfoDetailPageProps } from './info_detail_state.ts';
 import { shareItems } from './share_items.tsx';
 
 const InfoCommentPage = lazyPage(async () => (await import('./info_comment_page.tsx')).InfoCommentPage);

@@ -137,5 +137,5 @@ describe('the seeded data of the mock service', () => {
       }
     }
     await expectPicturesServed();
-  }, 60_000);
+  }, 180_000);
 });

@@ -20,6 +20,8 @@ export interface MockUser {
   createTime: string;
   /** The practising certificate's number. */
   certNo: string;
+  /** The letter group the friend lists file the user under, where it is not the upper-cased first letter. */
+  nameIndex?: string;
   /** The WeChat, QQ and Weibo identities linked to the account ("" when none; see ../social_login.ts). */
   wx: string;
   qq: string;
@@ -231,6 +233,123 @@ const seed: MockUser[] = [
     avatar: '',
   }),
 ];
+
+/** Members who fill guoxin's long friend list and qinlan's long queue of friend applications. */
+const members: MockUser[] = [
+  member({
+    id: 10101,
+    userName: 'qinlan',
+    realName: '秦岚',
+    sex: '1',
+    company: '南京市口腔医院',
+    specialty: '口腔黏膜病学',
+  }),
+  member({
+    id: 10102,
+    userName: 'baiyu',
+    realName: '白宇',
+    sex: '0',
+    company: '天津市口腔医院',
+    specialty: '口腔颌面外科',
+  }),
+  member({
+    id: 10103,
+    userName: 'dengli',
+    realName: '邓丽',
+    sex: '1',
+    company: '浙江大学医学院附属口腔医院',
+    specialty: '儿童口腔',
+  }),
+  member({
+    id: 10104,
+    userName: 'jiangtao',
+    realName: '江涛',
+    sex: '0',
+    company: '山东大学口腔医院',
+    specialty: '口腔种植',
+  }),
+  member({
+    id: 10105,
+    userName: 'kangjie',
+    realName: '康杰',
+    sex: '0',
+    company: '西安交通大学口腔医院',
+    specialty: '牙周病学',
+  }),
+  member({
+    id: 10106,
+    userName: 'mafei',
+    realName: '马菲',
+    sex: '1',
+    company: '吉林大学口腔医院',
+    specialty: '口腔正畸',
+  }),
+  member({
+    id: 10107,
+    userName: 'panwei',
+    realName: '潘伟',
+    sex: '0',
+    company: '福建医科大学附属口腔医院',
+    specialty: '牙体牙髓病学',
+  }),
+  member({
+    id: 10108,
+    userName: 'tianye',
+    realName: '田野',
+    sex: '0',
+    company: '广西医科大学附属口腔医院',
+    specialty: '口腔修复',
+  }),
+  member({
+    id: 10109,
+    userName: 'yangfan',
+    realName: '杨帆',
+    sex: '1',
+    company: '昆明医科大学附属口腔医院',
+    specialty: '口腔预防医学',
+  }),
+  member({
+    id: 10110,
+    userName: 'niuxin',
+    realName: '牛欣',
+    sex: '1',
+    company: '河北医科大学口腔医院',
+    specialty: '口腔颌面医学影像',
+  }),
+  member({
+    id: 10111,
+    userName: 'anqi',
+    realName: '安琪',
+    sex: '1',
+    company: '哈尔滨医科大学附属口腔医院',
+    specialty: '牙体牙髓病学',
+    nameIndex: 'a',
+  }),
+  member({
+    id: 10112,
+    userName: 'lujia',
+    realName: '卢佳',
+    sex: '1',
+    company: '兰州大学口腔医院',
+    specialty: '口腔种植',
+  }),
+];
+
+/** A member of the later intake: contact details after the id, joined in the spring of 2024. */
+function member(
+  fields: Pick<MockUser, 'id' | 'userName' | 'realName' | 'sex' | 'company' | 'specialty'> & Partial<MockUser>,
+) {
+  return dentist({
+    mobile: `138000${fields.id}`,
+    birthday: '1992-05-16',
+    titleId: (fields.id % 5) + 1,
+    createTime: '2024-03-18 10:00:00',
+    certNo: `1101100000${fields.id}`,
+    ...fields,
+  });
+}
+
+seed.push(...members);
 
 seed.forEach((user, index) => {
   if (user.avatar !== '') seedFile(user.avatar, 'image/svg+xml', drawAvatar({ sex: user.sex, seed: index }));

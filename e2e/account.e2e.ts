@@ -83,6 +83,8 @@ describe('registration and passwords in a real browser', () => {
     await button('注册').tap();
     await field('请输入邮箱').fill('hanmei@example.com');
     const code = phone.page.locator('button', { hasText: /获取验证码|秒后重新获取/ });
+    // from the tap on, the countdown moves by the test's clock alone
+    await phone.page.clock.pauseAt(Date.now() + 1000);
     await code.tap();
     expect(await code.textContent()).toBe('获取验证码');
     await phone.page.clock.runFor(1000);

@@ -26,13 +26,19 @@ describe("an article's comments and collectors", () => {
   const pagesAsked = async (path: string) => (await asked(path)).map((params) => params.page);
 
   /** Opens the test page for `fid` logged in as zhangwei (or with the given stored keys), then one of its pages. */
-  const open = async (fid: string, page: '全部评论' | '收藏列表', stored?: { token: string; userId?: string }) => {
+  const open = async (
+    fid: string,
+    page: '全部评论' | '收藏列表',
+    stored?: { token: string; userId?: string },
+    { awaitHeading = true } = {},
+  ) => {
     const token = stored?.token ?? (await loginToken(phone.url));
     const userId = stored ? stored.userId : '10001';
     await storeBeforeStart(phone.context, { token, plain: userId ? { userId: `text:${userId}` } : {} });
     await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { fid })}`);
     await phone.page.getByRole('button', { name: page }).click();
-    await phone.page.getByRole('heading', { name: page === '全部评论' ? '全部评论' : '收藏' }).waitFor();
+    if (awaitHeading)
+      await phone.page.getByRole('heading', { name: page === '全部评论' ? '全部评论' : '收藏' }).waitFor();
   };
   /** Scrolls the list to its end, as a pull up there does. */
   const pullAtEnd = () =>
@@ -101,26 +107,24 @@ describe("an article's comments and collectors", () => {
     expect((await pagesAsked(COMMENTS_PATH)).slice(-2)).toEqual(['1', '2']);
   });
 
-  it('opens one login page for a token that matches no user, and only toasts an empty token', async () => {
-    for (const [text, login] of [
-      ['当前token未匹配到用户，请重新认证！', true],
-      ['token不能为空！', false],
-    ] as const) {
-      await phone.mock('fault', {
-        path: COMMENTS_PATH,
-        kind: 'answer',
-        body: { resultStatus: false, resultMsg: text, total: 0, rows: [] },
-      });
-      await open(DISCUSSED, '全部评论');
-      await toast(text);
-      if (login) {
-        await phone.page.getByText('欢迎登录').waitFor();
-        expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
-      } else {
-        await footer('加载失败,请点击重试').waitFor();
-        expect(await phone.page.getByText('欢迎登录').count()).toBe(0);
-      }
+  it.each([
+    ['a token that matches no user opens one login page', '当前token未匹配到用户，请重新认证！', true],
+    ['an empty token only toasts', 'token不能为空！', false],
+  ])('%s', async (_, text, login) => {
+    await phone.mock('fault', {
+      path: COMMENTS_PATH,
+      kind: 'answer',
+      body: { resultStatus: false, resultMsg: text, total: 0, rows: [] },
+    });
+    // the login page may cover the comments before their heading is seen
+    await open(DISCUSSED, '全部评论', undefined, { awaitHeading: false });
+    await toast(text);
+    if (login) {
+      await phone.page.getByText('欢迎登录').waitFor();
+    } else {
+      await footer('加载失败,请点击重试').waitFor();
     }
+    expect(await phone.page.getByText('欢迎登录').count()).toBe(login ? 1 : 0);
   });
 
   it('shows "暂无评论" and asks nothing for an empty article id', async () => {

@@ -25,6 +25,7 @@ export interface PhoneUnderTest {
   /**
    * Waits until the page has gone quiet: no request in flight, no animation that ends running, and the work the
    * last answers queued done. What has not happened by then is not going to happen on its own, short of a timer.
+   * It needs the page's animation frames, so not on a stopped page clock.
    */
   quiet(): Promise<void>;
   /** Test-only controls of the mock service: "reset", "fault" (also an "answer" with a body of the test's own), "requests?path=…". */
@@ -88,12 +89,15 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
     errors,
     restart: async (options = {}) => open(options.locale),
     settle: async () => {
-      // spinners loop for ever; only animations that end are waited for
-      await page?.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
-      );
+      // spinners loop for ever; only animations that end are waited for. Polled from here rather than by the page's
+      // animation frames, which a stopped page clock (`page.clock.pauseAt`) holds.
+      const ended = () =>
+        phone.page.evaluate(() =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+        );
+      if (page) await expect.poll(ended).toBe(true);
     },
     quiet: async () => {
       const wentQuiet = async () => {

@@ -80,7 +80,7 @@ describe('main screen', () => {
       ['type', '3'],
       ['isRead', '0'],
     ];
-    await expect.poll(counted, { timeout: 3000 }).toEqual([sent]);
+    await expect.poll(counted).toEqual([sent]);
     const badge = app.page.getByTestId('badge');
     await expect.poll(() => badge.textContent()).toMatch(/^[1-9]\d*$/);
 
@@ -107,7 +107,7 @@ describe('main screen', () => {
     await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
     await app.page.getByRole('button', { name: '登录', exact: true }).tap();
 
-    await expect.poll(async () => (await counted()).length, { timeout: 3000 }).toBe(2);
+    await expect.poll(async () => (await counted()).length).toBe(2);
     const token = (await counted())[0]?.[0]?.[1];
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     expect(await counted()).toEqual([
@@ -129,9 +129,9 @@ describe('main screen', () => {
 
   it('shows no toast when the service refuses the stored token', async () => {
     await startOnMain({ token: 'a-token-the-service-no-longer-knows' });
-    await expect.poll(async () => (await counted()).length, { timeout: 3000 }).toBe(1);
+    await expect.poll(async () => (await counted()).length).toBe(1);
     await tab('首页').tap();
-    await expect.poll(async () => (await counted()).length, { timeout: 3000 }).toBe(2);
+    await expect.poll(async () => (await counted()).length).toBe(2);
     await app.quiet();
     expect(await toasts()).toBe(0);
   });

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
+import { runClockUntil, stopClock } from './stopped_clock.ts';
 import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 const TABS = ['首页', '讨论', '发布', '好友', '我的'];
-/** How long a start may take on a busy machine. */
-const STARTED = { timeout: 5000 };
 
 describe('start-up', () => {
   const app = useApp();
@@ -17,7 +16,7 @@ describe('start-up', () => {
     const { page } = app;
     await page.goto(app.url);
     // the stored flag is read, then the guide waits half a second and loads its pager
-    await expect.poll(() => page.getByRole('button', { name: '立即体验' }).isVisible(), STARTED).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: '立即体验' }).isVisible()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_guide'))).toBe('bool:false');
     await app.screenshot('start-guide');
 
@@ -29,23 +28,32 @@ describe('start-up', () => {
 
     // the next start counts down instead
     await page.reload();
-    await expect.poll(() => page.getByRole('button', { name: /跳过/ }).isVisible(), STARTED).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: /跳过/ }).isVisible()).toBe(true);
   });
 
-  it('counts down 3, 2, 1 on later starts, and skip opens the main screen with one route behind it', async () => {
+  /** A later start on a stopped clock, up to the first frame of the countdown. */
+  const startCountdown = async () => {
     await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
     const { page } = app;
+    await stopClock(page);
     await page.goto(app.url);
     const skip = page.getByRole('button', { name: /跳过/ });
-    await expect.poll(() => skip.textContent(), STARTED).toBe('3 | 跳过');
+    await runClockUntil(page, skip, '3 | 跳过');
+    return { page, skip };
+  };
+
+  it('counts down 3, 2, 1 on later starts, and skip opens the main screen with one route behind it', async () => {
+    const { page, skip } = await startCountdown();
     await app.screenshot('start-splash');
-    await expect.poll(() => skip.textContent(), { timeout: 2000 }).toBe('2 | 跳过');
+    await page.clock.runFor(1000);
+    await expect.poll(() => skip.textContent()).toBe('2 | 跳过');
     // a tap on the picture does nothing
     await page.locator('img').first().tap();
     expect(await mainShown()).toBe(false);
 
     await skip.tap();
     await expect.poll(mainShown).toBe(true);
+    await page.clock.resume();
     expect(await pageRoutes()).toEqual(['route_main']);
     // back on the main screen asks before leaving: the splash page is gone for good
     await page.evaluate(() => history.back());
@@ -53,13 +61,12 @@ describe('start-up', () => {
   });
 
   it('opens the main screen by itself when the countdown ends', async () => {
-    await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
-    const { page } = app;
-    await page.goto(app.url);
-    await expect.poll(() => page.getByRole('button', { name: '3 | 跳过' }).isVisible(), STARTED).toBe(true);
-    const started = Date.now();
-    await expect.poll(mainShown, { timeout: 5000, interval: 50 }).toBe(true);
-    expect(Date.now() - started).toBeGreaterThan(2500);
+    const { page, skip } = await startCountdown();
+    await page.clock.runFor(2000);
+    await expect.poll(() => skip.textContent()).toBe('1 | 跳过');
+    expect(await mainShown()).toBe(false);
+    await page.clock.runFor(1000);
+    await expect.poll(mainShown).toBe(true);
     expect(await pageRoutes()).toEqual(['route_main']);
   });
 

@@ -21,7 +21,13 @@ export async function storeBeforeStart(
   // once per context: a reload must find what the app itself wrote since
   await context.addInitScript((items) => {
     // pages outside the app (about:blank after leaving it) have no storage of ours
-    if (!location.protocol.startsWith('http') || sessionStorage.getItem('seeded')) return;
+    if (!location.protocol.startsWith('http')) return;
+    // a sandboxed frame of the page has no storage at all
+    try {
+      if (sessionStorage.getItem('seeded')) return;
+    } catch {
+      return;
+    }
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of items) localStorage.setItem(key, value);
   }, entries);

@@ -27,7 +27,7 @@ describe('full-screen video page in a real browser', () => {
 
   it('plays the demo clip with its length and progress, seeks by a drag, and stops at the end', async () => {
     await open('播放视频');
-    await expect.poll(time, { timeout: 10_000 }).toMatch(/^00:0[1-6]\/00:07$/);
+    await expect.poll(time).toMatch(/^00:0[1-6]\/00:07$/);
     const played = await phone.page.getByTestId('played').evaluate((bar) => bar.getBoundingClientRect().width);
     expect(played).toBeGreaterThan(0);
     await phone.screenshot('video-portrait');
@@ -64,7 +64,7 @@ describe('full-screen video page in a real browser', () => {
 
   it('sets the volume by a drag on the right half and dims the page by one on the left', async () => {
     await open('播放视频');
-    await expect.poll(time, { timeout: 10_000 }).toMatch(/\/00:07$/);
+    await expect.poll(time).toMatch(/\/00:07$/);
     const { x, y } = centre();
     const volume = await phone.drag({ x: x + 100, y: y - 100 }, { x: x + 100, y: y + 100 });
     await expect.poll(() => phone.page.getByTestId('side-panel').textContent()).toBe('0');
@@ -125,7 +125,7 @@ describe('full-screen video page in a real browser', () => {
   it('ignores double taps and drags while locked and plays or pauses by a double tap once unlocked', async () => {
     const { page } = phone;
     await open('播放视频');
-    await expect.poll(isPaused, { timeout: 10_000 }).toBe(false);
+    await expect.poll(isPaused).toBe(false);
     await page.getByRole('button', { name: '锁定' }).tap();
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
     expect(await page.getByTestId('scrubber-bar').count()).toBe(0);
@@ -149,7 +149,7 @@ describe('full-screen video page in a real browser', () => {
     await phone.page.getByRole('button', { name: '返回' }).tap();
 
     await open('无法播放的地址');
-    await expect.poll(loadingText, { timeout: 10_000 }).toBe('视频格式不支持或地址无效');
+    await expect.poll(loadingText).toBe('视频格式不支持或地址无效');
     expect(await phone.page.locator('img[src$="images/live/place_nodata.png"]').isVisible()).toBe(true);
     await phone.page.setViewportSize({ width: PHONE.height, height: PHONE.width });
     await phone.screenshot('video-landscape-error');
@@ -158,7 +158,7 @@ describe('full-screen video page in a real browser', () => {
   it('leaves by the back button and gives the screen back', async () => {
     const { page } = phone;
     await open('播放视频');
-    await expect.poll(isPaused, { timeout: 10_000 }).toBe(false);
+    await expect.poll(isPaused).toBe(false);
     expect(await page.evaluate(() => document.fullscreenElement?.tagName)).toBe('HTML');
     await page.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.getByTestId('full-video-page').count()).toBe(0);

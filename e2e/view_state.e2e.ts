@@ -56,7 +56,7 @@ describe('a paged list in a real browser', () => {
       expect(bar).toMatchObject({ duration: '1.2s', runs: 'infinite' });
       expect(await skeleton.locator(':scope > div > div').count()).toBe(6);
       await phone.screenshot(query ? 'view-state-skeleton-dark' : 'view-state-skeleton');
-      await expect.poll(() => rows().count(), { timeout: 5000 }).toBe(10);
+      await expect.poll(() => rows().count()).toBe(10);
     }
   });
 
@@ -129,7 +129,7 @@ describe('a paged list in a real browser', () => {
     await retry.tap();
     await phone.page.getByRole('status').getByText('正在加载...').waitFor();
     await phone.screenshot('load-footer-loading');
-    await expect.poll(() => rows().count(), { timeout: 10_000 }).toBe(14);
+    await expect.poll(() => rows().count()).toBe(14);
     await phone.page.getByRole('status').getByText('暂无更多数据').waitFor();
     await phone.screenshot('load-footer-end');
     expect((await pagesAsked()).slice(-3)).toEqual(['1', '2', '2']);

@@ -234,10 +234,43 @@ export const articleHandlers = [
     return jsonText(ok(undefined, '删除成功'));
   }),
 
-  // the page the article reader shows in its web view
-  operation('get', '/m-appArticleDetail.htx', ({ params }) => {
+  // a like and its withdrawal; the service sends them as a POST with the query alone
+  operation('post', '/m-article-diggs.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return json(who.refusal);
     const article = articleById(params.int('articleId'));
-    if (!article) return html('<!doctype html><meta charset="utf-8"><p>文章不存在或已删除</p>', 404);
+    if (!article) return json(fail('文章不存在'));
+    if (article.diggers.includes(who.userId)) return json(fail('您已点过赞了'));
+    article.diggers.push(who.userId);
+    article.diggs += 1;
+    return json(ok(undefined, '点赞成功'));
+  }),
+
+  operation('post', '/m-article-reDiggs.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return json(who.refusal);
+    const article = articleById(params.int('articleId'));
+    if (!article) return json(fail('文章不存在'));
+    if (!article.diggers.includes(who.userId)) return json(fail('您还没有点赞'));
+    article.diggers.splice(article.diggers.indexOf(who.userId), 1);
+    article.diggs = Math.max(0, article.diggs - 1);
+    return json(ok(undefined, '已取消点赞'));
+  }),
+
+  // the page the article reader shows in its web view: "id" as the reader sends it, "articleId" as older links do
+  operation('get', '/m-appArticleDetail.htx', ({ params }) => {
+    const article = articleById(params.int('id') ?? params.int('articleId'));
+    if (!article) return html(MISSING_PAGE, 404);
+    return html(articlePage(article));
+  }),
+
+  // the public page of an article, the address that sharing hands out
+  operation('get', '/article/detail/:id', ({ request }) => {
+    const id = Number(new URL(request.url).pathname.split('/').pop());
+    const article = Number.isInteger(id) ? articleById(id) : undefined;
+    if (!article) return html(MISSING_PAGE, 404);
     return html(articlePage(article));
   }),
 ];
+
+const MISSING_PAGE = '<!doctype html><meta charset="utf-8"><p>文章不存在或已删除</p>';

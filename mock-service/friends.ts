@@ -9,6 +9,7 @@ import {
   friendsOf,
   pendingRequest,
   removeFriendRequest,
+  unfriend,
 } from './seed/friends.ts';
 import { type MockUser, userById } from './seed/users.ts';
 import { authorise } from './sessions.ts';
@@ -39,13 +40,22 @@ export const friendHandlers = [
   operation('get', '/m-addFriend.htx', ({ params }) => {
     const who = authorise(params);
     if ('refusal' in who) return json(who.refusal);
-    const other = userById(params.int('doctorId') ?? Number.NaN);
+    // the group page names the other user "memberId", the other screens "doctorId"
+    const other = userById(params.int('doctorId') ?? params.int('memberId') ?? Number.NaN);
     if (!other) return json(fail('用户不存在'));
     if (other.id === who.userId) return json(fail('不能添加自己为好友'));
     if (areFriends(who.userId, other.id)) return json(fail('你们已经是好友了'));
     if (pendingRequest(who.userId, other.id)) return json(fail('已发送过好友申请，请等待对方确认'));
     addFriendRequest(who.userId, other.id, serviceTime());
     return json(ok(undefined, '好友申请已发送'));
+  }),
+  operation('get', '/m-delFriend.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return json(who.refusal);
+    const other = userById(params.int('doctorId') ?? Number.NaN);
+    if (!other || !areFriends(who.userId, other.id)) return json(fail('你们还不是好友'));
+    unfriend(who.userId, other.id);
+    return json(ok(undefined, '已删除好友'));
   }),
   operation('get', '/m-frientList.htx', ({ params }) => {
     const who = authorise(params);

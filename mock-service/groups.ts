@@ -1,7 +1,10 @@
+import { serviceTime } from './clock.ts';
 import { storedFile } from './files.ts';
 import { fail, json, jsonText, ok, operation, type Params, paged, pagedFail } from './http.ts';
 import { areFriends, pendingRequest } from './seed/friends.ts';
 import {
+  addApplication,
+  addMember,
   applications,
   groupById,
   groups,
@@ -89,6 +92,16 @@ function memberOf(
   return { group, member, userId: who.userId };
 }
 
+/** The owner's change of a member's role: the member named by "memberId" must now have role `from`. */
+function roleChange(params: Params, from: number): { target: MockMember } | { refusal: Record<string, unknown> } {
+  const found = memberOf(params);
+  if ('refusal' in found) return found;
+  if (found.member.type !== MEMBER_TYPE.owner) return { refusal: fail('只有组长可以设置管理员') };
+  const target = membership(found.group.id, params.int('memberId') ?? Number.NaN);
+  if (!target || target.type !== from) return { refusal: fail('该成员的身份不能这样修改') };
+  return { target };
+}
+
 /** A new icon or cover must be a picture the service stored. */
 const isStoredPicture = (path: string) =>
   path.startsWith('/upload/') && storedFile(path)?.contentType.startsWith('image/');
@@ -153,6 +166,25 @@ export const groupHandlers = [
     );
   }),
 
+  // an open group takes the user in at once; a closed or private one records the request for its managers
+  operation('get', '/m-groupAdd.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return jsonText(who.refusal);
+    const group = groupById(params.int('groupId'));
+    if (!group) return jsonText(fail('小组不存在'));
+    if (membership(group.id, who.userId)) return jsonText(fail('您已是该小组成员'));
+    if (applications.some((a) => a.groupId === group.id && a.userId === who.userId)) {
+      return jsonText(fail('您已提交过申请，请耐心等待审核'));
+    }
+    const owner = membersOf(group.id).find((m) => m.type === MEMBER_TYPE.owner);
+    if (group.secretType === 1) {
+      addMember(group.id, who.userId, owner?.userId ?? who.userId, serviceTime());
+      return jsonText({ msg_code: '0', reason: '操作成功', result: '加入成功，欢迎参与小组讨论！' });
+    }
+    addApplication(group.id, who.userId, serviceTime());
+    return jsonText({ msg_code: '0', reason: '操作成功', result: '申请已提交，请等待组长或管理员审核' });
+  }),
+
   // a group's introduction, with the asking user's membership
   operation('get', '/m-introduce.htx', ({ params }) => {
     const who = authorise(params);
@@ -185,6 +217,37 @@ export const groupHandlers = [
       .sort((a, b) => a.type - b.type || a.createTime.localeCompare(b.createTime))
       .map((m) => memberRow(m, who.userId));
     return jsonText(paged(chosen, Math.max(params.int('page') ?? 1, 1), Math.max(params.int('rows') ?? 10, 1)));
+  }),
+
+  // only the owner makes a member a manager or takes the role back
+  operation('get', '/m-setManager.htx', ({ params }) => {
+    const found = roleChange(params, MEMBER_TYPE.member);
+    if ('refusal' in found) return jsonText(found.refusal);
+    found.target.type = MEMBER_TYPE.manager;
+    return jsonText(ok(undefined, '已设为管理员'));
+  }),
+
+  operation('get', '/m-cancelManager.htx', ({ params }) => {
+    const found = roleChange(params, MEMBER_TYPE.manager);
+    if ('refusal' in found) return jsonText(found.refusal);
+    found.target.type = MEMBER_TYPE.member;
+    return jsonText(ok(undefined, '已取消管理员'));
+  }),
+
+  // the owner removes anyone but himself; a manager only ordinary members
+  operation('get', '/m-removeMember.htx', ({ params }) => {
+    const found = memberOf(params);
+    if ('refusal' in found) return jsonText(found.refusal);
+    const target = membership(found.group.id, params.int('memberId') ?? Number.NaN);
+    if (!target) return jsonText(fail('该用户不是小组成员'));
+    const asker = found.member.type;
+    const allowed =
+      target !== found.member &&
+      target.type !== MEMBER_TYPE.owner &&
+      (asker === MEMBER_TYPE.owner || (asker === MEMBER_TYPE.manager && target.type === MEMBER_TYPE.member));
+    if (!allowed) return jsonText(fail('您没有权限移出该成员'));
+    removeMember(target);
+    return jsonText(ok(undefined, '已移出小组'));
   }),
 
   // the group being edited, for its owner or a manager

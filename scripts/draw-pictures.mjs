@@ -12,6 +12,8 @@ const pictures = [
   { drawing: 'default.svg', file: 'default.png' },
   { drawing: 'avatar_default_man.svg', file: 'avatar_default_man.png' },
   { drawing: 'group_default_banner.svg', file: 'group_default_banner.png' },
+  { drawing: 'group_default_smallImage.svg', file: 'group_default_smallImage.png' },
+  { drawing: 'list1.svg', file: 'list1.jpg' },
   { drawing: 'splash/splash.svg', file: 'splash/splash.jpg' },
   { drawing: 'splash/guide1.svg', file: 'splash/guide1.jpg' },
   // round logos: transparent outside the circle
@@ -39,6 +41,17 @@ const pictures = [
     'player_progress_img',
     'video_loading',
   ].map((name) => ({ drawing: `live/${name}.svg`, file: `live/${name}.png`, transparent: true })),
+  // the share sheet's entries and the picture Weibo shows beside a shared article
+  ...[
+    'share/share_friend',
+    'share/朋友圈',
+    'share/QQ',
+    'share/微博',
+    'share/copy',
+    'icon_edit',
+    'delete',
+    'watermark1',
+  ].map((name) => ({ drawing: `${name}.svg`, file: `${name}.png`, transparent: true })),
   // one-colour masks the weather box paints
   ...weatherPictures,
 ];

@@ -1,60 +1,221 @@
-// Start-up cost of the production build on a slow phone: the gzip size of the JavaScript loaded at start,
-// the time to the app's first paint, and the peak JavaScript heap. One figure per line; no budget fails.
+// Start-up cost on a slow phone, side by side with the bare stack (scripts/perf-bare/): both are built with the
+// app's own Vite settings and loaded alternately in Chromium at 375 × 667 with the CPU slowed 4×. Every load
+// starts cold, in a fresh browser context. The app is loaded twice per round: a first start (the guide) and a
+// later start (guide seen), whose splash is skipped at once to time the main screen's tab bar answering a tap.
+// Prints the medians one per line, the ratios to the bare stack last, then "budget: pass" or "budget: fail".
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
+const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const WATCH_MS = 5000;
+const LOAD_TIMEOUT_MS = 60_000;
+const CONFIG = resolve('vite.config.ts');
+const OUT = resolve('perf-artifacts');
 
-const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, open: false } });
-const url = server.resolvedUrls.local[0];
+/** The largest ratio to the bare stack each figure may reach. */
+const BUDGET = [
+  { figure: 'later-start js-first-screen', max: 1.2 },
+  { figure: 'first-start js-first-screen', max: 1.35 },
+  { figure: 'first-start first-paint', max: 1.1 },
+  { figure: 'later-start first-paint', max: 1.1 },
+];
+
+/** What each load waits for as "the first screen is up", tested in the page on every DOM change. */
+const FIRST_SCREEN = {
+  bare: () => document.querySelector('.adm-tab-bar') !== null,
+  // the guide's pager
+  'first-start': () => document.querySelector('.adm-swiper') !== null,
+  // the splash's skip button, counting down
+  'later-start': () => [...document.querySelectorAll('button')].some((button) => /跳过|Skip/.test(button.textContent)),
+};
+
+async function buildInto(name, root) {
+  const outDir = join(OUT, name);
+  await build({ configFile: CONFIG, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/** The gzip size (level 9) of every script of a build, by its path on the server. */
+function scriptSizes(outDir) {
+  const sizes = new Map();
+  for (const entry of readdirSync(outDir, { recursive: true })) {
+    const file = String(entry);
+    if (!file.endsWith('.js')) continue;
+    const path = `/${relative(outDir, join(outDir, file)).split('\\').join('/')}`;
+    sizes.set(path, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
+  }
+  return sizes;
+}
+
+async function serve(outDir) {
+  const server = await preview({
+    configFile: CONFIG,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  });
+  return { server, url: server.resolvedUrls.local[0] };
+}
+
+/** Records, in the page, when the first screen appeared (performance.now()). */
+function watchFirstScreen(source) {
+  const isUp = new Function(`return (${source})();`);
+  const check = () => {
+    if (window.__firstScreenAt !== undefined || !isUp()) return false;
+    window.__firstScreenAt = performance.now();
+    return true;
+  };
+  new MutationObserver((_, observer) => {
+    if (check()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Taps skip, then the second tab as soon as the tab bar is there; the ms from skip until that tab shows. */
+function skipAndTapTab() {
+  const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+  return (async () => {
+    const skip = [...document.querySelectorAll('button')].find((button) => /跳过|Skip/.test(button.textContent));
+    const skippedAt = performance.now();
+    skip.click();
+    for (;;) {
+      const item = document.querySelectorAll('.adm-tab-bar-item')[1];
+      if (item) {
+        item.click();
+        break;
+      }
+      await nextFrame();
+    }
+    for (;;) {
+      const item = document.querySelectorAll('.adm-tab-bar-item')[1];
+      const layer = document.querySelector('[data-tab="1"]');
+      if (item?.classList.contains('adm-tab-bar-item-active') && layer && layer.childElementCount > 0) {
+        return performance.now() - skippedAt;
+      }
+      await nextFrame();
+    }
+  })();
+}
+
+async function load(browser, kind, target) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  try {
+    if (kind === 'later-start') {
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'bool:false'));
+    }
+    await context.addInitScript(watchFirstScreen, FIRST_SCREEN[kind].toString());
+    const page = await context.newPage();
+    page.setDefaultTimeout(LOAD_TIMEOUT_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const pending = new Set();
+    let drained = () => {};
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') pending.add(request);
+    });
+    const settle = (request) => {
+      pending.delete(request);
+      if (pending.size === 0) drained();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+
+    await page.goto(target.url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const tabAnswersMs = kind === 'later-start' ? await page.evaluate(skipAndTapTab) : undefined;
+    if (pending.size > 0) await new Promise((done) => (drained = done));
+
+    const timing = await page.evaluate(() => ({
+      firstScreenAt: window.__firstScreenAt,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
+    }));
+    const kib = (scripts) => scripts.reduce((sum, script) => sum + (target.sizes.get(script.path) ?? 0), 0) / 1024;
+    return {
+      'js-before-first-paint': kib(timing.scripts.filter((script) => script.end <= timing.firstPaint)),
+      'js-first-screen': kib(timing.scripts.filter((script) => script.start < timing.firstScreenAt)),
+      'first-paint': timing.firstPaint,
+      ...(tabAnswersMs === undefined ? {} : { 'js-main-screen': kib(timing.scripts), 'tab-bar-answers': tabAnswersMs }),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const UNITS = {
+  'js-before-first-paint': 'KiB',
+  'js-first-screen': 'KiB',
+  'js-main-screen': 'KiB',
+  'first-paint': 'ms',
+  'tab-bar-answers': 'ms',
+};
+const show = (value, unit) => (unit === 'KiB' ? `${value.toFixed(1)} KiB` : `${Math.round(value)} ms`);
+
+const appOut = await buildInto('app', resolve('.'));
+const bareOut = await buildInto('bare', resolve('scripts/perf-bare'));
+const targets = {};
+const servers = [];
+for (const [name, outDir] of [
+  ['app', appOut],
+  ['bare', bareOut],
+]) {
+  const { server, url } = await serve(outDir);
+  servers.push(server);
+  targets[name] = { url, sizes: scriptSizes(outDir) };
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
-
-  // every script fetched while the app starts and settles on its first screen
-  const sizes = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    sizes.push(
-      response.body().then(
-        (body) => gzipSync(body, { level: 9 }).length,
-        () => 0,
-      ),
-    );
-  });
-
-  let peakHeap = 0;
-  const sampleHeap = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    peakHeap = Math.max(peakHeap, used);
-  };
-
-  await page.goto(url, { waitUntil: 'load' });
-  const deadline = Date.now() + WATCH_MS;
-  while (Date.now() < deadline) {
-    await sampleHeap();
-    await page.waitForTimeout(100);
+  const kinds = ['bare', 'first-start', 'later-start'];
+  const samples = Object.fromEntries(kinds.map((kind) => [kind, []]));
+  for (let run = 0; run < RUNS; run += 1) {
+    // each round starts with another kind, so that none always runs on the warmest machine
+    for (let step = 0; step < kinds.length; step += 1) {
+      const kind = kinds[(run + step) % kinds.length];
+      samples[kind].push(await load(browser, kind, kind === 'bare' ? targets.bare : targets.app));
+    }
   }
-  const firstPaint = await page.evaluate(() => {
-    const paints = performance.getEntriesByType('paint');
-    return (paints.find((p) => p.name === 'first-contentful-paint') ?? paints[0])?.startTime ?? Number.NaN;
-  });
-  const startBytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  const medians = {};
+  for (const kind of kinds) {
+    for (const figure of Object.keys(samples[kind][0])) {
+      medians[`${kind} ${figure}`] = median(samples[kind].map((sample) => sample[figure]));
+    }
+  }
 
-  console.log(`start-js-gzip-kb: ${(startBytes / 1024).toFixed(1)}`);
-  console.log(`start-js-files: ${sizes.length}`);
-  console.log(`first-paint-ms: ${Math.round(firstPaint)}`);
-  console.log(`peak-js-heap-mb: ${(peakHeap / 1024 / 1024).toFixed(1)}`);
-  console.log(`cpu-slowdown: ${CPU_SLOWDOWN}x`);
+  console.log(`loads: ${RUNS} of each, Chromium 375 × 667, CPU ${CPU_SLOWDOWN}× slower; KiB of gzip level 9`);
+  for (const [name, value] of Object.entries(medians))
+    console.log(`${name}: ${show(value, UNITS[name.split(' ')[1]])}`);
+  const ratios = {};
+  for (const kind of ['first-start', 'later-start']) {
+    for (const figure of ['js-before-first-paint', 'js-first-screen', 'first-paint']) {
+      ratios[`${kind} ${figure}`] = medians[`${kind} ${figure}`] / medians[`bare ${figure}`];
+    }
+  }
+  for (const [name, ratio] of Object.entries(ratios)) console.log(`ratio ${name}: ${ratio.toFixed(2)}×`);
+
+  const broken = BUDGET.filter(({ figure, max }) => ratios[figure] > max);
+  if (broken.length === 0) {
+    console.log(`budget: pass (${BUDGET.map(({ figure, max }) => `${figure} ≤ ${max}×`).join(', ')})`);
+  } else {
+    const why = broken.map(({ figure, max }) => `${figure} ${ratios[figure].toFixed(2)}× > ${max}×`).join(', ');
+    console.log(`budget: fail (${why})`);
+    process.exitCode = 1;
+  }
 } finally {
   await browser.close();
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
 }

@@ -1,6 +1,6 @@
 import { seedPicture } from '../pictures.ts';
 import { seeded } from '../state.ts';
-import { userById } from './users.ts';
+import { FIRST_STUDY_MEMBER, STUDY_MEMBER_COUNT, userById } from './users.ts';
 
 /** The group categories. */
 export const groupTypes: ReadonlyArray<{ id: number; name: string }> = [
@@ -11,6 +11,9 @@ export const groupTypes: ReadonlyArray<{ id: number; name: string }> = [
   { id: 5, name: '牙周与黏膜' },
   { id: 6, name: '儿童口腔' },
   { id: 7, name: '诊所经营' },
+  // a category without groups yet
+  { id: 8, name: '口腔颌面外科' },
+  { id: 9, name: '同城交流' },
 ];
 
 /** How a group is joined: 1 open to all, 2 on approval, 3 by invitation only (not listed in discovery). */
@@ -69,6 +72,52 @@ function group(
   };
 }
 
+/** The cities of the local groups: enough of them that their category pages on (25 groups). */
+const CITIES = [
+  '北京',
+  '上海',
+  '广州',
+  '深圳',
+  '成都',
+  '杭州',
+  '武汉',
+  '西安',
+  '南京',
+  '重庆',
+  '天津',
+  '苏州',
+  '长沙',
+  '郑州',
+  '青岛',
+  '沈阳',
+  '厦门',
+  '昆明',
+  '合肥',
+  '济南',
+  '福州',
+  '大连',
+  '哈尔滨',
+  '南宁',
+  '贵阳',
+];
+
+/** The first local group's id; they run on from it. */
+const FIRST_CITY_GROUP = 2101;
+
+function cityGroups(): MockGroup[] {
+  return CITIES.map((city, index) => {
+    const day = String((index % 28) + 1).padStart(2, '0');
+    return group(
+      FIRST_CITY_GROUP + index,
+      `${city}口腔医师联盟`,
+      9,
+      index % 3 === 1 ? 2 : 1,
+      `${city}及周边口腔医生的线下沙龙、转诊与病例交流。`,
+      `2024-05-${day} 19:30:00`,
+    );
+  });
+}
+
 const seedGroups: readonly MockGroup[] = [
   group(2001, '根管治疗交流群', 1, 1, '分享根管治疗的病例、器械与技巧，欢迎同行交流。', '2023-09-01 10:00:00'),
   group(2002, '显微牙髓学习小组', 1, 2, '显微镜下的根管治疗，读片与操作视频讨论。', '2023-11-12 09:30:00'),
@@ -80,6 +129,13 @@ const seedGroups: readonly MockGroup[] = [
   group(2008, '儿童牙医之家', 6, 1, '儿童行为管理、窝沟封闭与早期矫治。', '2024-03-01 13:00:00'),
   group(2009, '诊所经营与管理', 7, 1, '诊所运营、感控与团队管理的经验分享。', '2023-07-18 20:30:00'),
   group(2010, '华西种植进修班', 3, 3, '进修班同学内部交流，仅限邀请加入。', '2024-04-01 09:00:00'),
+  ...cityGroups(),
+  group(2011, '华西口腔全科规培群', 2, 1, '规培医师的病例汇报、操作考核与学习资料分享。', '2024-02-01 09:00:00'),
+  // a group that never chose a cover
+  {
+    ...group(2012, '牙医读书会', 7, 1, '每月共读一本口腔医学或管理类书籍，线上分享读后感。', '2024-03-18 20:00:00'),
+    banner: '',
+  },
 ];
 
 /** [groupId, userId, type, joined, favourite]; the first member of each group is its owner. */
@@ -108,6 +164,23 @@ const seedMembers: ReadonlyArray<readonly [number, number, number, string, boole
   [2009, 10001, MEMBER_TYPE.owner, '2023-07-18 20:30:00'],
   [2010, 10003, MEMBER_TYPE.owner, '2024-04-01 09:00:00'],
   [2010, 10002, MEMBER_TYPE.member, '2024-04-02 10:00:00'],
+  // the study group: its owner, two managers and 25 members, enough to page its member list
+  [2011, 10003, MEMBER_TYPE.owner, '2024-02-01 09:00:00'],
+  ...Array.from({ length: STUDY_MEMBER_COUNT }, (_, index): readonly [number, number, number, string] => [
+    2011,
+    FIRST_STUDY_MEMBER + index,
+    index < 2 ? MEMBER_TYPE.manager : MEMBER_TYPE.member,
+    `2024-02-${String((index % 27) + 2).padStart(2, '0')} 10:00:00`,
+  ]),
+  [2012, 10002, MEMBER_TYPE.owner, '2024-03-18 20:00:00'],
+  [2012, 10001, MEMBER_TYPE.member, '2024-03-20 21:00:00'],
+  // the local groups are run by users the other tests leave alone
+  ...CITIES.map((_, index): readonly [number, number, number, string] => [
+    FIRST_CITY_GROUP + index,
+    10004 + (index % 9),
+    MEMBER_TYPE.owner,
+    `2024-05-${String((index % 28) + 1).padStart(2, '0')} 19:30:00`,
+  ]),
 ];
 
 const seedApplications: readonly MockApplication[] = [
@@ -176,6 +249,13 @@ export function addMember(groupId: number, userId: number, inviterId: number, cr
   };
   members.push(member);
   return member;
+}
+
+/** Asks to join a group that its owner or a manager must first accept. */
+export function addApplication(groupId: number, userId: number, createTime: string): void {
+  if (!applications.some((a) => a.groupId === groupId && a.userId === userId)) {
+    applications.push({ groupId, userId, createTime });
+  }
 }
 
 export function removeMember(member: MockMember): void {

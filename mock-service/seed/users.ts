@@ -232,126 +232,93 @@ const seed: MockUser[] = [
     certNo: '',
     avatar: '',
   }),
-];
-
-/** Members who fill guoxin's long friend list and qinlan's long queue of friend applications. */
-const members: MockUser[] = [
-  member({
-    id: 10101,
+  // qinlan has a long queue of friend applications; anqi's account was filed under a lower-case letter
+  dentist({
+    id: 10201,
     userName: 'qinlan',
     realName: '秦岚',
+    mobile: '13800010201',
     sex: '1',
+    birthday: '1992-05-16',
     company: '南京市口腔医院',
     specialty: '口腔黏膜病学',
+    titleId: 3,
+    createTime: '2024-03-18 10:00:00',
+    certNo: '132010000010201',
   }),
-  member({
-    id: 10102,
-    userName: 'baiyu',
-    realName: '白宇',
-    sex: '0',
-    company: '天津市口腔医院',
-    specialty: '口腔颌面外科',
-  }),
-  member({
-    id: 10103,
-    userName: 'dengli',
-    realName: '邓丽',
-    sex: '1',
-    company: '浙江大学医学院附属口腔医院',
-    specialty: '儿童口腔',
-  }),
-  member({
-    id: 10104,
-    userName: 'jiangtao',
-    realName: '江涛',
-    sex: '0',
-    company: '山东大学口腔医院',
-    specialty: '口腔种植',
-  }),
-  member({
-    id: 10105,
-    userName: 'kangjie',
-    realName: '康杰',
-    sex: '0',
-    company: '西安交通大学口腔医院',
-    specialty: '牙周病学',
-  }),
-  member({
-    id: 10106,
-    userName: 'mafei',
-    realName: '马菲',
-    sex: '1',
-    company: '吉林大学口腔医院',
-    specialty: '口腔正畸',
-  }),
-  member({
-    id: 10107,
-    userName: 'panwei',
-    realName: '潘伟',
-    sex: '0',
-    company: '福建医科大学附属口腔医院',
-    specialty: '牙体牙髓病学',
-  }),
-  member({
-    id: 10108,
-    userName: 'tianye',
-    realName: '田野',
-    sex: '0',
-    company: '广西医科大学附属口腔医院',
-    specialty: '口腔修复',
-  }),
-  member({
-    id: 10109,
-    userName: 'yangfan',
-    realName: '杨帆',
-    sex: '1',
-    company: '昆明医科大学附属口腔医院',
-    specialty: '口腔预防医学',
-  }),
-  member({
-    id: 10110,
-    userName: 'niuxin',
-    realName: '牛欣',
-    sex: '1',
-    company: '河北医科大学口腔医院',
-    specialty: '口腔颌面医学影像',
-  }),
-  member({
-    id: 10111,
+  dentist({
+    id: 10202,
     userName: 'anqi',
     realName: '安琪',
+    mobile: '13800010202',
     sex: '1',
+    birthday: '1994-09-03',
     company: '哈尔滨医科大学附属口腔医院',
     specialty: '牙体牙髓病学',
+    titleId: 4,
+    createTime: '2024-03-20 15:10:00',
+    certNo: '123010000010202',
     nameIndex: 'a',
-  }),
-  member({
-    id: 10112,
-    userName: 'lujia',
-    realName: '卢佳',
-    sex: '1',
-    company: '兰州大学口腔医院',
-    specialty: '口腔种植',
   }),
 ];
 
-/** A member of the later intake: contact details after the id, joined in the spring of 2024. */
-function member(
-  fields: Pick<MockUser, 'id' | 'userName' | 'realName' | 'sex' | 'company' | 'specialty'> & Partial<MockUser>,
-) {
-  return dentist({
-    mobile: `138000${fields.id}`,
-    birthday: '1992-05-16',
-    titleId: (fields.id % 5) + 1,
-    createTime: '2024-03-18 10:00:00',
-    certNo: `1101100000${fields.id}`,
-    ...fields,
-  });
-}
+/** The members of the large study group (seed/groups.ts): enough of them that its member list pages on. */
+const STUDY_GROUP_NAMES = [
+  ['chenxi', '陈曦'],
+  ['liuqian', '刘倩'],
+  ['yangfan', '杨帆'],
+  ['huanglei', '黄磊'],
+  ['zhoumin', '周敏'],
+  ['wuhao', '吴昊'],
+  ['xuhang', '徐航'],
+  ['sunpeng', '孙鹏'],
+  ['mayue', '马悦'],
+  ['zhuqiang', '朱强'],
+  ['hulan', '胡兰'],
+  ['linfeng', '林峰'],
+  ['hejia', '何佳'],
+  ['gaoyuan', '高远'],
+  ['luoxi', '罗茜'],
+  ['zhengkai', '郑凯'],
+  ['liangyu', '梁雨'],
+  ['songtao', '宋涛'],
+  ['tangwei', '唐薇'],
+  ['hanbing', '韩冰'],
+  ['fengshuo', '冯硕'],
+  ['dengli', '邓丽'],
+  ['caoyi', '曹毅'],
+  ['pengjie', '彭洁'],
+  ['zengrui', '曾睿'],
+  ['xiaoning', '肖宁'],
+  ['tianye', '田野'],
+] as const;
 
-seed.push(...members);
+export const FIRST_STUDY_MEMBER = 10101;
 
-seed.forEach((user, index) => {
+/**
+ * Known to the service by id (their names and avatars show in member lists), but kept out of `users`: nobody logs
+ * in as them, and the checks that walk every user need not walk them too.
+ */
+const studyMembers: readonly MockUser[] = STUDY_GROUP_NAMES.map(([userName, realName], index) =>
+  dentist({
+    id: FIRST_STUDY_MEMBER + index,
+    userName,
+    realName,
+    mobile: `139000${String(10101 + index).padStart(5, '0')}`,
+    sex: String(index % 2),
+    birthday: `199${index % 10}-0${(index % 9) + 1}-1${index % 10}`,
+    company: '四川大学华西口腔医院',
+    specialty: '口腔全科',
+    titleId: (index % 6) + 1,
+    createTime: `2024-02-${String((index % 28) + 1).padStart(2, '0')} 10:00:00`,
+    certNo: `5101100000${10101 + index}`,
+  }),
+);
+
+/** How many dentists the study group has beside its owner. */
+export const STUDY_MEMBER_COUNT = STUDY_GROUP_NAMES.length;
+
+[...seed, ...studyMembers].forEach((user, index) => {
   if (user.avatar !== '') seedFile(user.avatar, 'image/svg+xml', drawAvatar({ sex: user.sex, seed: index }));
 });
 
@@ -362,7 +329,7 @@ seeded(() => {
 });
 
 export function userById(id: number): MockUser | undefined {
-  return users.find((user) => user.id === id);
+  return users.find((user) => user.id === id) ?? studyMembers.find((user) => user.id === id);
 }
 
 export function userByName(userName: string): MockUser | undefined {

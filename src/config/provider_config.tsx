@@ -6,7 +6,7 @@ import { ThemePageModel } from '../model/theme_page_model.ts';
 import { ChangeNotifierProvider, lazyPage, Navigator, showDrawer } from '../toolkit/index.ts';
 import { App } from '../ui/main/app.tsx';
 import { LOGIN_ROUTE, loginPage } from '../ui/my/open_login.tsx';
-import { NavPage } from '../ui/nav/nav_page.tsx';
+import { NavPage } from '../ui/nav/lazy_nav_page.ts';
 import { MAIN_ROUTE } from '../utils/route_util.ts';
 import { globalModelSlot, mainPageModelSlot, themeModelSlot, themePageModelSlot } from './providers.ts';
 

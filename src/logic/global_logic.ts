@@ -3,7 +3,7 @@ import { weatherKey } from '../config/weather_address.ts';
 import { decodeJson } from '../entity/json.ts';
 import { ThemeBean } from '../entity/theme_bean.ts';
 import type { WeatherBean } from '../entity/weather_bean.ts';
-import { ApiService } from '../http/api_service.ts';
+import { loadApiService } from '../http/load_api_service.ts';
 import type { GlobalModel } from '../model/global_model.ts';
 import { cssColor, MaterialColors } from '../utils/color.ts';
 import { SharedUtil } from '../utils/shared_util.ts';
@@ -167,15 +167,18 @@ export class GlobalLogic {
     const failed = () => {
       if (!signal.aborted) onFailure();
     };
-    ApiService.instance.getWeatherNow(
-      (weather) => {
-        if (!signal.aborted) onWeather(weather);
-      },
-      failed,
-      failed,
-      { key: weatherKey(), location: city, lang },
-      signal,
-    );
+    loadApiService().then((service) => {
+      if (signal.aborted) return;
+      service.getWeatherNow(
+        (weather) => {
+          if (!signal.aborted) onWeather(weather);
+        },
+        failed,
+        failed,
+        { key: weatherKey(), location: city, lang },
+        signal,
+      );
+    }, failed);
   }
 
   /** The city of the last answer and the switch, for the next start; not awaited. */

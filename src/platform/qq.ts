@@ -24,12 +24,22 @@ export interface QqLoginAnswer {
   accessToken?: string;
 }
 
+/** A web page sent to a QQ friend (scene 0): its title, the sending app's name and the page's address. */
+export interface QqWebPageShare {
+  scene: 0;
+  title: string;
+  appName: string;
+  targetUrl: string;
+}
+
 export interface QqApi {
   register(options: QqRegistration): Promise<void>;
   isInstalled(): Promise<boolean>;
   /** Asks QQ to log the user in; resolves with whether QQ took the request. The answer comes on `onLoginAnswer`. */
   login(request: QqLoginRequest): Promise<boolean>;
   onLoginAnswer(listener: (answer: QqLoginAnswer) => void): AnswerSubscription;
+  /** Hands the page to QQ; resolves with whether QQ took it. No answer of the share is listened to. */
+  shareWebPage(share: QqWebPageShare): Promise<boolean>;
 }
 
 /** The phone shell's bridge to the QQ SDK. */
@@ -37,6 +47,7 @@ interface QqPlugin {
   register(options: QqRegistration): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
   login(request: { scope: string[] }): Promise<{ sent: boolean }>;
+  shareWebPage(share: QqWebPageShare): Promise<{ sent: boolean }>;
   addListener(event: 'loginAnswer', listener: (answer: QqLoginAnswer) => void): Promise<PluginListenerHandle>;
 }
 
@@ -58,6 +69,10 @@ class NativeQq implements QqApi {
   onLoginAnswer(listener: (answer: QqLoginAnswer) => void): AnswerSubscription {
     return pluginSubscription(this.plugin.addListener('loginAnswer', listener));
   }
+
+  async shareWebPage(share: QqWebPageShare): Promise<boolean> {
+    return (await this.plugin.shareWebPage(share)).sent;
+  }
 }
 
 const webQq: QqApi = {
@@ -65,6 +80,7 @@ const webQq: QqApi = {
   isInstalled: absentApp.isInstalled,
   login: absentApp.request,
   onLoginAnswer: absentApp.listen,
+  shareWebPage: absentApp.request,
 };
 
 export const qq = defineCapability('qq', () => {

@@ -1,7 +1,14 @@
-import type { QqApi, QqLoginAnswer, QqLoginRequest, QqRegistration } from './qq.ts';
+import type { QqApi, QqLoginAnswer, QqLoginRequest, QqRegistration, QqWebPageShare } from './qq.ts';
 import { AnswerStream, type AnswerSubscription } from './sdk_answers.ts';
-import type { WeChatApi, WeChatAuthAnswer, WeChatAuthRequest, WeChatRegistration } from './wechat.ts';
-import type { WeiboApi, WeiboAuthAnswer, WeiboAuthOptions } from './weibo.ts';
+import type {
+  WeChatApi,
+  WeChatAuthAnswer,
+  WeChatAuthRequest,
+  WeChatRegistration,
+  WeChatShareAnswer,
+  WeChatWebPageShare,
+} from './wechat.ts';
+import type { WeiboApi, WeiboAuthAnswer, WeiboAuthOptions, WeiboShareAnswer, WeiboWebPageShare } from './weibo.ts';
 
 /**
  * Whom the fake SDKs vouch for, by the mock service's convention for codes: the seeded accounts linked to
@@ -62,6 +69,38 @@ class FakeSdk<Registration, Request, Answer> {
   }
 }
 
+/** The shares a fake SDK was handed; each answers with `answer` on a later turn, or the call fails when `fails`. */
+export class FakeShares<Share, Answer> {
+  readonly shares: Share[] = [];
+  /** Every share call, the failed ones included. */
+  calls = 0;
+  /** The next share calls reject, as a bridge that breaks down does. */
+  fails = false;
+  private readonly answers = new AnswerStream<Answer>();
+  private readonly answer: Answer;
+
+  constructor(answer: Answer) {
+    this.answer = answer;
+  }
+
+  async take(share: Share, installed: boolean): Promise<boolean> {
+    this.calls += 1;
+    if (!installed) return false;
+    if (this.fails) throw new Error('the share call failed');
+    this.shares.push(share);
+    setTimeout(() => this.answers.emit(this.answer), 0);
+    return true;
+  }
+
+  listen(listener: (answer: Answer) => void): AnswerSubscription {
+    return this.answers.listen(listener);
+  }
+
+  get listenerCount(): number {
+    return this.answers.listenerCount;
+  }
+}
+
 const codes: Record<FakeIdentities, { wechat: string; qq: string; weibo: string }> = {
   linked: { wechat: 'wx-known-zhangwei', qq: 'qq-known-liyan', weibo: 'wb-known-wangqiang' },
   new: { wechat: 'wx-new-demo', qq: 'qq-new-demo', weibo: 'wb-new-demo' },
@@ -79,6 +118,16 @@ export class FakeWeChat extends FakeSdk<WeChatRegistration, WeChatAuthRequest, W
   onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription {
     return this.listen(listener);
   }
+
+  readonly sharing = new FakeShares<WeChatWebPageShare, WeChatShareAnswer>({ errCode: 0 });
+
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    return this.sharing.take(share, this.installed);
+  }
+
+  onShareAnswer(listener: (answer: WeChatShareAnswer) => void): AnswerSubscription {
+    return this.sharing.listen(listener);
+  }
 }
 
 export class FakeQq extends FakeSdk<QqRegistration, QqLoginRequest, QqLoginAnswer> implements QqApi {
@@ -94,6 +143,13 @@ export class FakeQq extends FakeSdk<QqRegistration, QqLoginRequest, QqLoginAnswe
   onLoginAnswer(listener: (answer: QqLoginAnswer) => void): AnswerSubscription {
     return this.listen(listener);
   }
+
+  // QQ's share answers are not listened to, so they carry nothing
+  readonly sharing = new FakeShares<QqWebPageShare, null>(null);
+
+  shareWebPage(share: QqWebPageShare): Promise<boolean> {
+    return this.sharing.take(share, this.installed);
+  }
 }
 
 export class FakeWeibo extends FakeSdk<WeiboAuthOptions, WeiboAuthOptions, WeiboAuthAnswer> implements WeiboApi {
@@ -107,5 +163,15 @@ export class FakeWeibo extends FakeSdk<WeiboAuthOptions, WeiboAuthOptions, Weibo
 
   onAuthAnswer(listener: (answer: WeiboAuthAnswer) => void): AnswerSubscription {
     return this.listen(listener);
+  }
+
+  readonly sharing = new FakeShares<WeiboWebPageShare, WeiboShareAnswer>({ errorCode: 0 });
+
+  shareWebPage(share: WeiboWebPageShare): Promise<boolean> {
+    return this.sharing.take(share, this.installed);
+  }
+
+  onShareAnswer(listener: (answer: WeiboShareAnswer) => void): AnswerSubscription {
+    return this.sharing.listen(listener);
   }
 }

@@ -26,12 +26,29 @@ export interface WeChatAuthAnswer {
   code?: string;
 }
 
+/** A web page sent to a WeChat chat (scene 0) or to Moments (scene 1), without a thumbnail. */
+export interface WeChatWebPageShare {
+  scene: 0 | 1;
+  title: string;
+  description: string;
+  webpageUrl: string;
+}
+
+/** What WeChat sends back after a share: error code 0 when it went out. */
+export interface WeChatShareAnswer {
+  errCode: number;
+  errStr?: string;
+}
+
 export interface WeChatApi {
   register(options: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<boolean>;
   /** Asks WeChat to authorise; resolves with whether WeChat took the request. The answer comes on `onAuthAnswer`. */
   authorise(request: WeChatAuthRequest): Promise<boolean>;
   onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription;
+  /** Hands the page to WeChat; resolves with whether WeChat took it. The outcome comes on `onShareAnswer`. */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+  onShareAnswer(listener: (answer: WeChatShareAnswer) => void): AnswerSubscription;
 }
 
 /** The phone shell's bridge to the WeChat SDK. */
@@ -39,7 +56,9 @@ interface WeChatPlugin {
   register(options: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
   authorise(request: { scope: string[]; state: string }): Promise<{ sent: boolean }>;
+  shareWebPage(share: WeChatWebPageShare): Promise<{ sent: boolean }>;
   addListener(event: 'authAnswer', listener: (answer: WeChatAuthAnswer) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'shareAnswer', listener: (answer: WeChatShareAnswer) => void): Promise<PluginListenerHandle>;
 }
 
 class NativeWeChat implements WeChatApi {
@@ -60,6 +79,14 @@ class NativeWeChat implements WeChatApi {
   onAuthAnswer(listener: (answer: WeChatAuthAnswer) => void): AnswerSubscription {
     return pluginSubscription(this.plugin.addListener('authAnswer', listener));
   }
+
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    return (await this.plugin.shareWebPage(share)).sent;
+  }
+
+  onShareAnswer(listener: (answer: WeChatShareAnswer) => void): AnswerSubscription {
+    return pluginSubscription(this.plugin.addListener('shareAnswer', listener));
+  }
 }
 
 const webWeChat: WeChatApi = {
@@ -67,6 +94,8 @@ const webWeChat: WeChatApi = {
   isInstalled: absentApp.isInstalled,
   authorise: absentApp.request,
   onAuthAnswer: absentApp.listen,
+  shareWebPage: absentApp.request,
+  onShareAnswer: absentApp.listen,
 };
 
 export const wechat = defineCapability('wechat', () => {

@@ -22,12 +22,28 @@ export interface WeiboAuthAnswer {
   userId?: string;
 }
 
+/** A web page sent to Weibo, with the bytes of its thumbnail picture. */
+export interface WeiboWebPageShare {
+  title: string;
+  description: string;
+  thumbnail: Uint8Array;
+  webpageUrl: string;
+}
+
+/** What Weibo sends back after a share: error code 0 when it went out. */
+export interface WeiboShareAnswer {
+  errorCode: number;
+}
+
 export interface WeiboApi {
   register(options: WeiboAuthOptions): Promise<void>;
   isInstalled(): Promise<boolean>;
   /** Asks Weibo to authorise; resolves with whether Weibo took the request. The answer comes on `onAuthAnswer`. */
   authorise(request: WeiboAuthOptions): Promise<boolean>;
   onAuthAnswer(listener: (answer: WeiboAuthAnswer) => void): AnswerSubscription;
+  /** Hands the page to Weibo; resolves with whether Weibo took it. The outcome comes on `onShareAnswer`. */
+  shareWebPage(share: WeiboWebPageShare): Promise<boolean>;
+  onShareAnswer(listener: (answer: WeiboShareAnswer) => void): AnswerSubscription;
 }
 
 /** The phone shell's bridge to the Weibo SDK. */
@@ -35,7 +51,18 @@ interface WeiboPlugin {
   register(options: { appKey: string; scope: string[]; redirectUrl: string }): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
   authorise(request: { appKey: string; scope: string[]; redirectUrl: string }): Promise<{ sent: boolean }>;
+  // the bridge carries the thumbnail's bytes as base64 text
+  shareWebPage(share: { title: string; description: string; thumbnail: string; webpageUrl: string }): Promise<{
+    sent: boolean;
+  }>;
   addListener(event: 'authAnswer', listener: (answer: WeiboAuthAnswer) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'shareAnswer', listener: (answer: WeiboShareAnswer) => void): Promise<PluginListenerHandle>;
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
 }
 
 const pluginOptions = (options: WeiboAuthOptions) => ({ ...options, scope: [...options.scope] });
@@ -58,6 +85,14 @@ class NativeWeibo implements WeiboApi {
   onAuthAnswer(listener: (answer: WeiboAuthAnswer) => void): AnswerSubscription {
     return pluginSubscription(this.plugin.addListener('authAnswer', listener));
   }
+
+  async shareWebPage(share: WeiboWebPageShare): Promise<boolean> {
+    return (await this.plugin.shareWebPage({ ...share, thumbnail: base64(share.thumbnail) })).sent;
+  }
+
+  onShareAnswer(listener: (answer: WeiboShareAnswer) => void): AnswerSubscription {
+    return pluginSubscription(this.plugin.addListener('shareAnswer', listener));
+  }
 }
 
 const webWeibo: WeiboApi = {
@@ -65,6 +100,8 @@ const webWeibo: WeiboApi = {
   isInstalled: absentApp.isInstalled,
   authorise: absentApp.request,
   onAuthAnswer: absentApp.listen,
+  shareWebPage: absentApp.request,
+  onShareAnswer: absentApp.listen,
 };
 
 export const weibo = defineCapability('weibo', () => {

@@ -4,11 +4,11 @@ import { UiUtils } from '../utils/ui_utils.tsx';
 import styles from './widget_round_img.module.css';
 
 /** The picture of a user who has none, or whose picture is not on the service. */
-export const DEFAULT_AVATAR = 'images/default.png';
+export const NO_AVATAR = 'images/default.png';
 
 /** A user's picture from its path on the service; the default avatar for an empty or outside path. */
 export function avatarUrl(path: string | null | undefined): string {
-  return resolveServicePath(path) ?? DEFAULT_AVATAR;
+  return resolveServicePath(path) ?? NO_AVATAR;
 }
 
 export interface RoundImgWidgetProps {

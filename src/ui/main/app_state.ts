@@ -1,10 +1,9 @@
 import { type MessageCenter, unreadCountOf } from '../../entity/MessageCenter.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts';
-import { ApiService } from '../../http/api_service.ts';
+import { loadApiService } from '../../http/load_api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
-import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { showExitDialog } from './exit_dialog.tsx';
@@ -42,13 +41,13 @@ export class AppState extends State {
   }
 
   countUnreadMessags(): void {
-    if (StringUtils.isEmpty(this.token)) return;
+    const token = this.token;
+    if (!token) return;
     const answered = (center: MessageCenter) => this.setState(() => this.onCount(center));
-    ApiService.instance.countUnreadMessags(
-      answered,
-      answered,
-      (error) => this.setState(() => UiUtils.showToast(error)),
-      { token: this.token, type: '3', isRead: '0' },
+    const failed = (error: string) => this.setState(() => UiUtils.showToast(error));
+    loadApiService().then(
+      (service) => service.countUnreadMessags(answered, answered, failed, { token, type: '3', isRead: '0' }),
+      (error: unknown) => failed(error instanceof Error ? error.message : String(error)),
     );
   }
 

@@ -191,7 +191,8 @@ describe('the main screen in the frame', () => {
     await openMain();
     fireEvent.click(screen.getByRole('button', { name: '菜单' }));
     fireEvent.click(await screen.findByText('点击登录'));
-    expect(await screen.findByText('欢迎登录')).toBeInTheDocument();
+    // the login page's code is fetched on its first opening, which takes a while on a busy machine
+    expect(await screen.findByText('欢迎登录', {}, { timeout: 25_000 })).toBeInTheDocument();
     expect(Navigator.routes.map((route) => route.name)).toEqual(['route_main', 'route_login']);
   });
 });

@@ -1,9 +1,12 @@
+import { loadApiService } from '../../http/load_api_service.ts';
+import { NavPage } from '../nav/lazy_nav_page.ts';
 import { preloadTabPages } from './tab_pages.ts';
 
 /**
- * Fetches the code the main screen needs beyond the start bundle. The splash starts it once its own picture
- * or guide is up and waits for it before it gives way, so the main screen opens without a loading gap.
+ * Fetches the code the main screen needs beyond the start bundle: its five pages, the home page's drawer and
+ * the service client. The splash starts it once its own picture or guide is up and waits for it before it
+ * gives way, so the main screen opens without a loading gap.
  */
-export function preloadMainScreen(): Promise<void> {
-  return preloadTabPages();
+export async function preloadMainScreen(): Promise<void> {
+  await Promise.all([preloadTabPages(), NavPage.preload(), loadApiService()]);
 }

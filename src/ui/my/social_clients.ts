@@ -34,10 +34,9 @@ export interface SocialAnswers {
 
 /**
  * Registers the QQ, WeChat and Weibo clients, in that order, as every page that talks to them does when it
- * opens (a failed registration only means that SDK's requests will fail), and hands their answers to `answers`
- * until the returned function ends the three subscriptions.
+ * opens; a failed registration only means that SDK's requests will fail.
  */
-export function connectSocialClients(answers: SocialAnswers): () => void {
+export function registerSocialClients(): void {
   void qq()
     .register({ appId: SocialApps.qqAppId })
     .catch(() => {});
@@ -47,6 +46,14 @@ export function connectSocialClients(answers: SocialAnswers): () => void {
   void weibo()
     .register(weiboAuthOptions())
     .catch(() => {});
+}
+
+/**
+ * Registers the clients (`registerSocialClients`) and hands their identity answers to `answers` until the
+ * returned function ends the three subscriptions.
+ */
+export function connectSocialClients(answers: SocialAnswers): () => void {
+  registerSocialClients();
   const subscriptions = [
     weibo().onAuthAnswer((answer) => {
       if (answer.errorCode === 0 && answer.userId) answers.onIdentity(OauthProvider.weibo, answer.userId);

@@ -1,12 +1,19 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { backFromPage } from '../../widgets/bar/page_back.ts';
 import styles from './page_app_bar.module.css';
 
+export interface PageAppBarProps {
+  title: string;
+  actions?: ReactNode;
+  /** How far the bar stands off the page: its shadow (4 by default, 0 for none). */
+  elevation?: number;
+}
+
 /** The theme's page bar: primary background, back arrow and title in the theme's bar colour, actions at the end. */
-export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export function PageAppBar({ title, actions, elevation = 4 }: PageAppBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={styles.bar} style={{ '--elevation': elevation } as CSSProperties}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => void backFromPage()}>
         <LeftOutline />
       </button>

@@ -1,0 +1,104 @@
+import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
+import { State } from '../../toolkit/index.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { loginToken } from '../my/login_state.ts';
+import { openLogin } from '../my/open_login.tsx';
+import { GroupJoin, type JoinHost } from './group_join.ts';
+
+/** Only this text of a refused page opens the login page; the other token text is toasted like any reason. */
+const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
+
+/**
+ * The groups of one category, ten a page. A load decides "no more" from the rows held when it starts against the
+ * last answer's "records", so the last load always asks one page beyond the end.
+ */
+export class CategoryGroupsModel extends HandPagedListModel<GroupRowsBean, GroupListModel> {
+  private readonly groupTypeId: number;
+  private readonly tokenOf: () => string;
+
+  constructor(groupTypeId: number, tokenOf: () => string) {
+    super(1);
+    this.groupTypeId = groupTypeId;
+    this.tokenOf = tokenOf;
+  }
+
+  // nothing is asked without a token (the list is not sent one, but the service wants a logged-in user)
+  protected override canFetch(): boolean {
+    return this.tokenOf() !== '';
+  }
+
+  protected fetchPage(page: number): Promise<GroupListModel | undefined> {
+    return new Promise((resolve) => {
+      ApiService.instance.groupDiscoverListJson(
+        resolve,
+        (reply) => {
+          // a page the service marks good counts whatever the test said
+          if (reply.resultStatus === true) return resolve(reply);
+          if (reply.resultMsg === TOKEN_MISMATCH) openLogin();
+          else UiUtils.showToast(reply.resultMsg ?? '');
+          resolve(undefined);
+        },
+        (error) => {
+          UiUtils.showToast(error);
+          resolve(undefined);
+        },
+        { groupTypeId: String(this.groupTypeId), page: String(page), rows: HAND_PAGE_ROWS },
+      );
+    });
+  }
+
+  protected rowsOf(reply: GroupListModel): readonly GroupRowsBean[] {
+    return reply.rows;
+  }
+
+  protected totalOf(reply: GroupListModel): number {
+    return reply.records;
+  }
+
+  protected override endsList(held: HeldRows, _reply: GroupListModel, previous: GroupListModel | undefined): boolean {
+    return this.reachedPreviousTotal(held, previous);
+  }
+}
+
+export interface DiscoverListProps {
+  typeName: string;
+  groupTypeId: number;
+}
+
+/** All groups of one category with their join buttons; it listens for no event. */
+export class DiscoverListState extends State<DiscoverListProps> implements JoinHost {
+  token = '';
+  readonly join = new GroupJoin(this);
+  readonly list: CategoryGroupsModel;
+
+  constructor(props: DiscoverListProps) {
+    super(props);
+    this.list = this.own(new CategoryGroupsModel(props.groupTypeId, () => this.token));
+  }
+
+  override initState(): void {
+    this.list.addListener(() => this.setState());
+    void this.getToken();
+  }
+
+  rebuildRows(): void {
+    this.setState();
+  }
+
+  /** The start: the stored token, then the memberships and page 1. */
+  async getToken(): Promise<void> {
+    const token = await loginToken();
+    if (!this.mounted) return;
+    this.token = token ?? '';
+    void this.join.getAddDataJson();
+    void this.list.start();
+    this.setState();
+  }
+
+  /** Pull-to-refresh: page 1 again; the rows stay until it arrives, and the memberships are not asked. */
+  onRefresh(): Promise<void> {
+    return this.list.restart({ keepRows: true });
+  }
+}

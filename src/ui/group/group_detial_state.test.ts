@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { membership } from '../../../mock-service/seed/groups.ts';
+import { installFakePlatform } from '../../platform/fakes.ts';
+import { loginToken } from '../../test/operation_call.ts';
+import { mountState, unmountState } from '../../toolkit/index.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
+import { GroupDetialState } from './group_detial_state.ts';
+
+async function opened(username: string, groupId: number): Promise<{ state: GroupDetialState; token: string }> {
+  const token = await loginToken(username);
+  await SharedUtil.instance.putString('token', token);
+  const state = mountState(new GroupDetialState({ groupId, token: 'from-the-opener', page: 1 }));
+  await vi.waitFor(() => expect(state.memberList && state.managerList && state.introduce).toBeTruthy());
+  return { state, token };
+}
+
+const names = (rows: readonly { memberName?: string | undefined }[]) => rows.map((row) => row.memberName);
+
+describe('GroupDetialState', () => {
+  it('loads with the stored token, and after an accepted operation loads both lists again from page 1', async () => {
+    const toasts = installFakePlatform().toast;
+    const { state, token } = await opened('zhangwei', 2001);
+    expect(state.token).toBe(token);
+    expect(state.introduce?.groupModel.name).toBe('根管治疗交流群');
+    expect(names(state.managers)).toEqual(['张伟', '李妍']);
+    expect(state.memberCount).toBe(6);
+    expect(state.viewerRow?.currmemberType).toBe(1);
+
+    await state.operation(0, 2001, 10003);
+    expect(toasts.shown).toEqual(['申请成功']);
+    await vi.waitFor(() => expect(state.managers).toHaveLength(3));
+    await vi.waitFor(() => expect(state.members).toHaveLength(3));
+    expect(state.memberCount).toBe(6);
+    expect(membership(2001, 10003)?.type).toBe(2);
+    unmountState(state);
+  });
+
+  it('changes nothing and shows nothing when the service refuses an operation', async () => {
+    const toasts = installFakePlatform().toast;
+    const { state } = await opened('liyan', 2001);
+    // a manager may not remove the owner
+    await state.operation(5, 2001, 10001);
+    expect(toasts.shown).toEqual([]);
+    expect(membership(2001, 10001)?.type).toBe(1);
+    expect(names(state.managers)).toEqual(['张伟', '李妍']);
+    unmountState(state);
+  });
+
+  it('leaves the page without introduction on an answer of the wrong shape', async () => {
+    const { readIntroduce } = await import('./group_detial_state.ts');
+    expect(readIntroduce('{"msg_code":"0","result":{"group":{"id":"2001"}}}')).toBeUndefined();
+    expect(readIntroduce('{"msg_code":"1","reason":"小组不存在"}')).toBeUndefined();
+    expect(readIntroduce('<html>')).toBeUndefined();
+    expect(readIntroduce('{"msg_code":"0","result":{"group":{"id":7,"name":"读书会"}}}')?.groupModel.name).toBe(
+      '读书会',
+    );
+  });
+});
+
+describe('the member operations of the mock service', () => {
+  const ask = async (path: string, token: string) =>
+    (await (await fetch(`${window.location.origin}${path}&token=${token}`)).json()) as { msg_code: string };
+
+  it.each([
+    ['a member sets a manager', 'wangqiang', '/m-setManager.htx?groupId=2001&memberId=10004', '1'],
+    ['a manager sets a manager', 'liyan', '/m-setManager.htx?groupId=2001&memberId=10004', '1'],
+    ['the owner sets a manager', 'zhangwei', '/m-setManager.htx?groupId=2001&memberId=10004', '0'],
+    ['a manager cancels a manager', 'liyan', '/m-cancelManager.htx?groupId=2001&memberId=10002', '1'],
+    ['a manager removes the owner', 'liyan', '/m-removeMember.htx?groupId=2001&memberId=10001', '1'],
+    ['a manager removes a member', 'liyan', '/m-removeMember.htx?groupId=2001&memberId=10004', '0'],
+    ['the owner removes himself', 'zhangwei', '/m-removeMember.htx?groupId=2001&memberId=10001', '1'],
+    ['a member removes a member', 'wangqiang', '/m-removeMember.htx?groupId=2001&memberId=10004', '1'],
+  ])('%s: "%s"', async (_, username, path, code) => {
+    expect((await ask(path, await loginToken(username))).msg_code).toBe(code);
+  });
+});

@@ -1,0 +1,177 @@
+import { AppConfig } from '../../config/app_config.ts';
+import { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { GroupIntroduceModel } from '../../entity/GroupIntroduceModel.ts';
+import type { GroupMembersListModel } from '../../entity/GroupMembersListModel.ts';
+import { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
+import { GroupModel } from '../../entity/GroupModel.ts';
+import { decodeJson, isJsonObject } from '../../entity/json.ts';
+import { entity, int, obj } from '../../entity/reader.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { appendQuery } from '../../http/params.ts';
+import { State } from '../../toolkit/index.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { loginToken } from '../my/login_state.ts';
+import { GroupMemberPages, ListKind, memberOperationAddress } from './group_members.ts';
+import { openGroupEdit, openGroupPublish } from './open_group_forms.tsx';
+
+export interface GroupDetialPageProps {
+  groupId: number;
+  /** The opener's token; the page reads the stored one at once and uses that. */
+  token: string;
+  /** The member page to start from (1). */
+  page: number;
+}
+
+/** One tab of the group page. */
+export interface Choice {
+  title: string;
+  index: number;
+}
+
+/** The "result" of an introduction: only the group is kept, but every key must have its type. */
+const IntroduceResult = entity({
+  group: obj(GroupModel, 'guarded'),
+  groupMembers: obj(GroupMembersModel, 'guarded'),
+  joinState: int(),
+  doctorId: int(),
+});
+
+/** The group's introduction from the answer's text, or undefined when the answer is not a good one. */
+export function readIntroduce(text: string): GroupIntroduceModel | undefined {
+  if (text === '') return undefined;
+  try {
+    const answer = decodeJson(text);
+    if (!isJsonObject(answer) || answer.msg_code !== '0') return undefined;
+    const { group } = IntroduceResult.read(answer.result);
+    return group && { groupModel: group };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A group's page: its introduction, its managers and its members page by page, the group and member sheets'
+ * actions. The token the opener gave is replaced by the stored one before anything is asked.
+ */
+export class GroupDetialState extends State<GroupDetialPageProps> {
+  readonly tabs: readonly Choice[] = [
+    { title: '简介', index: 0 },
+    { title: '帖子', index: 1 },
+  ];
+  tabIndex = 0;
+  token: string;
+  introduce: GroupIntroduceModel | undefined;
+  readonly managerPages: GroupMemberPages;
+  readonly memberPages: GroupMemberPages;
+
+  constructor(props: GroupDetialPageProps) {
+    super(props);
+    this.token = props.token;
+    const tokenOf = () => this.token;
+    this.managerPages = this.own(new GroupMemberPages(ListKind.managers, props.groupId, tokenOf));
+    this.memberPages = this.own(new GroupMemberPages(ListKind.members, props.groupId, tokenOf, props.page));
+  }
+
+  get groupId(): number {
+    return this.props.groupId;
+  }
+
+  get managers(): readonly GroupMembersModel[] {
+    return this.managerPages.rows;
+  }
+
+  get members(): readonly GroupMembersModel[] {
+    return this.memberPages.rows;
+  }
+
+  /** The manager list; absent until its first good answer. */
+  get managerList(): GroupMembersListModel | undefined {
+    return listModel(this.managerPages);
+  }
+
+  /** The member list; absent until its first good answer. */
+  get memberList(): GroupMembersListModel | undefined {
+    return listModel(this.memberPages);
+  }
+
+  /** The rows held, managers and members, as soon as either list has answered. */
+  get memberCount(): number {
+    return this.managerList || this.memberList ? this.managers.length + this.members.length : 0;
+  }
+
+  /** The first manager row, which tells the viewer's role and member id; none until the managers arrive. */
+  get viewerRow(): GroupMembersModel | undefined {
+    return this.managers[0];
+  }
+
+  override initState(): void {
+    const rebuild = () => this.setState();
+    this.managerPages.addListener(rebuild);
+    this.memberPages.addListener(rebuild);
+    void this.getUserToken();
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.tabs.length || index === this.tabIndex) return;
+    this.setState(() => (this.tabIndex = index));
+  }
+
+  /** The stored token, then the introduction, the managers and member page 1, together. */
+  async getUserToken(): Promise<void> {
+    const token = await loginToken();
+    if (!this.mounted) return;
+    this.setState(() => (this.token = token ?? ''));
+    void this.getIntroduce();
+    void this.managerPages.start();
+    void this.memberPages.start();
+  }
+
+  async getIntroduce(): Promise<void> {
+    const address = appendQuery(AppConfig.GROUP_INTRODUCE, { token: this.token, groupId: String(this.groupId) });
+    let text: string;
+    try {
+      text = await ApiService.get(address);
+    } catch {
+      return;
+    }
+    const introduce = readIntroduce(text);
+    if (introduce) this.setState(() => (this.introduce = introduce));
+  }
+
+  /** The member list's load step: the next page. */
+  loadMoreMembers = (): Promise<void> => this.memberPages.loadMore();
+
+  /** A tap on an entry of the group sheet. */
+  onGroupSheetEntry(code: number): void {
+    if (code === 3) void openGroupPublish(this.token, this.groupId);
+    else if (code === 1) void openGroupEdit(this.groupId, this.token);
+  }
+
+  /** A tap on an entry of a member's sheet. */
+  onMemberSheetEntry(code: number, row: GroupMembersModel): void {
+    if (code === 3 || code === 6) return;
+    void this.operation(code, this.groupId, row.memberId);
+  }
+
+  /** A member operation; on "0" both lists start again from their first page. */
+  async operation(code: number, groupId: number, memberId: number | undefined): Promise<void> {
+    const address = memberOperationAddress(code, { token: this.token, groupId, memberId });
+    if (!address) return;
+    let answer: BaseRespModel | undefined;
+    try {
+      const text = await ApiService.get(address);
+      answer = text === '' ? undefined : BaseRespModel.fromText(text);
+    } catch {
+      return;
+    }
+    if (!this.mounted || answer?.msgCode !== '0') return;
+    UiUtils.showToast('申请成功');
+    void this.managerPages.restart();
+    void this.memberPages.restart();
+  }
+}
+
+function listModel(pages: GroupMemberPages): GroupMembersListModel | undefined {
+  const reply = pages.lastReply;
+  return reply && { records: reply.records, rows: pages.rows as GroupMembersModel[] };
+}

@@ -1,0 +1,156 @@
+import { SendOutline } from 'antd-mobile-icons';
+import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
+import { StringUtils } from '../../utils/string_utils.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { showQVBottomSheet } from '../../widgets/action_sheet.tsx';
+import { IconFont } from '../../widgets/icon_font.tsx';
+import { QVOsvaneOperationSheet, QVOsvaneOperationSheetItem } from '../../widgets/qvui/operation_sheet.tsx';
+import { SheetAction } from '../../widgets/sheet_action.tsx';
+import { VEmptyView } from '../../widgets/v_empty_view.tsx';
+import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
+import { PageAppBar } from '../nav/page_app_bar.tsx';
+import { type ShareTarget, shareArticle } from './article_share.ts';
+import styles from './info_detail_page.module.css';
+import { _InfoDetailState, type InfoDetailPageProps, numberOf } from './info_detail_state.ts';
+
+const InfoCommentPage = lazyPage(async () => (await import('./info_comment_page.tsx')).InfoCommentPage);
+const InfoFollowersPage = lazyPage(async () => (await import('./info_followers_page.tsx')).InfoFollowersPage);
+
+const GREY = 'rgba(0, 0, 0, 0.45)';
+const ICON_SIZE = 22;
+
+const SHARE_ENTRIES: ReadonlyArray<readonly [ShareTarget, string, string]> = [
+  ['wechatChat', 'images/share/share_friend.png', '微信好友'],
+  ['wechatMoments', 'images/share/朋友圈.png', '朋友圈'],
+  ['qq', 'images/share/QQ.png', 'QQ好友'],
+  ['weibo', 'images/share/微博.png', '微博'],
+  ['copy', 'images/share/copy.png', '复制链接'],
+];
+
+/** The share sheet: the five ways to send the article, and for its author "编辑" and "删除". */
+function openShareSheet(s: _InfoDetailState): void {
+  const article = s.article;
+  if (!article) return;
+  const shared = { article, link: s.shareLink };
+  void showQVBottomSheet((sheet) => (
+    <QVOsvaneOperationSheet
+      sections={[
+        [
+          ...SHARE_ENTRIES.map(([target, image, title]) => (
+            <QVOsvaneOperationSheetItem
+              key={target}
+              imageName={image}
+              title={title}
+              onPressed={() => {
+                void shareArticle(target, shared).then((done) => {
+                  if (done) sheet.close();
+                });
+              }}
+            />
+          )),
+          s.isAuthor && (
+            <QVOsvaneOperationSheetItem
+              imageName="images/icon_edit.png"
+              title="编辑"
+              onPressed={() => void s.editArticle()}
+            />
+          ),
+          s.isAuthor && (
+            <QVOsvaneOperationSheetItem
+              imageName="images/delete.png"
+              title="删除"
+              onPressed={() => {
+                void s.deleteArticle(String(article.articleId));
+                sheet.close();
+              }}
+            />
+          ),
+        ],
+      ]}
+      cancelButton={
+        <SheetAction isDefaultAction color={UiUtils.getThemeColor()} onPressed={() => sheet.close()}>
+          取消
+        </SheetAction>
+      }
+    />
+  ));
+}
+
+interface CellProps {
+  label: string;
+  onTap: () => void;
+  glyph?: number;
+  color?: string;
+  count?: number;
+}
+
+function Cell({ label, onTap, glyph, color = GREY, count }: CellProps) {
+  return (
+    <button type="button" className={styles.cell} aria-label={label} onClick={onTap}>
+      {glyph === undefined ? (
+        <SendOutline className={styles.share} />
+      ) : (
+        <IconFont glyph={glyph} size={ICON_SIZE} color={color} />
+      )}
+      {count !== undefined && (
+        <>
+          <VEmptyWith size={5} />
+          <span className={styles.count}>{StringUtils.formatNum(count)}</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+/** The reader of one article: the service's page of it over a bar of collect, like, comments, collectors and share. */
+export function InfoDetailPage(props: InfoDetailPageProps) {
+  const s = useViewState(() => new _InfoDetailState(props), props);
+  const article = s.article;
+  const theme = UiUtils.getThemeColor();
+  const talk = { fid: String(props.articleId), token: s.token, page: 1 };
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={article?.categroy ?? ''} elevation={0} />
+      <VEmptyView size={15} />
+      {article && s.frameAddress && (
+        <>
+          <iframe
+            className={styles.frame}
+            title={article.title ?? '文章'}
+            src={s.frameAddress}
+            sandbox="allow-scripts"
+            referrerPolicy="no-referrer"
+          />
+          <nav className={styles.bar}>
+            {s.canCollect ? (
+              <Cell
+                label={numberOf(article.collected) ? '取消收藏' : '收藏'}
+                glyph={0xe68c}
+                color={numberOf(article.collected) ? theme : GREY}
+                count={s.follows}
+                onTap={() => (numberOf(article.collected) === 1 ? s.reCollectArticle() : s.collectArticle())}
+              />
+            ) : (
+              <span className={styles.cell} />
+            )}
+            <Cell
+              label={numberOf(article.digged) ? '取消点赞' : '点赞'}
+              glyph={0xe621}
+              color={numberOf(article.digged) ? theme : GREY}
+              count={numberOf(article.diggs)}
+              onTap={() => void s.setdiggs(numberOf(article.digged))}
+            />
+            <Cell
+              label="评论"
+              glyph={0xe609}
+              count={numberOf(article.comments)}
+              onTap={() => void Navigator.push(<InfoCommentPage {...talk} />)}
+            />
+            <Cell label="收藏列表" glyph={0xe651} onTap={() => void Navigator.push(<InfoFollowersPage {...talk} />)} />
+            <Cell label="分享" onTap={() => openShareSheet(s)} />
+          </nav>
+        </>
+      )}
+    </div>
+  );
+}

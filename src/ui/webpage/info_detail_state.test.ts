@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { armFault } from '../../../mock-service/faults.ts';
+import { recordedRequests } from '../../../mock-service/request_log.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { UserInfoEvent } from '../../event/events.ts';
+import { loginToken } from '../../test/operation_call.ts';
+import { mountState, unmountState } from '../../toolkit/index.ts';
+import { _InfoDetailState, wholeNumber } from './info_detail_state.ts';
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await settled();
+}
+
+describe('the article reader state', () => {
+  it.each([
+    ['10001', 10001],
+    ['', undefined],
+    [undefined, undefined],
+    ['10a', undefined],
+    ['1.5', undefined],
+  ])('reads the stored user id %j as %j', (stored, id) => {
+    expect(wholeNumber(stored)).toBe(id);
+  });
+
+  it('takes a login from the event without asking for the article again, and the frame keeps its address', async () => {
+    const state = mountState(new _InfoDetailState({ articleId: 5001 }));
+    await until(() => state.article !== undefined);
+    const address = state.frameAddress;
+    expect(new URL(address ?? '').searchParams.get('userId')).toBe('');
+    const token = await loginToken('liyan');
+    EventBusUtil.getInstance().fire(new UserInfoEvent(token, '', 'liyan', 10002));
+    await until(() => state.token === token);
+    expect([state.userId, state.canCollect, state.frameAddress]).toEqual([10002, true, address]);
+    expect(recordedRequests('/m-article.htx')).toHaveLength(1);
+
+    EventBusUtil.getInstance().fire(new UserInfoEvent(token, '', 'liyan', Number.NaN));
+    await until(() => state.userId === undefined);
+    expect(state.canCollect).toBe(false);
+    unmountState(state);
+  });
+
+  it('stays waiting on a good answer without an article, and asks again after a login while it waits', async () => {
+    armFault('/m-article.htx', { kind: 'answer', body: { msg_code: '0', reason: '操作成功' } });
+    const state = mountState(new _InfoDetailState({ articleId: 5001, follows: 3 }));
+    await until(() => recordedRequests('/m-article.htx').length === 1);
+    await settled();
+    expect(state.article).toBeUndefined();
+    EventBusUtil.getInstance().fire(new UserInfoEvent(await loginToken(), '', 'zhangwei', 10001));
+    await until(() => state.article !== undefined);
+    expect(recordedRequests('/m-article.htx')).toHaveLength(2);
+    expect([state.isAuthor, state.follows]).toEqual([true, 3]);
+    unmountState(state);
+  });
+});

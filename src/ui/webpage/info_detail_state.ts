@@ -1,0 +1,225 @@
+import { serviceUrl } from '../../config/service_address.ts';
+import type { ArticleDetail, ArticleModel } from '../../entity/article.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import { encodeJson } from '../../entity/json.ts';
+import { Num } from '../../entity/reader.ts';
+import { ResultListBean, type TopNode } from '../../entity/TopNode.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { UserInfoEvent } from '../../event/events.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { appendQuery } from '../../http/params.ts';
+import { wechat } from '../../platform/wechat.ts';
+import { weibo } from '../../platform/weibo.ts';
+import { Wispricheditor } from '../../plugin/wispricheditor.ts';
+import { State } from '../../toolkit/index.ts';
+import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { openLogin } from '../my/open_login.tsx';
+import { registerSocialClients } from '../my/social_clients.ts';
+
+/** Of the two token errors, only a token that matches no user sends the reader to the login page. */
+const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
+
+export interface InfoDetailPageProps {
+  articleId: number;
+  /** How many users collected the article, as the opener knows it; 0 when it does not. */
+  follows?: number;
+}
+
+/** A stored user id as a whole number; none when absent, empty or anything else. */
+export function wholeNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : undefined;
+}
+
+/** The value of a number field of the article; 0 when absent. */
+export function numberOf(field: Num | undefined): number {
+  return field?.value ?? 0;
+}
+
+/** A flag as the article writes it. */
+const flag = (on: boolean) => new Num(on ? 1 : 0, false);
+
+/** A JSON object text, or nothing for an empty or unreadable answer. */
+function answerObject(text: string): { msg_code?: unknown; reason?: unknown } | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reader of one article: the service's page of it, collect, like, comments, collectors and sharing. */
+export class _InfoDetailState extends State<InfoDetailPageProps> {
+  /** The article, once a good answer held one; the screen below the title bar waits for it. */
+  article: ArticleDetail | undefined;
+  token = '';
+  userId: number | undefined;
+  follows: number;
+  /** The address the web view opened first; a later login does not reload it. */
+  frameAddress: string | undefined;
+
+  constructor(props: InfoDetailPageProps) {
+    super(props);
+    this.follows = props.follows ?? 0;
+    registerSocialClients();
+  }
+
+  override initState(): void {
+    // the share answers are taken and dropped: nothing reports how a share went
+    this.own(wechat().onShareAnswer(() => {}));
+    this.own(weibo().onShareAnswer(() => {}));
+    this.own(EventBusUtil.getInstance().on(UserInfoEvent, (event) => this.onLogin(event)));
+    void this.getToken();
+  }
+
+  /** The reader is the article's author. */
+  get isAuthor(): boolean {
+    return this.article !== undefined && this.userId !== undefined && this.userId === this.article.authorId?.value;
+  }
+
+  /** A known reader who is not the author may collect the article. */
+  get canCollect(): boolean {
+    return this.article !== undefined && this.userId !== undefined && this.userId !== this.article.authorId?.value;
+  }
+
+  /** The public address of the article, as it is shared. */
+  get shareLink(): string {
+    return serviceUrl(`/article/detail/${this.article?.articleId ?? this.props.articleId}`);
+  }
+
+  async getToken(): Promise<void> {
+    const token = (await SharedUtil.instance.getstring('token')) ?? '';
+    const userId = wholeNumber(await SharedUtil.instance.getstring('userId'));
+    this.setState(() => {
+      this.token = token;
+      this.userId = userId;
+    });
+    if (this.mounted) this.getNewsDetail(token);
+  }
+
+  getNewsDetail(token: string): void {
+    const answered = (reply: ArticleModel) => {
+      if (!this.mounted) return;
+      // a good answer without the article leaves the page waiting, as any refusal does
+      if (reply.msgCode === '0' && reply.result) {
+        const article = reply.result;
+        this.setState(() => {
+          this.article = article;
+          this.frameAddress ??= this.detailAddress(article);
+        });
+        return;
+      }
+      const reason = reply.reason ?? '';
+      UiUtils.showToast(reason);
+      if (reason === TOKEN_MISMATCH) openLogin();
+    };
+    ApiService.instance.getArticle(answered, answered, (error) => this.toast(error), {
+      articleId: String(this.props.articleId),
+      token,
+    });
+  }
+
+  collectArticle(): void {
+    this.collect(true);
+  }
+
+  reCollectArticle(): void {
+    this.collect(false);
+  }
+
+  /** Likes the article when `digged` is 0, else takes the like back; the count shown never changes. */
+  async setdiggs(digged: number): Promise<void> {
+    const article = this.article;
+    if (!article) return;
+    const path = digged === 0 ? '/m-article-diggs.htx' : '/m-article-reDiggs.htx';
+    let text: string;
+    try {
+      text = await ApiService.post(
+        appendQuery(serviceUrl(path), { token: this.token, articleId: String(article.articleId) }),
+      );
+    } catch {
+      // a like that got no answer shows nothing
+      return;
+    }
+    const answer = answerObject(text);
+    if (!answer || !this.mounted) return;
+    if (answer.msg_code === '0') {
+      this.setState(() => {
+        article.digged = flag(digged === 0);
+      });
+      UiUtils.showToast(digged !== 0 ? '取消点赞' : '点赞成功');
+      return;
+    }
+    const reason = typeof answer.reason === 'string' ? answer.reason : '';
+    UiUtils.showToast(reason);
+    if (reason === TOKEN_MISMATCH) openLogin();
+  }
+
+  /** The author deletes the article with the token stored now; the page stays on it whatever the answer. */
+  async deleteArticle(id: string): Promise<void> {
+    const token = (await SharedUtil.instance.getstring('token')) ?? '';
+    ApiService.instance.deleteArticle(
+      () => this.toast('删除成功'),
+      (reply) => this.toast(reply.reason ?? ''),
+      (error) => this.toast(error),
+      { id, token },
+    );
+  }
+
+  /** Opens the host's editor on the article, with the category nodes, once the permissions are there. */
+  async editArticle(): Promise<void> {
+    const article = this.article;
+    if (!article || !(await PhonePermissionUtils.checkPermission())) return;
+    const token = this.token;
+    // the operation hands every answer to the fail callback
+    const answered = (reply: TopNode) => {
+      if (reply.msgCode !== '0') return;
+      const nodes = encodeJson((reply.result ?? []).map((node) => ResultListBean.toJson(node)));
+      Wispricheditor.editAtricle(serviceUrl(''), token, String(article.articleId), nodes);
+    };
+    ApiService.instance.getTopNode(answered, answered, (error) => this.toast(error), {});
+  }
+
+  private onLogin(event: UserInfoEvent): void {
+    this.setState(() => {
+      this.token = event.token;
+      this.userId = Number.isNaN(event.userId) ? undefined : event.userId;
+    });
+    // without an article the page shows nothing; a login made from this page must not leave it blank
+    if (this.mounted && !this.article) this.getNewsDetail(event.token);
+  }
+
+  private collect(on: boolean): void {
+    const article = this.article;
+    if (!article) return;
+    const answered = (reply: BaseRespModel) => {
+      if (!this.mounted) return;
+      if (reply.msgCode !== '0') {
+        UiUtils.showToast(reply.reason ?? '');
+        return;
+      }
+      this.setState(() => {
+        article.collected = flag(on);
+        this.follows = on ? this.follows + 1 : Math.max(0, this.follows - 1);
+      });
+      UiUtils.showToast(on ? '收藏成功' : '取消收藏');
+    };
+    const params = { articleId: String(article.articleId), token: this.token };
+    if (on) ApiService.instance.collectArticle(answered, answered, (error) => this.toast(error), params);
+    else ApiService.instance.reCollectArticle(answered, answered, (error) => this.toast(error), params);
+  }
+
+  private detailAddress(article: ArticleDetail): string {
+    return `${serviceUrl('/m-appArticleDetail.htx')}?${new URLSearchParams({
+      id: String(article.articleId),
+      userId: this.userId === undefined ? '' : String(this.userId),
+      token: this.token,
+    })}`;
+  }
+
+  private toast(text: string): void {
+    if (this.mounted) UiUtils.showToast(text);
+  }
+}

@@ -5,9 +5,9 @@ import { assetUrl } from '../../utils/image_utils.tsx';
 import { FrientRequestPage } from '../group/contact/frient_request_route.ts';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
 import styles from './message_page.module.css';
-import { SysMessagePage } from './message_routes.tsx';
 import { badgeText, localDateTime } from './message_rows.ts';
 import { MessageState } from './message_state.ts';
+import { SysMessagePage } from './sys_message_route.ts';
 
 interface KindRowProps {
   icon: string;

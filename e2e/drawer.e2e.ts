@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
 import { useApp } from './harness.ts';
 import { NO_LOGIN, storedLogin } from './login_store.ts';
-import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
+import { closeLoginOfStart, GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 /** The key the end-to-end build carries (npm test sets it); only the mock accepts it. */
 const MOCK_KEY = '0'.repeat(32);
@@ -33,6 +33,7 @@ describe('the drawer and its pages', () => {
     await storeBeforeStart(app.context, { ...values, plain: { ...GUIDE_SEEN, ...values.plain } });
     await app.page.goto(app.url);
     await button(/跳过|Skip/).tap();
+    if (!values.token) await closeLoginOfStart(app.page);
   }
 
   async function openDrawer() {
@@ -72,6 +73,8 @@ describe('the drawer and its pages', () => {
       token: 'a-token-the-service-no-longer-knows',
       plain: { username: 'text:zhangwei', avatar: 'text:/upload/avatar/zhangwei.svg' },
     });
+    // the personal centre meets the refusal first, and asks for a login
+    await closeLoginOfStart(app.page);
     await openDrawer();
     await expect.poll(() => drawer().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
     await drawer().getByText('退出账号').tap();

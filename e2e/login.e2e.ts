@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
 import { NO_LOGIN, storedLogin } from './login_store.ts';
-import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
+import { closeLoginOfStart, GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 describe('login by password in the built app', () => {
   const app = useApp();
@@ -17,6 +17,7 @@ describe('login by password in the built app', () => {
     await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
     await app.page.goto(app.url);
     await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await closeLoginOfStart(app.page);
     await button('菜单').tap();
     await button('点击登录').tap();
     await expect.poll(loginPageShown).toBe(true);
@@ -75,7 +76,8 @@ describe('login by password in the built app', () => {
 
   it("shows the agreement without running its script or its picture's onerror; only 关闭 closes it", async () => {
     await openLoginPage();
-    await expect.poll(() => requests('/m-articleById.htx')).toBe(1);
+    // the login page the personal centre opened at start asked for it too
+    await expect.poll(() => requests('/m-articleById.htx')).toBe(2);
     await app.quiet();
     await button('注册协议 | 隐私协议').tap();
     const dialog = app.page.getByRole('dialog');

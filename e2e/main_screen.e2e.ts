@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
 import { useApp } from './harness.ts';
-import { GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
+import { closeLoginOfStart, GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
 
 const TABS = ['首页', '讨论', '发布', '好友', '我的'];
 
@@ -18,6 +18,7 @@ describe('main screen', () => {
     await app.page.goto(app.url);
     await app.page.getByRole('button', { name: /跳过/ }).tap();
     await expect.poll(() => tab('首页').isVisible()).toBe(true);
+    if (!values.token) await closeLoginOfStart(app.page);
   }
 
   it('opens with all five pages drawn in its first frame: their code arrived while the splash showed', async () => {
@@ -129,6 +130,8 @@ describe('main screen', () => {
 
   it('shows no toast when the service refuses the stored token', async () => {
     await startOnMain({ token: 'a-token-the-service-no-longer-knows' });
+    // the personal centre meets the refusal too, and asks for a login
+    await closeLoginOfStart(app.page);
     await expect.poll(async () => (await counted()).length).toBe(1);
     await tab('首页').tap();
     await expect.poll(async () => (await counted()).length).toBe(2);

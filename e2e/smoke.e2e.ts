@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness.ts';
 import { runClockUntil, stopClock } from './stopped_clock.ts';
-import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
+import { closeLoginOfStart, GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
+
+/** Without a login the personal centre opens the login page over the main screen. */
+const STARTED_LOGGED_OUT = ['route_main', 'route_login'];
 
 const TABS = ['首页', '讨论', '发布', '好友', '我的'];
 
@@ -11,6 +14,12 @@ describe('start-up', () => {
   const mainShown = () => app.page.locator('.adm-tab-bar').isVisible();
   const pageRoutes = () =>
     app.page.locator('[data-route]:not([data-testid])').evaluateAll((pages) => pages.map((p) => p.dataset.route));
+  /** The main screen opened, with the login page the personal centre opens without a login; back closes it. */
+  const mainOpenedLoggedOut = async () => {
+    await expect.poll(pageRoutes).toEqual(STARTED_LOGGED_OUT);
+    await closeLoginOfStart(app.page);
+    expect(await mainShown()).toBe(true);
+  };
 
   it('shows the guide on the first start, remembers it at once, and opens the main screen from it', async () => {
     const { page } = app;
@@ -21,8 +30,7 @@ describe('start-up', () => {
     await app.screenshot('start-guide');
 
     await page.getByRole('button', { name: '立即体验' }).tap();
-    await expect.poll(mainShown).toBe(true);
-    expect(await pageRoutes()).toEqual(['route_main']);
+    await mainOpenedLoggedOut();
     for (const tab of TABS)
       expect(await page.locator('.adm-tab-bar').getByText(tab, { exact: true }).isVisible()).toBe(true);
 
@@ -52,9 +60,8 @@ describe('start-up', () => {
     expect(await mainShown()).toBe(false);
 
     await skip.tap();
-    await expect.poll(mainShown).toBe(true);
     await page.clock.resume();
-    expect(await pageRoutes()).toEqual(['route_main']);
+    await mainOpenedLoggedOut();
     // back on the main screen asks before leaving: the splash page is gone for good
     await page.evaluate(() => history.back());
     await expect.poll(() => page.getByText('确定退出应用吗？').isVisible()).toBe(true);
@@ -66,8 +73,7 @@ describe('start-up', () => {
     await expect.poll(() => skip.textContent()).toBe('1 | 跳过');
     expect(await mainShown()).toBe(false);
     await page.clock.runFor(1000);
-    await expect.poll(mainShown).toBe(true);
-    expect(await pageRoutes()).toEqual(['route_main']);
+    await mainOpenedLoggedOut();
   });
 
   it('reaches the mock service through the preview server', async () => {

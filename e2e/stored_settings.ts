@@ -1,4 +1,5 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * Puts values into the page's stores before the app starts, as the app writes them: preferences under
@@ -40,4 +41,15 @@ export const GUIDE_SEEN = { key_guide: 'bool:false' };
 export async function loginToken(origin: string, username = 'zhangwei'): Promise<string> {
   const answer = await (await fetch(`${origin}/m-token.htx?username=${username}&password=dental123`)).json();
   return answer.result.token;
+}
+
+/**
+ * Without a stored login the personal centre opens the login page over the main screen at start; tests of
+ * the logged-out main screen close it with the back key, as a user would.
+ */
+export async function closeLoginOfStart(page: Page): Promise<void> {
+  const login = page.getByText('欢迎登录');
+  await expect.poll(() => login.isVisible()).toBe(true);
+  await page.evaluate(() => history.back());
+  await expect.poll(() => login.count()).toBe(0);
 }

@@ -41,6 +41,12 @@ const pictures = [
     'player_progress_img',
     'video_loading',
   ].map((name) => ({ drawing: `live/${name}.svg`, file: `live/${name}.png`, transparent: true })),
+  // the personal centre's entry pictures, named after their entries
+  ...['文章', '帖子', '评论', '草稿', '待付款', '待发货', '待收货', '已关闭', '已完成'].map((title) => ({
+    drawing: `my/${title}.svg`,
+    file: `my/${title}.png`,
+    transparent: true,
+  })),
   // the share sheet's entries and the picture Weibo shows beside a shared article
   ...[
     'share/share_friend',

@@ -30,6 +30,11 @@ const pairs: ReadonlyArray<readonly [number, number, string]> = [
   [10005, 10003, '2024-05-17 08:08:00'],
   [10011, 10003, '2024-05-03 19:44:00'],
   [10003, 10005, '2024-05-01 09:30:00'],
+  // the residents (10015 to 10028) all follow zhangwei
+  ...Array.from(
+    { length: 14 },
+    (_, n) => [10015 + n, 10001, `2024-03-${String(28 - n).padStart(2, '0')} 0${n % 10}:15:00`] as const,
+  ),
 ];
 
 export const follows: readonly Follow[] = pairs.map(([followerId, followedId, createTime], index) => ({

@@ -45,6 +45,16 @@ function historyOf(userId: number, index: number): Array<Omit<PointsLog, 'id' | 
     }
   }
   if (userId === 10001) {
+    // ten evenings of case discussions: enough entries for three pages and more
+    for (let day = 1; day <= 10; day += 1) {
+      entries.push({
+        caption: '参与病例讨论',
+        ruleName: '病例讨论',
+        infoId: 0,
+        createtime: `2024-04-${String(day).padStart(2, '0')} 20:1${day % 10}:00`,
+        points: 1,
+      });
+    }
     entries.push({
       caption: '积分商城兑换：一次性口镜（50支装）',
       ruleName: '积分兑换',

@@ -232,6 +232,39 @@ const seed: MockUser[] = [
     certNo: '',
     avatar: '',
   }),
+  // residents in training who follow zhangwei's cases: his fans fill three pages and more
+  ...(
+    [
+      ['zhaoxin', '赵欣', '1', '四川大学华西口腔医院', '口腔颌面外科'],
+      ['tanghao', '唐浩', '0', '武汉大学口腔医院', '牙周病学'],
+      ['zhoujing', '周静', '1', '中山大学附属口腔医院', '儿童口腔医学'],
+      ['wuyue', '吴悦', '1', '空军军医大学口腔医院', '口腔修复学'],
+      ['zhengkai', '郑凯', '0', '浙江大学医学院附属口腔医院', '口腔种植学'],
+      ['fenglin', '冯琳', '1', '南京市口腔医院', '牙体牙髓病学'],
+      ['chenyu', '陈宇', '0', '首都医科大学附属北京口腔医院', '口腔正畸学'],
+      ['hanxue', '韩雪', '1', '吉林大学口腔医院', '口腔黏膜病学'],
+      ['yangfan', '杨帆', '0', '山东大学口腔医院', '口腔修复学'],
+      ['zhuting', '朱婷', '1', '福建医科大学附属口腔医院', '儿童口腔医学'],
+      ['qinlei', '秦磊', '0', '重庆医科大学附属口腔医院', '口腔颌面外科'],
+      ['xuli', '许莉', '1', '天津市口腔医院', '牙周病学'],
+      ['heyang', '何洋', '0', '广西医科大学附属口腔医院', '口腔种植学'],
+      ['luomin', '罗敏', '1', '昆明医科大学附属口腔医院', '牙体牙髓病学'],
+    ] as const
+  ).map(([userName, realName, sex, company, specialty], index) =>
+    dentist({
+      id: 10015 + index,
+      userName,
+      realName,
+      mobile: `1390002${String(13 + index).padStart(4, '0')}`,
+      sex,
+      birthday: `199${index % 6}-0${1 + (index % 9)}-1${index % 10}`,
+      company,
+      specialty,
+      titleId: 0,
+      createTime: `2024-0${1 + (index % 5)}-${String(3 + index).padStart(2, '0')} 10:00:00`,
+      certNo: '',
+    }),
+  ),
   // qinlan has a long queue of friend applications; anqi's account was filed under a lower-case letter
   dentist({
     id: 10201,

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './app_lifecycle.ts';
 import { MemoryKeyValueStore } from './key_value_store.ts';
+import type { LauncherApi } from './launcher.ts';
 import type { Permission, PermissionStatus, PermissionsApi } from './permissions.ts';
 import type { ImageSource, PickerApi } from './picker.ts';
 import { installPlatform, resetPlatform } from './registry.ts';
@@ -50,6 +51,22 @@ export class FakePicker implements PickerApi {
     const answer = this.answers.shift();
     if (answer instanceof Error) throw answer;
     return answer;
+  }
+}
+
+/** The other apps of a phone: `openable` names the links some app takes; `launched` keeps what was opened. */
+export class FakeLauncher implements LauncherApi {
+  readonly openable = new Set<string>();
+  readonly launched: string[] = [];
+
+  async canLaunch(url: string): Promise<boolean> {
+    return this.openable.has(url);
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (!this.openable.has(url)) return false;
+    this.launched.push(url);
+    return true;
   }
 }
 
@@ -177,6 +194,7 @@ export interface FakePlatform {
   wechat: FakeWeChat;
   qq: FakeQq;
   weibo: FakeWeibo;
+  launcher: FakeLauncher;
 }
 
 /** Replaces every capability with an in-memory fake and returns them for the test to inspect. */
@@ -192,6 +210,7 @@ export function installFakePlatform(): FakePlatform {
     wechat: new FakeWeChat(),
     qq: new FakeQq(),
     weibo: new FakeWeibo(),
+    launcher: new FakeLauncher(),
   };
   installPlatform(fakes);
   return fakes;

@@ -125,6 +125,9 @@ describe('the main screen in the frame', () => {
     render(ProviderConfig.getInstance().getGlobal(<MyApp routes={ProviderConfig.getInstance().getRoutes()} />));
     fireEvent.click(await screen.findByRole('button', { name: /跳过|Skip/ }));
     await screen.findByText(languages[0] === 'en-US' ? 'Frient' : '好友');
+    // without a login the personal centre opens the login page over the main screen; back closes it
+    await waitFor(() => expect(Navigator.routes.map((route) => route.name)).toContain('route_login'));
+    act(() => Navigator.pop());
   }
 
   const tabLayers = () => [...document.querySelectorAll<HTMLElement>('[data-tab]')];
@@ -154,7 +157,7 @@ describe('the main screen in the frame', () => {
       'true',
       'true',
     ]);
-    expect(screen.getByText('文章')).toBeInTheDocument();
+    expect(within(tabLayers()[2] as HTMLElement).getByText('文章')).toBeInTheDocument();
   });
 
   it('labels the tabs in the app language', async () => {

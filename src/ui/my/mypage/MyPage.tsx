@@ -1,42 +1,256 @@
-import { EventBusUtil } from '../../../event/event_bus_util.ts';
-import { UserInfoEvent } from '../../../event/events.ts';
-import { useDemoLocalizations } from '../../../i10n/demo_localizations_scope.tsx';
-import { State, useViewState } from '../../../toolkit/index.ts';
-import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
-import { avatarUrl, RoundImgWidget } from '../../../widgets/widget_round_img.tsx';
-import styles from '../../main/tab_page.module.css';
-import myStyles from './MyPage.module.css';
+import { LocationOutline, LockOutline, RightOutline, UserCircleOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { customerServiceChatLink } from '../../../config/customer_service.ts';
+import type { Count, UserInfo } from '../../../entity/UserInfo.ts';
+import type { UserInfoEvent } from '../../../event/events.ts';
+import { ApiService } from '../../../http/api_service.ts';
+import { isTokenError } from '../../../http/token_errors.ts';
+import { launcher } from '../../../platform/launcher.ts';
+import { Navigator, useViewState } from '../../../toolkit/index.ts';
+import { assetUrl } from '../../../utils/image_utils.tsx';
+import { StringUtils } from '../../../utils/string_utils.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { LabelRow } from '../../../widgets/bar/label_row.tsx';
+import { clearLoginState, loginToken } from '../login_state.ts';
+import { openLogin } from '../open_login.tsx';
+import { openProfileEditor } from '../open_profile_editor.tsx';
+import { MyFansPage } from './fans_page_route.ts';
+import styles from './MyPage.module.css';
+import { ExitIcon } from './personal_icons.tsx';
+import { ChangePassword, CollectPage, MyCommentPage, MyPointsLogsPage } from './personal_pages.tsx';
+import { ProfileFrame } from './profile_frame.tsx';
+import { type CounterName, ProfileHeader } from './profile_header.tsx';
+import { ProfileListState } from './profile_list_state.ts';
+import { cellRatio, publishedEntries } from './published_entries.ts';
+import { QMBCard, UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
 
-/** The "My" page: the user a login announced. */
-export class _MyPageState extends State {
-  userName: string | undefined;
-  avatar: string | undefined;
+/** The personal centre's data: the logged-in user's profile and how far the list is scrolled. */
+export class _MyPageState extends ProfileListState {
+  /** The user the shown profile belongs to: the header's counters open that user's lists. */
+  userId: number | undefined;
+  token: string | undefined;
+  /** Numbers the profile requests, so that only the latest one's reply is shown. */
+  private profileRequests = 0;
 
-  override initState(): void {
-    this.own(
-      EventBusUtil.getInstance().on(UserInfoEvent, (event) =>
+  protected override onLogin(event: UserInfoEvent): void {
+    this.setState(() => {
+      this.userName = event.userName;
+      this.avatar = event.avatar;
+      this.token = event.token;
+    });
+    void this.getUserInfo();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const token = await loginToken();
+    this.token = token;
+    if (StringUtils.isEmpty(token)) {
+      openLogin();
+      return;
+    }
+    const request = ++this.profileRequests;
+    // the operation hands every reply, "0" included, to the fail callback
+    const answered = (reply: UserInfo) => {
+      if (request !== this.profileRequests) return;
+      if (reply.msgCode === '0') {
         this.setState(() => {
-          this.userName = event.userName;
-          this.avatar = event.avatar;
-        }),
-      ),
+          this.showProfile(reply);
+          this.userId = reply.data?.userId?.valueOf();
+        });
+      } else if (isTokenError(reply.reason)) {
+        if (this.mounted) openLogin();
+      } else if (this.mounted) {
+        UiUtils.showToast(reply.reason ?? '');
+      }
+    };
+    ApiService.instance.userInfo(
+      answered,
+      answered,
+      (error) => {
+        if (this.mounted) UiUtils.showToast(error);
+      },
+      { token },
+    );
+  }
+
+  /** Opens the customer-service chat in QQ, or asks to install QQ where it cannot be opened. */
+  async _launchURL(): Promise<void> {
+    const link = customerServiceChatLink();
+    const apps = launcher();
+    if (await apps.canLaunch(link)) {
+      await apps.launch(link);
+      return;
+    }
+    UiUtils.showToast('请安装腾讯QQ');
+    console.warn(`Could not launch ${link}`);
+  }
+
+  /**
+   * The logout. This phone forgets the login whatever the service answers, as the drawer does, and the page
+   * forgets the old user, so nothing of theirs can be opened until the next accepted profile.
+   */
+  async clearToken(): Promise<void> {
+    const token = await loginToken();
+    if (StringUtils.isEmpty(token)) {
+      openLogin();
+      return;
+    }
+    const loggedOut = () => {
+      clearLoginState();
+      // a profile reply still on its way belongs to the old user
+      this.profileRequests += 1;
+      this.setState(() => {
+        this.userName = undefined;
+        this.avatar = undefined;
+        this.count = undefined;
+        this.userInfo = undefined;
+        this.token = undefined;
+        this.userId = undefined;
+      });
+      openLogin();
+    };
+    const answered = (reply: { msgCode: string | undefined }) => {
+      if (reply.msgCode === '0') UiUtils.showToast('退出成功');
+      loggedOut();
+    };
+    ApiService.instance.clearToken(
+      answered,
+      answered,
+      (error) => {
+        UiUtils.showToast(error);
+        loggedOut();
+      },
+      { token },
     );
   }
 }
 
-/** The last tab of the main screen. */
+/** The "My" tab: the user's header, the entry cards and the setting rows, in a list that can be pulled. */
 export function MyPage() {
   const state = useViewState(() => new _MyPageState());
-  const texts = useDemoLocalizations();
   return (
-    <div className={styles.page}>
-      <ComMomBar title={texts.My} backgroundColor="var(--adm-color-primary)" />
-      <div className={styles.body}>
-        <div className={myStyles.header}>
-          <RoundImgWidget url={avatarUrl(state.avatar)} size={120} />
-          <span className={myStyles.name}>{state.userName || '未登录'}</span>
-        </div>
-      </div>
+    <ProfileFrame
+      state={state}
+      header={() => (
+        <TopItem
+          opacity={state.opacity}
+          count={state.count}
+          userName={state.userName}
+          avatar={state.avatar}
+          userId={state.userId}
+        />
+      )}
+      content={() => <PersonalContent state={state} />}
+    />
+  );
+}
+
+/** The cards under the header. */
+function PersonalContent({ state }: { state: _MyPageState }) {
+  const published = publishedEntries(
+    () => state.profileUserId,
+    (userId) => void Navigator.push(<MyCommentPage userId={String(userId)} page={1} />),
+  );
+  const orders = [
+    new UnderPicturesOnTextButtonModel('待付款', 24, 34),
+    new UnderPicturesOnTextButtonModel('待发货', 32, 34),
+    new UnderPicturesOnTextButtonModel('待收货', 24, 34),
+    new UnderPicturesOnTextButtonModel('已关闭', 26, 34),
+    new UnderPicturesOnTextButtonModel('已完成', 27, 30),
+  ];
+  return (
+    <div className={styles.content}>
+      <QMBCard
+        title="我发布的"
+        showTitle
+        columns={4}
+        gapBelowDivider={8}
+        aspectRatio={cellRatio(5, 70)}
+        items={published}
+        itemTextStyle={styles.entryText}
+      />
+      <QMBCard
+        title="我的订单"
+        showTitle
+        showMore
+        moreText="查看全部订单"
+        columns={5}
+        gapBelowDivider={8}
+        aspectRatio={cellRatio(5, 70)}
+        items={orders}
+        itemTextStyle={styles.entryText}
+      />
+      <QMBCard columns={1} aspectRatio={cellRatio(3, 20)}>
+        {[
+          <SettingRow
+            key="service"
+            label="咨询客服"
+            icon={<img className={styles.rowIcon} src={assetUrl('images/qq.png')} width={25} height={25} alt="" />}
+            onPressed={() => void state._launchURL()}
+          />,
+          <SettingRow key="address" label="收货地址" icon={<LocationOutline className={styles.rowIcon} />} />,
+          <SettingRow
+            key="password"
+            label="修改密码"
+            icon={<LockOutline className={styles.rowIcon} />}
+            onPressed={() => void Navigator.push(<ChangePassword token={state.token ?? ''} />)}
+          />,
+          <SettingRow
+            key="logout"
+            label="退出登录"
+            icon={<ExitIcon className={styles.rowIcon} />}
+            onPressed={() => void state.clearToken()}
+          />,
+        ]}
+      </QMBCard>
     </div>
+  );
+}
+
+function SettingRow({ label, icon, onPressed }: { label: string; icon: ReactNode; onPressed?: () => void }) {
+  return (
+    <div className={styles.settingCell}>
+      <LabelRow label={label} isRight headW={icon} onPressed={onPressed} />
+    </div>
+  );
+}
+
+export interface TopItemProps {
+  opacity: number;
+  count: Count | undefined;
+  userName: string | undefined;
+  /** The avatar's path under the service's base address. */
+  avatar: string | undefined;
+  userId: number | undefined;
+}
+
+/** The personal centre's header: its profile link opens the profile editor, its counters the user's lists. */
+export function TopItem({ opacity, count, userName, avatar, userId }: TopItemProps) {
+  const openCounter = (counter: CounterName) => {
+    if (userId === undefined) return;
+    const pages: Record<CounterName, ReactNode> = {
+      fans: <MyFansPage userId={userId} type={1} title="我的粉丝" />,
+      follows: <MyFansPage userId={userId} type={2} title="我的关注" />,
+      points: <MyPointsLogsPage userId={userId} />,
+      collects: <CollectPage userId={userId} />,
+    };
+    void Navigator.push(pages[counter]);
+  };
+  return (
+    <ProfileHeader
+      opacity={opacity}
+      count={count}
+      userName={userName}
+      avatar={avatar}
+      avatarSide={60}
+      underName={
+        <button type="button" className={styles.profileLink} onClick={() => void openProfileEditor()}>
+          <UserCircleOutline />
+          <span>个人信息</span>
+          <RightOutline />
+        </button>
+      }
+      onCounter={openCounter}
+    />
   );
 }

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness.ts';
+import { NO_LOGIN, storedLogin } from './login_store.ts';
+import { GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
+
+describe('the personal centre', () => {
+  const app = useApp();
+
+  const tab = (label: string) => app.page.locator('.adm-tab-bar').getByText(label, { exact: true });
+  const myTab = () => app.page.locator('[data-tab="4"]');
+  const loginPages = () => app.page.getByPlaceholder('请输入用户名').count();
+
+  async function start(token?: string) {
+    await storeBeforeStart(app.context, {
+      plain: { ...GUIDE_SEEN, ...(token ? { username: 'zhangwei' } : {}) },
+      token,
+    });
+    await app.page.goto(app.url);
+    await app.page.getByRole('button', { name: /跳过/ }).tap();
+  }
+
+  /** Sets the personal centre's list to `offset`, as a finger's scroll would. */
+  const scrollTo = (offset: number) =>
+    myTab()
+      .getByTestId('pull-load-list')
+      .evaluate((list, top) => {
+        list.scrollTop = top;
+        list.dispatchEvent(new Event('scroll'));
+      }, offset);
+
+  it('opens one login page at a first start without a login, and shows the profile once logged in', async () => {
+    await start();
+    await expect.poll(loginPages).toBe(1);
+    await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
+    await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
+    await app.page.getByRole('button', { name: '登录', exact: true }).tap();
+    await expect.poll(loginPages).toBe(0);
+    await tab('我的').tap();
+    await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
+    const counters = await myTab()
+      .locator('button', { hasText: '粉丝' })
+      .evaluate((cell) => cell.firstElementChild?.textContent);
+    expect(counters).toMatch(/^\d+$/);
+    await app.screenshot('personal-centre');
+  });
+
+  it('fades its header and floats a bar with the name while scrolled; customer service asks for QQ', async () => {
+    await start(await loginToken(app.url));
+    await tab('我的').tap();
+    await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
+    const topBarOpacity = () =>
+      myTab()
+        .getByRole('button', { name: '个人信息' })
+        .evaluate((link) => getComputedStyle(link.parentElement?.parentElement as Element).opacity);
+    await scrollTo(10);
+    await expect.poll(topBarOpacity).toBe('0.5');
+    const floatingBar = myTab().getByTestId('floating-bar');
+    await scrollTo(40);
+    await expect.poll(() => floatingBar.textContent()).toBe('zhangwei');
+    await app.screenshot('personal-centre-scrolled');
+    await scrollTo(20);
+    await expect.poll(() => floatingBar.count()).toBe(0);
+
+    await scrollTo(0);
+    await myTab().getByRole('button', { name: '咨询客服' }).tap();
+    await app.page.getByText('请安装腾讯QQ', { exact: true }).waitFor();
+  });
+
+  it.each([
+    ['the service drops the token', true],
+    ['the service no longer knows the token', false],
+  ])('logs out when %s: the keys are emptied and the login page opens', async (_, known) => {
+    const token = await loginToken(app.url);
+    await start(token);
+    await tab('我的').tap();
+    await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
+    if (!known) await fetch(`${app.url}/m-clearToken.htx?token=${token}`);
+    await myTab().getByRole('button', { name: '退出登录' }).tap();
+    if (known) await app.page.getByText('退出成功', { exact: true }).waitFor();
+    await expect.poll(loginPages).toBe(1);
+    expect(await storedLogin(app.page)).toEqual({
+      ...NO_LOGIN,
+      token: '',
+      username: '',
+      realName: '',
+      avatar: '',
+      userId: '',
+    });
+    expect(await myTab().getByText('zhangwei', { exact: true }).count()).toBe(0);
+  });
+
+  it("lists the user's fans and points, and opens a fan's page, whose 返回 closes it", async () => {
+    await start(await loginToken(app.url));
+    await tab('我的').tap();
+    await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
+    await myTab().getByRole('button', { name: /积分/ }).tap();
+    const points = app.page.getByText('每日登录奖励').first();
+    await expect.poll(() => points.isVisible()).toBe(true);
+    await app.screenshot('points-log');
+    await app.page.evaluate(() => history.back());
+
+    await myTab().getByRole('button', { name: /粉丝/ }).tap();
+    await expect.poll(() => app.page.getByRole('heading', { name: '我的粉丝' }).isVisible()).toBe(true);
+    const firstFan = app.page.getByTestId('fan-row').first();
+    await expect.poll(() => firstFan.isVisible()).toBe(true);
+    const fanName = (await firstFan.textContent()) ?? '';
+    expect(fanName).toMatch(/^[a-z]+$/);
+    await app.screenshot('fans-list');
+    await firstFan.tap();
+    const pages = app.page.locator('[data-route]:not([data-testid])');
+    await expect.poll(() => pages.count()).toBe(3);
+    const userPage = pages.last();
+    await expect.poll(() => userPage.getByText(fanName, { exact: true }).isVisible()).toBe(true);
+    // the counters of another user only show
+    expect(await userPage.getByRole('button', { name: /粉丝/ }).count()).toBe(0);
+    await app.screenshot('user-page');
+    await userPage.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => pages.count()).toBe(2);
+    expect(await app.page.getByRole('heading', { name: '我的粉丝' }).isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,122 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import type { Count, UserInfo } from '../../../entity/UserInfo.ts';
+import type { UserInfoEvent } from '../../../event/events.ts';
+import { ApiService } from '../../../http/api_service.ts';
+import { Navigator, useViewState } from '../../../toolkit/index.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { openLogin } from '../open_login.tsx';
+import { MyCommentPage } from './personal_pages.tsx';
+import { ProfileFrame } from './profile_frame.tsx';
+import { ProfileHeader } from './profile_header.tsx';
+import { ProfileListState } from './profile_list_state.ts';
+import { cellRatio, publishedEntries } from './published_entries.ts';
+import { QMBCard } from './qmb_card.tsx';
+import styles from './UserPage.module.css';
+
+/** The only token text on which this page asks for a login. */
+const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
+
+export interface UserPageProps {
+  /** The user shown, as a number or its decimal text. */
+  userId: number | string | undefined;
+}
+
+/** Another user's profile page: asked for by the user id alone, with no token. */
+export class _UserState extends ProfileListState<UserPageProps> {
+  /** The id the page asks for: the opener's, then the one the last accepted profile named. */
+  userId: string | undefined;
+  /** The token of the latest login, handed on to the user's posts. */
+  token: string | undefined;
+
+  constructor(props: UserPageProps) {
+    super(props);
+    this.userId = props.userId === undefined ? undefined : String(props.userId);
+  }
+
+  protected override onLogin(event: UserInfoEvent): void {
+    this.token = event.token;
+    void this.getUserInfo();
+  }
+
+  async getUserInfo(): Promise<void> {
+    // the operation hands every reply, "0" included, to the fail callback
+    const answered = (reply: UserInfo) => {
+      if (reply.msgCode === '0') {
+        this.setState(() => {
+          this.showProfile(reply);
+          // a profile without an id keeps the one asked for, so no refresh asks for nothing
+          const shown = reply.data?.userId;
+          if (shown !== undefined) this.userId = shown.toString();
+        });
+        return;
+      }
+      if (!this.mounted) return;
+      if (reply.reason === TOKEN_MISMATCH) openLogin();
+      UiUtils.showToast(reply.reason ?? '');
+    };
+    ApiService.instance.userInfo(
+      answered,
+      answered,
+      (error) => {
+        if (this.mounted) UiUtils.showToast(error);
+      },
+      { userId: this.userId },
+    );
+  }
+}
+
+/** Another user's page: the header with "返回" and the card of what the user published. */
+export function UserPage(props: UserPageProps) {
+  const state = useViewState(() => new _UserState(props));
+  return (
+    <ProfileFrame
+      state={state}
+      header={() => (
+        <TopItem opacity={state.opacity} count={state.count} userName={state.userName} avatar={state.avatar} />
+      )}
+      content={() => (
+        <div className={styles.content}>
+          <QMBCard
+            title="我发布的"
+            showTitle
+            columns={4}
+            gapBelowDivider={16}
+            aspectRatio={cellRatio(5, 70)}
+            items={publishedEntries(
+              () => state.profileUserId,
+              (userId) => void Navigator.push(<MyCommentPage userId={String(userId)} page={1} />),
+            )}
+            itemTextStyle={styles.entryText}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+export interface TopItemProps {
+  opacity: number;
+  count: Count | undefined;
+  userName: string | undefined;
+  /** The avatar's path under the service's base address. */
+  avatar: string | undefined;
+}
+
+/** The user page's header: "返回" closes the page; the counters only show. */
+export function TopItem({ opacity, count, userName, avatar }: TopItemProps) {
+  return (
+    <ProfileHeader
+      opacity={opacity}
+      count={count}
+      userName={userName}
+      avatar={avatar}
+      avatarSide={UiUtils.dp(80)}
+      lead={
+        <button type="button" className={styles.back} onClick={() => Navigator.pop()}>
+          <LeftOutline />
+          <span>返回</span>
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { postServiceForm } from '../../../http/net/form_post.ts';
+import type { ParamMap } from '../../../http/params.ts';
+import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+
+/** The paged answer of a user's lists: "resultStatus", "resultMsg", "records" and its rows. */
+export interface UserListReply<Row> {
+  resultStatus: boolean | undefined;
+  resultMsg: string | undefined;
+  records: number | undefined;
+  rows: readonly Row[] | undefined;
+}
+
+/**
+ * A user's list that the service pages by "records" (fans and follows, the points history): the page's own form
+ * post without a token, ten rows a page. A refusal shows its "resultMsg"; an undelivered or unreadable answer
+ * shows nothing. A pull at the end decides whether more may come from the answer held before it.
+ */
+export class UserListModel<Row, Reply extends UserListReply<Row>> extends HandPagedListModel<Row, Reply> {
+  private readonly path: string;
+  private readonly read: (body: unknown) => Reply;
+  private readonly params: ParamMap;
+
+  /** `params`: the fields sent before "page" and "rows", in order; an absent one is left out. */
+  constructor(path: string, read: (body: unknown) => Reply, params: ParamMap) {
+    super(1);
+    this.path = path;
+    this.read = read;
+    this.params = params;
+  }
+
+  protected override async fetchPage(page: number): Promise<Reply | undefined> {
+    let reply: Reply;
+    try {
+      reply = this.read(await postServiceForm(this.path, { ...this.params, page: String(page), rows: HAND_PAGE_ROWS }));
+    } catch {
+      return undefined;
+    }
+    if (reply.resultStatus === true) return reply;
+    if (!this.isDisposed) UiUtils.showToast(reply.resultMsg ?? '');
+    return undefined;
+  }
+
+  protected override rowsOf(reply: Reply): readonly Row[] {
+    return reply.rows ?? [];
+  }
+
+  protected override totalOf(reply: Reply): number {
+    return reply.records ?? 0;
+  }
+
+  protected override endsList(held: HeldRows, _reply: Reply, previous: Reply | undefined): boolean {
+    return this.reachedPreviousTotal(held, previous);
+  }
+}
+
+/** The user id as the lists send it: its decimal text, or nothing when the opener had none yet. */
+export function userIdParam(userId: number | undefined): string | undefined {
+  return userId === undefined ? undefined : String(userId);
+}

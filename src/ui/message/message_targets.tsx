@@ -7,5 +7,6 @@ export const messageTargets = {
   openArticle(articleId: number): void {
     void Navigator.push(<InfoDetailPage articleId={articleId} />);
   },
+  // the page of one post opened by its id is not in the app yet: until it is, a post's message opens nothing
   openPost(_fid: string, _token: string): void {},
 };

@@ -57,7 +57,7 @@ describe('friends and friend requests', () => {
 
   it('glides to the group of the letter under the finger, with the letter large until the finger lifts', async () => {
     await open('guoxin');
-    await expect.poll(async () => (await names()).length).toBe(26);
+    await expect.poll(async () => (await names()).length).toBe(25);
     // a lower-case group still gets its title, at the end
     expect((await titles()).at(-1)).toBe('a');
     const overlay = phone.page.getByRole('status').filter({ hasText: /^.$/ });

@@ -118,4 +118,29 @@ describe('the personal centre', () => {
     await expect.poll(() => pages.count()).toBe(2);
     expect(await app.page.getByRole('heading', { name: '我的粉丝' }).isVisible()).toBe(true);
   });
+
+  it('opens the shipping addresses to manage them: a tap on a row chooses nothing', async () => {
+    await start(await loginToken(app.url));
+    await tab('我的').tap();
+    await myTab().getByRole('button', { name: '收货地址' }).tap();
+    const pages = app.page.locator('[data-route]:not([data-testid])');
+    await expect.poll(() => pages.count()).toBe(2);
+    const addresses = pages.last();
+    await expect.poll(() => addresses.getByText('张伟').first().isVisible()).toBe(true);
+    await addresses.getByText('张伟').first().tap();
+    await app.quiet();
+    expect(await pages.count()).toBe(2);
+  });
+
+  it("lists the user's own comments from 评论, ten at a time", async () => {
+    await storeBeforeStart(app.context, { plain: { ...GUIDE_SEEN }, token: await loginToken(app.url, 'songjia') });
+    await app.page.goto(app.url);
+    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await tab('我的').tap();
+    await expect.poll(() => myTab().getByText('songjia', { exact: true }).isVisible()).toBe(true);
+    await myTab().getByRole('button', { name: '评论' }).tap();
+    await expect.poll(() => app.page.getByRole('heading', { name: '我的评论列表' }).isVisible()).toBe(true);
+    await expect.poll(() => app.page.getByTestId('paged-row').count()).toBe(10);
+    await app.screenshot('my-comments');
+  });
 });

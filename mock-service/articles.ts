@@ -4,7 +4,7 @@ import { seedPicture } from './pictures.ts';
 import { articleById, articles, type MockArticle } from './seed/articles.ts';
 import { categories, specialties } from './seed/categories.ts';
 import { commentCount } from './seed/comments.ts';
-import { FIXTURE_CATE_ID, fixtureArticles } from './seed/fixture_articles.ts';
+import { fixtureArticles } from './seed/fixture_articles.ts';
 import { userById } from './seed/users.ts';
 import { authorise } from './sessions.ts';
 import { sysUserExtOf } from './user_views.ts';
@@ -101,6 +101,28 @@ const BANNERS = [
   { advId: 3, advTitle: '美学修复比色指南', article: 5015 },
 ];
 
+/** The one banner that leads out of the app: a page the service does not serve itself. */
+const OUTSIDE_BANNER = { advId: 4, advTitle: '全国爱牙日义诊活动', description: '走进社区，免费口腔检查' };
+const OUTSIDE_PAGE = '/outside/oral-health-day.html';
+
+/**
+ * The origin of "another site": the same server under its other local name, since the machine has no internet;
+ * its page then runs on an origin that is neither the app's nor the service's.
+ */
+function outsideOrigin(requestUrl: string): string {
+  const url = new URL(requestUrl);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+seedPicture(`/upload/banner/${OUTSIDE_BANNER.advId}.svg`, {
+  width: 750,
+  height: 320,
+  seed: 9,
+  motif: OUTSIDE_BANNER.advId,
+  caption: OUTSIDE_BANNER.advTitle,
+});
+
 for (const banner of BANNERS) {
   seedPicture(`/upload/banner/${banner.advId}.svg`, {
     width: 750,
@@ -133,9 +155,7 @@ export const articleHandlers = [
     const pageSize = Math.max(params.int('pageSize') ?? 10, 1);
     const cateId = params.int('cateId');
     const chosen =
-      cateId === FIXTURE_CATE_ID
-        ? fixtureArticles()
-        : newestFirst().filter((article) => cateId === undefined || article.cateId === cateId);
+      fixtureArticles(cateId) ?? newestFirst().filter((article) => cateId === undefined || article.cateId === cateId);
     const start = (pageNumber - 1) * pageSize;
     const answer = jsonText(
       ok({
@@ -150,7 +170,7 @@ export const articleHandlers = [
     return answer;
   }),
 
-  operation('get', '/m-moblieIndex.htx', () => {
+  operation('get', '/m-moblieIndex.htx', ({ request }) => {
     const latest = newestFirst();
     const video = articles.find((a) => a.video);
     return json(
@@ -166,14 +186,24 @@ export const articleHandlers = [
           .filter((a) => a.cateId === 7)
           .slice(0, 3)
           .map(plainRow),
-        listAd: BANNERS.filter((b) => articleById(b.article)).map((b) => ({
-          advId: b.advId,
-          advTitle: b.advTitle,
-          description: articleById(b.article)?.description,
-          imgUrl: `/upload/banner/${b.advId}.svg`,
-          linkType: '2',
-          url: String(b.article),
-        })),
+        listAd: [
+          ...BANNERS.filter((b) => articleById(b.article)).map((b) => ({
+            advId: b.advId,
+            advTitle: b.advTitle,
+            description: articleById(b.article)?.description,
+            imgUrl: `/upload/banner/${b.advId}.svg`,
+            linkType: '2',
+            url: String(b.article),
+          })),
+          {
+            advId: OUTSIDE_BANNER.advId,
+            advTitle: OUTSIDE_BANNER.advTitle,
+            description: OUTSIDE_BANNER.description,
+            imgUrl: `/upload/banner/${OUTSIDE_BANNER.advId}.svg`,
+            linkType: '1',
+            url: `${outsideOrigin(request.url)}${OUTSIDE_PAGE}`,
+          },
+        ],
         ...(video ? { video: plainRow(video) } : {}),
       }),
     );
@@ -263,6 +293,16 @@ export const articleHandlers = [
     if (!article) return html(MISSING_PAGE, 404);
     return html(articlePage(article));
   }),
+
+  // the outside page of the banner that leads out of the app
+  operation('get', OUTSIDE_PAGE, () =>
+    html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">
+<title>${OUTSIDE_BANNER.advTitle}</title><style>body{margin:0;padding:16px;font:16px/1.7 sans-serif;color:#222}</style></head>
+<body><h2>${OUTSIDE_BANNER.advTitle}</h2><p>9 月 20 日全国爱牙日，社区口腔义诊：免费口腔检查、刷牙指导与窝沟封闭咨询。</p>
+<p id="stored"></p><script>try{localStorage.setItem('visited','1');document.getElementById('stored').textContent='本页已记住您的到访';}catch(e){}</script>
+</body></html>`),
+  ),
 
   // the public page of an article, the address that sharing hands out
   operation('get', '/article/detail/:id', ({ request }) => {

@@ -38,8 +38,11 @@ const CLINIC: Category = { cateId: 14, categroy: '诊所经营' };
 const AUTHORS: Record<number, string> = { 10001: '张伟', 10002: '李妍', 10003: '王强' };
 
 const COVERS = 8;
-for (let n = 1; n <= COVERS; n++)
+// each cover also in the medium size the article rows ask for ("_md" before the extension)
+for (let n = 1; n <= COVERS; n++) {
   seedPicture(`/upload/article/cover-${n}.svg`, { width: 640, height: 400, seed: n - 1 });
+  seedPicture(`/upload/article/cover-${n}_md.svg`, { width: 640, height: 400, seed: n - 1 });
+}
 
 /** What each category's pages go on to say after the article's own lead. */
 const POINTS: Record<number, readonly string[]> = {

@@ -11,6 +11,14 @@ export interface MockComment {
   createTime: string;
 }
 
+const SONGJIA_SAYS = [
+  '学习了，感谢老师分享。',
+  '儿童患者配合度差的时候怎么处理？',
+  '这个病例的术前评估很详细。',
+  '请问复诊间隔一般是多久？',
+  '收藏了，回去和科室同事讨论。',
+];
+
 const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
   {
     ftype: 'Info',
@@ -119,6 +127,14 @@ const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
     '希望作者再出一篇再治疗的内容。',
     '感谢分享，临床很实用。',
   ]),
+  // songjia reads everything and has not put up a picture: her comments fill three pages and more
+  ...Array.from({ length: 25 }, (_, index) => ({
+    ftype: 'Info' as const,
+    fid: 5006 + (index % 8),
+    userId: 10013,
+    content: SONGJIA_SAYS[index % SONGJIA_SAYS.length] ?? '',
+    createTime: `2024-04-${String(1 + index).padStart(2, '0')} 21:30:00`,
+  })),
 ];
 
 /** A long discussion under one article: one comment an hour, the commenters taking turns. */

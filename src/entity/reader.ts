@@ -75,6 +75,11 @@ export class Num {
   }
 }
 
+/** The value of a number field; 0 when the answer had none. */
+export function numberOf(field: Num | undefined): number {
+  return field?.value ?? 0;
+}
+
 /** A JSON number as written: decoded answers hold `LosslessNumber`; maps built in code may hold numbers. */
 function written(value: unknown): { text: string; integral: boolean } | undefined {
   if (isLosslessNumber(value)) return { text: value.value, integral: /^-?\d+$/.test(value.value) };

@@ -1,4 +1,5 @@
 import { SendOutline } from 'antd-mobile-icons';
+import { numberOf } from '../../entity/reader.ts';
 import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -11,7 +12,7 @@ import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
 import { type ShareTarget, shareArticle } from './article_share.ts';
 import styles from './info_detail_page.module.css';
-import { _InfoDetailState, type InfoDetailPageProps, numberOf } from './info_detail_state.ts';
+import { _InfoDetailState, type InfoDetailPageProps } from './info_detail_state.ts';
 
 const InfoCommentPage = lazyPage(async () => (await import('./info_comment_page.tsx')).InfoCommentPage);
 const InfoFollowersPage = lazyPage(async () => (await import('./info_followers_page.tsx')).InfoFollowersPage);

@@ -32,11 +32,6 @@ export function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : undefined;
 }
 
-/** The value of a number field of the article; 0 when absent. */
-export function numberOf(field: Num | undefined): number {
-  return field?.value ?? 0;
-}
-
 /** A flag as the article writes it. */
 const flag = (on: boolean) => new Num(on ? 1 : 0, false);
 

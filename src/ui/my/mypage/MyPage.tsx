@@ -11,6 +11,7 @@ import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
+import { openAddressPage } from '../../mall/mall_pages.tsx';
 import { clearLoginState, loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import { openProfileEditor } from '../open_profile_editor.tsx';
@@ -188,7 +189,12 @@ function PersonalContent({ state }: { state: _MyPageState }) {
             icon={<img className={styles.rowIcon} src={assetUrl('images/qq.png')} width={25} height={25} alt="" />}
             onPressed={() => void state._launchURL()}
           />,
-          <SettingRow key="address" label="收货地址" icon={<LocationOutline className={styles.rowIcon} />} />,
+          <SettingRow
+            key="address"
+            label="收货地址"
+            icon={<LocationOutline className={styles.rowIcon} />}
+            onPressed={() => void openAddressPage(false)}
+          />,
           <SettingRow
             key="password"
             label="修改密码"

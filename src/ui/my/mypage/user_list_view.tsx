@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '../../../toolkit/index.ts';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
+import { MaterialRefreshHeader } from '../../../widgets/material_refresh_header.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { HomeRefreshHeader } from '../../helper/refresh_helper.tsx';
 import type { UserListModel, UserListReply } from './user_list_model.ts';
 import styles from './user_list_view.module.css';
 
@@ -27,7 +27,7 @@ export function UserListView<Row, Reply extends UserListReply<Row>>({
       <div className={styles.body}>
         <RefreshList
           controller={list.refreshController}
-          header={HomeRefreshHeader}
+          header={MaterialRefreshHeader}
           footer={LoadFooter}
           onRefresh={() => list.restart({ keepRows: true })}
           onLoading={list.loadMore}

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { WechatArticleListModel } from '../../model/wechat_account_model.ts';
+import { ProviderWidget } from '../../provider/provider_widget.tsx';
+import { ViewStateEmptyWidget, ViewStateSkeletonList, ViewStateWidget } from '../../provider/view_state_widget.tsx';
+import { ArticleItemWidget } from '../../widgets/article_list_Item.tsx';
+import { ArticleSkeletonItem } from '../../widgets/article_skeleton.tsx';
+import { RefreshList } from '../../widgets/refresh_list.tsx';
+import { HomeRefreshHeader, RefresherFooter } from '../helper/refresh_helper.tsx';
+
+/**
+ * The articles of one category, by the state of its list: skeleton, error, empty or the rows. A view keeps its
+ * category for life; the caller keys it by the category id, so another category makes a new view and model.
+ */
+export function WechatArticleList({ cateId }: { cateId: number }) {
+  const [model] = useState(() => new WechatArticleListModel(cateId));
+  return (
+    <ProviderWidget
+      model={model}
+      onModelInit={(list) => list.initData()}
+      builder={(list) => {
+        if (list.busy)
+          return <ViewStateSkeletonList length={6} padding={7} builder={(i) => <ArticleSkeletonItem key={i} />} />;
+        if (list.error) return <ViewStateWidget onPressed={() => void list.initData()} />;
+        if (list.empty) return <ViewStateEmptyWidget onPressed={() => void list.initData()} />;
+        return (
+          <RefreshList
+            controller={list.refreshController}
+            header={HomeRefreshHeader}
+            footer={RefresherFooter}
+            onRefresh={() => list.refresh()}
+            onLoading={() => list.loadMore()}
+          >
+            {list.list.map((item) => (
+              <ArticleItemWidget key={item.articleId} item={item} />
+            ))}
+          </RefreshList>
+        );
+      }}
+    />
+  );
+}

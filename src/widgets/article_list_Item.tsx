@@ -1,0 +1,105 @@
+import DOMPurify from 'dompurify';
+import parse from 'html-react-parser';
+import { useMemo } from 'react';
+import type { Article } from '../entity/article.ts';
+import { type Num, numberOf } from '../entity/reader.ts';
+import { lazyPage, Navigator, ScreenUtil } from '../toolkit/index.ts';
+import { ImageUtils } from '../utils/image_utils.tsx';
+import { NetImage } from '../utils/net_image.tsx';
+import { StringUtils } from '../utils/string_utils.ts';
+import styles from './article_list_Item.module.css';
+import { IconFont } from './icon_font.tsx';
+import { VEmptyView } from './v_empty_view.tsx';
+import { VEmptyWith } from './v_empty_with.tsx';
+
+const InfoDetailPage = lazyPage(async () => (await import('../ui/webpage/info_detail_page.tsx')).InfoDetailPage);
+
+/** The markup a title may keep: inline text styles only, no links, pictures, blocks or attributes. */
+const TITLE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'mark', 'small', 'span', 'br'];
+
+/** A user-written title as inline text markup, its entities rendered. */
+export function sanitizeTitle(title: string): string {
+  return DOMPurify.sanitize(title, { ALLOWED_TAGS: TITLE_TAGS, ALLOWED_ATTR: [] });
+}
+
+/** An article's title line, its markup rendered. */
+export function ArticleTitleWidget({ title }: { title: string }) {
+  const content = useMemo(() => parse(sanitizeTitle(title)), [title]);
+  return <div className={styles.title}>{content}</div>;
+}
+
+const AVATAR = 65;
+const COUNT_COLOUR = '#bdbdbd';
+
+function Count({ glyph, size, value }: { glyph: number; size: number; value: Num | undefined }) {
+  return (
+    <span className={styles.count}>
+      <IconFont glyph={glyph} size={size} color={COUNT_COLOUR} />
+      <VEmptyWith size={5} />
+      {StringUtils.formatNum(numberOf(value))}
+    </span>
+  );
+}
+
+/** The cover's box: the screen's width in physical pixels read as design px wide, a third of it as design px high. */
+function coverBox(): { width: number; height: number } {
+  const screen = ScreenUtil.instance;
+  const physical = screen.width * window.devicePixelRatio;
+  return { width: screen.setWidth(physical), height: screen.setHeight(physical / 3) };
+}
+
+/** One article of a list: author, cover, title, column, summary and counts; a tap opens the article. */
+export function ArticleItemWidget({ item }: { item: Article.ResultBean }) {
+  const avatar = ScreenUtil.instance.setWidth(AVATAR);
+  const cover = coverBox();
+  const image = StringUtils.isEmpty(item.image) ? undefined : StringUtils.imageUrl(item.image, 'md');
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="article-row"
+      onClick={() =>
+        void Navigator.push(<InfoDetailPage articleId={item.articleId ?? 0} follows={numberOf(item.follows)} />)
+      }
+    >
+      <div className={styles.author}>
+        <span className={styles.avatar}>
+          <NetImage
+            src={item.authorPhoto}
+            fit="cover"
+            width={avatar}
+            height={avatar}
+            placeholder={ImageUtils.placeHolder(avatar, avatar)}
+            fallback={ImageUtils.errorAvar(avatar, avatar)}
+          />
+        </span>
+        <VEmptyWith size={20} />
+        <span className={styles.byline}>
+          <span className={styles.creator}>{item.creator ?? ''}</span>
+          <span className={styles.date}>{item.dates ?? ''}</span>
+        </span>
+      </div>
+      <VEmptyView size={20} />
+      <NetImage
+        src={image}
+        fit="cover"
+        width={cover.width}
+        height={cover.height}
+        placeholder={ImageUtils.placeHolder(cover.height, cover.width)}
+        fallback={ImageUtils.errorPic(cover.height, cover.width)}
+      />
+      <div className={styles.text}>
+        <ArticleTitleWidget title={item.title ?? ''} />
+        <span className={styles.column}>栏目：{item.categroy ?? ''}</span>
+        <span className={styles.summary}>{item.description ?? ''}</span>
+      </div>
+      <div className={styles.counts}>
+        <Count glyph={0xe641} size={16} value={item.browsers} />
+        <VEmptyWith size={10} />
+        <Count glyph={0xe609} size={16} value={item.comments} />
+        <VEmptyWith size={10} />
+        <Count glyph={0xe68c} size={15} value={item.follows} />
+      </div>
+    </button>
+  );
+}

@@ -24,6 +24,8 @@ const pictures = [
   })),
   // the clear button of a text field: a webp, drawn through a canvas since screenshots are png or jpeg only
   { drawing: 'ic_delete.svg', file: 'ic_delete.webp', transparent: true },
+  // the menu button on one's own articles
+  { drawing: 'pull-icon.svg', file: 'pull-icon.webp', transparent: true },
   // the video page's controls lie over the picture, so they keep a transparent background
   ...[
     'place_nodata',

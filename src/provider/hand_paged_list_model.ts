@@ -122,6 +122,12 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
     });
   }
 
+  /** Takes the rows that `gone` picks out of the list (a deleted article); the counter and last answer stay. */
+  remove(gone: (row: Row) => boolean): void {
+    this._rows = this._rows.filter((row) => !gone(row));
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();

@@ -143,4 +143,26 @@ describe('the personal centre', () => {
     await expect.poll(() => app.page.getByTestId('paged-row').count()).toBe(10);
     await app.screenshot('my-comments');
   });
+
+  it("lists the author's own articles with their menu; 删除 takes the row away", async () => {
+    await storeBeforeStart(app.context, {
+      plain: { ...GUIDE_SEEN, userId: 'text:10004' },
+      token: await loginToken(app.url, 'chenjing'),
+    });
+    await app.page.goto(app.url);
+    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await tab('我的').tap();
+    await expect.poll(() => myTab().getByText('chenjing', { exact: true }).isVisible()).toBe(true);
+    await myTab().getByRole('button', { name: '文章' }).tap();
+    const rows = app.page.getByTestId('article-row');
+    await expect.poll(() => rows.count()).toBe(10);
+    const menus = app.page.getByRole('button', { name: '文章菜单' });
+    await expect.poll(() => menus.count()).toBe(10);
+    await app.screenshot('my-articles');
+    const first = (await rows.first().textContent()) ?? '';
+    await menus.first().tap();
+    await app.page.getByText('删除', { exact: true }).tap();
+    await app.page.getByText('删除成功', { exact: true }).waitFor();
+    await expect.poll(() => rows.first().textContent()).not.toBe(first);
+  });
 });

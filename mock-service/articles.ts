@@ -69,7 +69,10 @@ function row(article: MockArticle): Record<string, unknown> {
   return { mobileArticleInfo: info, follows, followers };
 }
 
-const newestFirst = () => [...articles].sort((a, b) => b.dates.localeCompare(a.dates));
+const newest = (chosen: MockArticle[]) => [...chosen].sort((a, b) => b.dates.localeCompare(a.dates));
+
+/** The published articles, newest first: drafts show only in their author's own lists. */
+const newestFirst = () => newest(articles.filter((article) => article.status === 'A'));
 
 /** A category as both category answers read it: the tree's keys and the home tabs' "isSelected". */
 function categoryNode(cateId: number): Record<string, unknown> {
@@ -84,7 +87,7 @@ function categoryNode(cateId: number): Record<string, unknown> {
     smallImage: node.smallImage,
     treeNumber: node.number,
     cateId,
-    articles: articles.filter((a) => a.cateId === cateId).length,
+    articles: articles.filter((a) => a.cateId === cateId && a.status === 'A').length,
     attentions: 0,
     treeLevel: leaf ? 2 : 1,
     terminated: flag(leaf),
@@ -170,21 +173,14 @@ export const articleHandlers = [
     const pageNumber = Math.max(params.int('pageNumber') ?? 1, 1);
     const pageSize = Math.max(params.int('pageSize') ?? 10, 1);
     const cateId = params.int('cateId');
-    // one user's own list: published articles ("A") or drafts ("B"; none are kept)
+    // an author's articles ("userId") in one state ("status", published unless it says "B")
     const authorId = params.int('userId');
-    if (params.get('userId') !== undefined) {
-      const own = params.get('status') === 'B' ? [] : newestFirst().filter((article) => article.authorId === authorId);
-      const start = (pageNumber - 1) * pageSize;
-      return jsonText(
-        ok({
-          totalPages: Math.ceil(own.length / pageSize),
-          page: pageNumber,
-          rows: own.slice(start, start + pageSize).map(row),
-        }),
-      );
-    }
+    const status = params.get('status') === 'B' ? 'B' : 'A';
     const chosen =
-      fixtureArticles(cateId) ?? newestFirst().filter((article) => cateId === undefined || article.cateId === cateId);
+      authorId !== undefined
+        ? newest(articles.filter((article) => article.authorId === authorId && article.status === status))
+        : (fixtureArticles(cateId) ??
+          newestFirst().filter((article) => cateId === undefined || article.cateId === cateId));
     const start = (pageNumber - 1) * pageSize;
     const answer = jsonText(
       ok({
@@ -207,7 +203,7 @@ export const articleHandlers = [
         tzlnodeid: 7,
         lastestinfo: latest.slice(0, 5).map(plainRow),
         indexNodeInfoList: latest.slice(0, 10).map(row),
-        mostreadinfo: [...articles]
+        mostreadinfo: [...latest]
           .sort((a, b) => b.browsers - a.browsers)
           .slice(0, 5)
           .map(plainRow),

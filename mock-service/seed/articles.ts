@@ -22,6 +22,8 @@ export interface MockArticle {
   content: string;
   /** A clip shown with the article, a path under "/upload/". */
   video?: string;
+  /** "A" published, "B" a draft only its author's lists show. */
+  status: 'A' | 'B';
 }
 
 type Category = Pick<MockArticle, 'cateId' | 'categroy'>;
@@ -35,7 +37,7 @@ const KIDS: Category = { cateId: 12, categroy: '儿童口腔' };
 const DIGITAL: Category = { cateId: 13, categroy: '数字化口腔' };
 const CLINIC: Category = { cateId: 14, categroy: '诊所经营' };
 
-const AUTHORS: Record<number, string> = { 10001: '张伟', 10002: '李妍', 10003: '王强' };
+const AUTHORS: Record<number, string> = { 10001: '张伟', 10002: '李妍', 10003: '王强', 10004: '陈静' };
 
 const COVERS = 8;
 // each cover also in the medium size the article rows ask for ("_md" before the extension)
@@ -80,7 +82,7 @@ function article(
   authorId: number,
   dates: string,
   collectors: number[] = [],
-  extra: Partial<Pick<MockArticle, 'video' | 'diggers'>> = {},
+  extra: Partial<Pick<MockArticle, 'video' | 'diggers' | 'status'>> = {},
 ): MockArticle {
   const articleId = nextId++;
   const n = articleId - 5001;
@@ -101,8 +103,43 @@ function article(
     diggers: extra.diggers ?? [],
     content: pageOf(category, title, description, image),
     ...(extra.video ? { video: extra.video } : {}),
+    status: extra.status ?? 'A',
   };
 }
+
+const CLINIC_NOTES: ReadonlyArray<readonly [string, string]> = [
+  '预约制度的建立与爽约管理',
+  '前台接诊话术的标准化',
+  '治疗方案沟通的三个步骤',
+  '诊室器械的定位管理',
+  '消毒供应室的动线设计',
+  '新员工岗前培训清单',
+  '患者回访的时机与内容',
+  '收费透明化的实践',
+  '口腔诊所的耗材库存管理',
+  '医患纠纷的预防与沟通',
+  '病历书写的规范要点',
+  '诊所团队的周例会怎么开',
+  '四手操作的配合训练',
+  '儿童患者的候诊区布置',
+  '诊所的线上口碑维护',
+  '种植项目的术前谈话要点',
+  '正畸患者的复诊提醒',
+  '牙周维护患者的长期管理',
+  '员工绩效方案的设计思路',
+  '诊所开业前的证照准备',
+  '放射防护的日常检查',
+  '医疗废物的分类与交接',
+  '诊所财务的月度复盘',
+  '节假日排班的经验',
+  '年终总结与来年计划',
+].map((title) => [title, `${title}：一家社区口腔诊所的做法与体会`] as const);
+
+const CLINIC_DRAFTS: ReadonlyArray<readonly [string, string]> = [
+  ['诊所数字化转型的第一步', '从电子病历到口扫，投入与回报'],
+  ['如何留住好护士', '薪酬之外的成长通道'],
+  ['社区义诊的组织经验', '活动策划、物料与后续转化'],
+];
 
 const seed: MockArticle[] = [
   article(
@@ -212,6 +249,21 @@ const seed: MockArticle[] = [
     },
   ),
   article(CLINIC, '口腔诊所感控流程自查清单', '器械处理、环境消毒与记录', 10001, '2024-05-05 17:45:00'),
+  // chenjing's column on running a practice: a year of weekly notes, and three drafts not yet published
+  ...CLINIC_NOTES.map(([title, description], week) =>
+    article(
+      CLINIC,
+      title,
+      description,
+      10004,
+      `2023-${String(1 + Math.floor(week / 3)).padStart(2, '0')}-${String(3 + (week % 3) * 9).padStart(2, '0')} 20:00:00`,
+    ),
+  ),
+  ...CLINIC_DRAFTS.map(([title, description], n) =>
+    article(CLINIC, title, description, 10004, `2024-05-${String(18 + n).padStart(2, '0')} 22:10:00`, [], {
+      status: 'B',
+    }),
+  ),
 ];
 
 export const articles: MockArticle[] = [];

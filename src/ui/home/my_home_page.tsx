@@ -10,10 +10,10 @@ import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
 import styles from '../main/tab_page.module.css';
 import { mallRoutes } from '../mall/mall_routes.ts';
+import { openMessagePage } from '../message/message_routes.tsx';
 import { WechatArticleList } from './home_page.tsx';
 import { HomePage } from './home_page_state.ts';
 import { IndexPage } from './IndexPage.tsx';
-import { openMessagePage } from '../message/message_routes.tsx';
 import homeStyles from './my_home_page.module.css';
 
 const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).ScreenPage);

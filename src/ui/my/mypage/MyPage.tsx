@@ -18,11 +18,11 @@ import { openProfileEditor } from '../open_profile_editor.tsx';
 import { MyFansPage } from './fans_page_route.ts';
 import styles from './MyPage.module.css';
 import { ExitIcon } from './personal_icons.tsx';
-import { ChangePassword, CollectPage, MyCommentPage, MyPointsLogsPage } from './personal_pages.tsx';
+import { ChangePassword, CollectPage, MyPointsLogsPage } from './personal_pages.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
 import { type CounterName, ProfileHeader } from './profile_header.tsx';
 import { ProfileListState } from './profile_list_state.ts';
-import { cellRatio, publishedEntries } from './published_entries.ts';
+import { cellRatio, publishedEntries } from './published_entries.tsx';
 import { QMBCard, UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
 
 /** The personal centre's data: the logged-in user's profile and how far the list is scrolled. */
@@ -148,10 +148,7 @@ export function MyPage() {
 
 /** The cards under the header. */
 function PersonalContent({ state }: { state: _MyPageState }) {
-  const published = publishedEntries(
-    () => state.profileUserId,
-    (userId) => void Navigator.push(<MyCommentPage userId={String(userId)} page={1} />),
-  );
+  const published = publishedEntries(() => state.profileUserId);
   const orders = [
     new UnderPicturesOnTextButtonModel('待付款', 24, 34),
     new UnderPicturesOnTextButtonModel('待发货', 32, 34),

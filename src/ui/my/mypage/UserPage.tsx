@@ -5,11 +5,10 @@ import { ApiService } from '../../../http/api_service.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { openLogin } from '../open_login.tsx';
-import { MyCommentPage } from './personal_pages.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
 import { ProfileHeader } from './profile_header.tsx';
 import { ProfileListState } from './profile_list_state.ts';
-import { cellRatio, publishedEntries } from './published_entries.ts';
+import { cellRatio, publishedEntries } from './published_entries.tsx';
 import { QMBCard } from './qmb_card.tsx';
 import styles from './UserPage.module.css';
 
@@ -82,10 +81,7 @@ export function UserPage(props: UserPageProps) {
             columns={4}
             gapBelowDivider={16}
             aspectRatio={cellRatio(5, 70)}
-            items={publishedEntries(
-              () => state.profileUserId,
-              (userId) => void Navigator.push(<MyCommentPage userId={String(userId)} page={1} />),
-            )}
+            items={publishedEntries(() => state.profileUserId)}
             itemTextStyle={styles.entryText}
           />
         </div>

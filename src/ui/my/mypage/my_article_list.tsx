@@ -1,44 +1,192 @@
-import { useState } from 'react';
+import { Popover } from 'antd-mobile';
+import { serviceBaseUrl } from '../../../config/service_address.ts';
 import { Article } from '../../../entity/article.ts';
-import { http } from '../../../http/net/http.ts';
-import { ViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model.ts';
-import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
-import { ArticleListView } from '../../home/home_page.tsx';
-import styles from '../../main/tab_page.module.css';
+import { encodeJson } from '../../../entity/json.ts';
+import { ResultListBean, type TopNode } from '../../../entity/TopNode.ts';
+import { ApiService } from '../../../http/api_service.ts';
+import { postServiceFormText } from '../../../http/net/form_post.ts';
+import { Wispricheditor } from '../../../plugin/wispricheditor.ts';
+import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { State, useListenable, useViewState } from '../../../toolkit/index.ts';
+import { assetUrl } from '../../../utils/image_utils.tsx';
+import { PhonePermissionUtils } from '../../../utils/phone_permission_utils.ts';
+import { SharedUtil } from '../../../utils/shared_util.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { ArticleItemWidget } from '../../../widgets/article_list_Item.tsx';
+import { MaterialRefreshHeader } from '../../../widgets/material_refresh_header.tsx';
+import { RefreshList } from '../../../widgets/refresh_list.tsx';
+import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
+import { PageAppBar } from '../../nav/page_app_bar.tsx';
+import { wholeNumber } from '../../webpage/info_detail_state.ts';
+import { loginToken } from '../login_state.ts';
+import styles from './my_article_list.module.css';
 
 export interface MyArticleListProps {
-  /** The user whose articles are listed; absent before the counts arrived. */
+  /** The author whose articles are listed; sent as "" while the opener has none yet. */
   userId: number | undefined;
-  /** "A" published articles, "B" drafts. */
+  /** "A" the published articles, "B" the drafts. */
   status: 'A' | 'B';
   title: string;
 }
 
-/** One user's articles of one status, ten a page. */
-class UserArticlesModel extends ViewStateRefreshListModel<Article.ResultBean> {
-  private readonly query: string;
+type Row = Article.ResultBean;
 
-  constructor({ userId, status }: MyArticleListProps) {
-    super();
-    const params = new URLSearchParams({ siteId: '1', userId: userId === undefined ? '' : String(userId), status });
-    this.query = params.toString();
+/** An author's articles or drafts, ten a page; a pull at the end decides from the page held before it. */
+class AuthorArticlePages extends HandPagedListModel<Row, Article> {
+  private readonly props: MyArticleListProps;
+
+  constructor(props: MyArticleListProps) {
+    super(1);
+    this.props = props;
   }
 
-  async loadData({ pageNum }: { pageNum: number }): Promise<readonly Article.ResultBean[]> {
-    const body = await http.get(`/m-articlePage.htx?${this.query}&pageSize=10&pageNumber=${pageNum}`);
-    if (typeof body !== 'string') throw new TypeError('the article page did not arrive as text');
-    return Article.fromMap(body).result;
+  protected override async fetchPage(page: number): Promise<Article | undefined> {
+    const { userId, status } = this.props;
+    let reply: Article;
+    try {
+      const text = await postServiceFormText('/m-articlePage.htx', {
+        userId: userId === undefined ? '' : String(userId),
+        pageNumber: String(page),
+        pageSize: HAND_PAGE_ROWS,
+        siteId: '1',
+        status,
+      });
+      reply = Article.fromMap(text);
+    } catch {
+      return undefined;
+    }
+    if (reply.msgCode === '0') return reply;
+    if (!this.isDisposed) UiUtils.showToast(reply.reason ?? '');
+    return undefined;
+  }
+
+  protected override rowsOf(reply: Article): readonly Row[] {
+    return reply.result ?? [];
+  }
+
+  protected override totalOf(reply: Article): number {
+    return reply.totalPages ?? 0;
+  }
+
+  protected override endsList(_held: HeldRows, _reply: Article, previous: Article | undefined): boolean {
+    return previous !== undefined && (previous.page ?? 0) >= (previous.totalPages ?? 0);
   }
 }
 
-/** The list of a user's articles or drafts, opened from the case index. */
+/** An author's articles or drafts; the logged-in author's own rows can be edited or deleted. */
+export class _WechatArticleListState extends State<MyArticleListProps> {
+  readonly articles: AuthorArticlePages;
+  loginUserId: number | undefined;
+  token: string | undefined;
+  /** The category tree as the editor takes it, a JSON text; none until it has arrived. */
+  node: string | undefined;
+
+  constructor(props: MyArticleListProps) {
+    super(props);
+    this.articles = this.own(new AuthorArticlePages(props));
+  }
+
+  override initState(): void {
+    void this.getLoginUserId();
+    void this.articles.start();
+  }
+
+  async getLoginUserId(): Promise<void> {
+    const userId = wholeNumber(await SharedUtil.instance.getstring('userId'));
+    const token = await loginToken();
+    if (userId === undefined) return;
+    this.setState(() => {
+      this.loginUserId = userId;
+      this.token = token;
+    });
+    this.getNode();
+  }
+
+  getNode(): void {
+    // the operation hands every reply, "0" included, to the fail callback
+    const answered = (reply: TopNode) => {
+      if (reply.msgCode !== '0') return;
+      this.node = encodeJson((reply.result ?? []).map((node) => ResultListBean.toJson(node)));
+    };
+    ApiService.instance.getTopNode(
+      answered,
+      answered,
+      (error) => {
+        if (this.mounted) UiUtils.showToast(error);
+      },
+      {},
+    );
+  }
+
+  /** Whether the row is the logged-in user's own, with its menu. */
+  isOwn(row: Row): boolean {
+    return this.loginUserId !== undefined && row.authorId?.valueOf() === this.loginUserId;
+  }
+
+  async deleteArticle(articleId: number): Promise<void> {
+    const token = await loginToken();
+    ApiService.instance.deleteArticle(
+      () => {
+        UiUtils.showToast('删除成功');
+        this.articles.removeRows((row) => row.articleId === articleId);
+      },
+      (reply) => UiUtils.showToast(reply.reason ?? ''),
+      (error) => UiUtils.showToast(error),
+      { id: String(articleId), token },
+    );
+  }
+
+  /** Opens the host's editor on the article, once the permissions have been asked for. */
+  async edit(articleId: number): Promise<void> {
+    await PhonePermissionUtils.checkPermission();
+    Wispricheditor.editAtricle(serviceBaseUrl(), this.token ?? '', String(articleId), this.node ?? null);
+  }
+}
+
+const MENU = [
+  { key: 'edit', text: '编辑' },
+  { key: 'delete', text: '删除' },
+];
+
 export function MyArticleList(props: MyArticleListProps) {
-  const [model] = useState(() => new UserArticlesModel(props));
+  const s = useViewState(() => new _WechatArticleListState(props));
+  const articles = useListenable(s.articles);
   return (
     <div className={styles.page}>
-      <ComMomBar title={props.title} backgroundColor="var(--adm-color-primary)" />
+      <PageAppBar title={props.title} />
       <div className={styles.body}>
-        <ArticleListView model={model} />
+        <RefreshList
+          controller={articles.refreshController}
+          header={MaterialRefreshHeader}
+          footer={LoadFooter}
+          onRefresh={() => articles.restart({ keepRows: true })}
+          onLoading={articles.loadMore}
+        >
+          {articles.rows.length === 0 ? (
+            <p className={styles.empty}>暂无数据！</p>
+          ) : (
+            articles.rows.map((row, index) => (
+              <div key={row.articleId ?? index} className={styles.row}>
+                <ArticleItemWidget item={row} />
+                {s.isOwn(row) && row.articleId !== undefined && (
+                  <Popover.Menu
+                    actions={MENU}
+                    placement="bottom-end"
+                    trigger="click"
+                    onAction={(action) => {
+                      const id = row.articleId ?? 0;
+                      void (action.key === 'edit' ? s.edit(id) : s.deleteArticle(id));
+                    }}
+                  >
+                    <button type="button" className={styles.menu} aria-label="文章菜单">
+                      <img src={assetUrl('images/pull-icon.webp')} width={24} height={24} alt="" />
+                    </button>
+                  </Popover.Menu>
+                )}
+              </div>
+            ))
+          )}
+        </RefreshList>
       </div>
     </div>
   );

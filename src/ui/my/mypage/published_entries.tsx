@@ -1,0 +1,42 @@
+import { Navigator } from '../../../toolkit/index.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { MyArticleList } from './article_list_route.ts';
+import { MyCommentPage } from './personal_pages.tsx';
+import { UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
+
+/** Width over height of a card's cells: `columns` of the width less the margins, over `height`. */
+export function cellRatio(columns: number, height: number): number {
+  return (UiUtils.winWidth() - 24) / columns / height;
+}
+
+/**
+ * The "我发布的" card's four entries: the articles, posts, comments and drafts of the user of an accepted
+ * profile (`userId`); before one has arrived they open nothing.
+ */
+export function publishedEntries(userId: () => number | undefined) {
+  const withUser = (open: (id: number) => void) => () => {
+    const id = userId();
+    if (id !== undefined) open(id);
+  };
+  return [
+    new UnderPicturesOnTextButtonModel(
+      '文章',
+      24,
+      34,
+      withUser((id) => void Navigator.push(<MyArticleList userId={id} status="A" title="文章" />)),
+    ),
+    new UnderPicturesOnTextButtonModel('帖子', 31, 34),
+    new UnderPicturesOnTextButtonModel(
+      '评论',
+      24,
+      34,
+      withUser((id) => void Navigator.push(<MyCommentPage userId={String(id)} page={1} />)),
+    ),
+    new UnderPicturesOnTextButtonModel(
+      '草稿',
+      30,
+      34,
+      withUser((id) => void Navigator.push(<MyArticleList userId={id} status="B" title="草稿" />)),
+    ),
+  ];
+}

@@ -1,4 +1,5 @@
 import { json, operation, type Params, pagedFail } from './http.ts';
+import { articleById } from './seed/articles.ts';
 import { follows } from './seed/follows.ts';
 import { type MockPost, postById } from './seed/posts.ts';
 import { userById } from './seed/users.ts';
@@ -39,7 +40,23 @@ function postMark(users: (post: MockPost) => number[], already: string): MarkKin
   };
 }
 
+/** Collecting an article: its collectors. */
+const articleSave: MarkKind = {
+  holds: (userId, fid) => {
+    const article = articleById(fid);
+    return article ? article.collectors.includes(userId) : undefined;
+  },
+  set: (userId, fid, on) => {
+    const collectors = articleById(fid)?.collectors ?? [];
+    const at = collectors.indexOf(userId);
+    if (on && at < 0) collectors.push(userId);
+    if (!on && at >= 0) collectors.splice(at, 1);
+  },
+  already: '您已收藏过该文章',
+};
+
 const KINDS: Record<string, MarkKind> = {
+  InfoSave: articleSave,
   ArticleDigg: postMark((post) => post.diggers, '您已经点过赞了'),
   ArticleSave: postMark((post) => post.collectors, '您已经收藏过了'),
   AttentionUser: {

@@ -2,6 +2,7 @@ import { json, operation, type Params, paged, pagedFail, real } from './http.ts'
 import { articles } from './seed/articles.ts';
 import { type Follow, fansOf, followedBy } from './seed/follows.ts';
 import { pointsOf } from './seed/points.ts';
+import { posts } from './seed/posts.ts';
 import { type MockUser, userById } from './seed/users.ts';
 
 /**
@@ -44,20 +45,37 @@ export const userListHandlers = [
     const owner = listOwner(params);
     if ('refusal' in owner) return json(owner.refusal);
     const { user } = owner;
-    const rows = articles
-      .filter((article) => article.collectors.includes(user.id))
-      .map((article) => ({
-        id: `${article.articleId}-${user.id}`,
-        ftype: 'InfoSave',
-        ftypeText: '文章',
-        ftitle: article.title,
-        fImage: article.image,
-        timeStr: article.dates.slice(0, 10),
-        userName: user.userName,
-        fid: article.articleId,
-        userId: user.id,
-        createTime: millis(article.dates),
-      }));
+    // the articles and the group posts the user collected, newest first
+    const rows = [
+      ...articles
+        .filter((article) => article.collectors.includes(user.id))
+        .map((article) => ({
+          id: `${article.articleId}-${user.id}`,
+          ftype: 'InfoSave',
+          ftypeText: '文章',
+          ftitle: article.title,
+          fImage: article.image,
+          timeStr: article.dates.slice(0, 10),
+          userName: user.userName,
+          fid: article.articleId,
+          userId: user.id,
+          createTime: millis(article.dates),
+        })),
+      ...posts
+        .filter((post) => post.collectors.includes(user.id))
+        .map((post) => ({
+          id: `post-${post.id}-${user.id}`,
+          ftype: 'ArticleSave',
+          ftypeText: '帖子',
+          ftitle: post.content.slice(0, 30),
+          fImage: post.media.find((media) => media.fileType.startsWith('image/'))?.url ?? '',
+          timeStr: post.createTime.slice(0, 10),
+          userName: user.userName,
+          fid: post.id,
+          userId: user.id,
+          createTime: millis(post.createTime),
+        })),
+    ].sort((a, b) => b.createTime - a.createTime);
     return page(params, rows);
   }),
   // "type" 1: the user's fans; 2: the users the user follows

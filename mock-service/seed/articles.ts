@@ -249,7 +249,7 @@ const seed: MockArticle[] = [
     },
   ),
   article(CLINIC, '口腔诊所感控流程自查清单', '器械处理、环境消毒与记录', 10001, '2024-05-05 17:45:00'),
-  // chenjing's column on running a practice: a year of weekly notes, and three drafts not yet published
+  // chenjing's column on running a practice: notes through the year, and three drafts not yet published
   ...CLINIC_NOTES.map(([title, description], week) =>
     article(
       CLINIC,
@@ -257,6 +257,8 @@ const seed: MockArticle[] = [
       description,
       10004,
       `2023-${String(1 + Math.floor(week / 3)).padStart(2, '0')}-${String(3 + (week % 3) * 9).padStart(2, '0')} 20:00:00`,
+      // wangqiang keeps the first twelve: with his other collections, twenty in all
+      week < 12 ? [10003] : [],
     ),
   ),
   ...CLINIC_DRAFTS.map(([title, description], n) =>

@@ -1,11 +1,9 @@
 import type { Comments } from '../../entity/comments.ts';
 import { ApiService } from '../../http/api_service.ts';
 import type { ParamMap } from '../../http/params.ts';
+import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { openLogin } from '../my/open_login.tsx';
-
-/** Of the two token errors, only a token that matches no user sends the reader to the login page. */
-const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
 
 /**
  * Asks for one page of comments with `params`: resolves with the good answer, or with undefined once the

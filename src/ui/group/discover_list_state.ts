@@ -1,14 +1,12 @@
 import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { GroupJoin, type JoinHost } from './group_join.ts';
-
-/** Only this text of a refused page opens the login page; the other token text is toasted like any reason. */
-const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
 
 /**
  * The groups of one category, ten a page. A load decides "no more" from the rows held when it starts against the

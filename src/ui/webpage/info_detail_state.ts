@@ -7,6 +7,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
+import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
@@ -16,9 +17,6 @@ import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { openLogin } from '../my/open_login.tsx';
 import { registerSocialClients } from '../my/social_clients.ts';
-
-/** Of the two token errors, only a token that matches no user sends the reader to the login page. */
-const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
 
 export interface InfoDetailPageProps {
   articleId: number;

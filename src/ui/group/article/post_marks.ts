@@ -2,15 +2,13 @@ import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { decodeJson, isJsonObject } from '../../../entity/json.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { appendQuery } from '../../../http/params.ts';
+import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { openLogin } from '../../my/open_login.tsx';
 import { postRows } from './post_rows.ts';
 
 /** The marks a user sets on a post or its author. */
 export type MarkKind = 'ArticleDigg' | 'ArticleSave' | 'AttentionUser';
-
-/** The service's answer to a mark when the token matches no user; only this text opens the login page. */
-const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
 
 /**
  * The address that sets a mark when `flag` is false and removes it otherwise (also when the flag is unset), under

@@ -1,10 +1,188 @@
-import { PersonalPlaceholder } from './personal_placeholder.tsx';
+import { Popover } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { serviceUrl } from '../../../config/service_address.ts';
+import {
+  type CollectList,
+  CollectList as CollectListReader,
+  type CollectRowsListBean,
+} from '../../../entity/CollectList.ts';
+import { decodeJson, isJsonObject } from '../../../entity/json.ts';
+import { ApiService } from '../../../http/api_service.ts';
+import { postServiceForm } from '../../../http/net/form_post.ts';
+import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
+import { HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { lazyPage, Navigator, State, useListenable, useViewState } from '../../../toolkit/index.ts';
+import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
+import { pictureAddress } from '../../../utils/net_image.tsx';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { MaterialRefreshHeader } from '../../../widgets/material_refresh_header.tsx';
+import { RefreshList } from '../../../widgets/refresh_list.tsx';
+import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
+import { openPostDetail } from '../../group/article/open_post_detail.tsx';
+import { PageAppBar } from '../../nav/page_app_bar.tsx';
+import { loginToken } from '../login_state.ts';
+import { openLogin } from '../open_login.tsx';
+import styles from './CollectPage.module.css';
 
+const InfoDetailPage = lazyPage(async () => (await import('../../webpage/info_detail_page.tsx')).InfoDetailPage);
+
+/** The collections come sixteen a page. */
+const COLLECT_ROWS = '16';
 export interface CollectPageProps {
-  userId: number;
+  /** The collector; sent as "" while the opener has none yet. */
+  userId: number | undefined;
 }
 
-/** What a user collected, articles and group posts alike. */
-export function CollectPage(_props: CollectPageProps) {
-  return <PersonalPlaceholder title="收藏的文章" />;
+type Row = CollectRowsListBean;
+
+/** One user's collections; a pull at the end decides from the answer held before it ("records"). */
+class CollectionPages extends HandPagedListModel<Row, CollectList> {
+  private readonly userId: number | undefined;
+
+  constructor(userId: number | undefined) {
+    super(1);
+    this.userId = userId;
+  }
+
+  protected override async fetchPage(page: number): Promise<CollectList | undefined> {
+    let reply: CollectList;
+    try {
+      const body = await postServiceForm('/m-collectListJson.htx', {
+        userId: this.userId === undefined ? '' : String(this.userId),
+        page: String(page),
+        rows: COLLECT_ROWS,
+      });
+      reply = CollectListReader.read(body);
+    } catch {
+      return undefined;
+    }
+    if (reply.resultStatus === true) return reply;
+    if (!this.isDisposed) UiUtils.showToast(reply.resultMsg ?? '');
+    return undefined;
+  }
+
+  protected override rowsOf(reply: CollectList): readonly Row[] {
+    return reply.rows ?? [];
+  }
+
+  protected override totalOf(reply: CollectList): number {
+    return reply.records ?? 0;
+  }
+
+  protected override endsList(held: HeldRows, _reply: CollectList, previous: CollectList | undefined): boolean {
+    return this.reachedPreviousTotal(held, previous);
+  }
+}
+
+/** What one user collected, articles and group posts alike. */
+export class _CollectState extends State<CollectPageProps> {
+  readonly collections: CollectionPages;
+
+  constructor(props: CollectPageProps) {
+    super(props);
+    this.collections = this.own(new CollectionPages(props.userId));
+  }
+
+  override initState(): void {
+    // the list opens with a refresh of its own
+    void this.collections.restart();
+  }
+
+  /** Opens what the tile holds: a group post or an article; any other kind opens nothing. */
+  async open(item: Row): Promise<void> {
+    const token = (await loginToken()) ?? '';
+    if (!this.mounted || item.fid === undefined) return;
+    if (item.ftype === 'ArticleSave') {
+      void openPostDetail({ page: 1, base: serviceUrl(''), token, fid: String(item.fid) });
+    } else if (item.ftype === 'InfoSave') {
+      void Navigator.push(<InfoDetailPage articleId={item.fid} />);
+    }
+  }
+
+  /** "取消收藏": takes exactly that item away once the service agrees. */
+  async setAttention(fid: number, ftype: string): Promise<void> {
+    const token = (await loginToken()) ?? '';
+    let answer: string;
+    try {
+      answer = await ApiService.post(serviceUrl('/m-mark_del.htx'), { params: { token, fid: String(fid), ftype } });
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    let reply: unknown;
+    try {
+      reply = answer.trim() === '' ? undefined : decodeJson(answer);
+    } catch {
+      reply = null;
+    }
+    if (reply === undefined || (isJsonObject(reply) && reply.resultStatus === true)) {
+      this.collections.removeRows((row) => row.fid === fid && row.ftype === ftype);
+      return;
+    }
+    const message = isJsonObject(reply) ? (reply.resultMsg ?? reply.messages) : undefined;
+    UiUtils.showToast(typeof message === 'string' ? message : '');
+    if (message === TOKEN_MISMATCH) openLogin();
+  }
+}
+
+const MENU = [{ key: 'delete', text: '取消收藏' }];
+
+export function CollectPage(props: CollectPageProps) {
+  const s = useViewState(() => new _CollectState(props));
+  const collections = useListenable(s.collections);
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="收藏的文章" />
+      <div className={styles.body}>
+        <RefreshList
+          controller={collections.refreshController}
+          header={MaterialRefreshHeader}
+          footer={LoadFooter}
+          onRefresh={() => collections.restart({ keepRows: true })}
+          onLoading={collections.loadMore}
+        >
+          {collections.rows.length === 0 ? (
+            <p className={styles.empty}>暂无收藏文章！</p>
+          ) : (
+            productGrid(s, collections.rows)
+          )}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}
+
+/** The tiles: two columns upright, three on its side. */
+function productGrid(s: _CollectState, rows: readonly Row[]) {
+  return (
+    <div className={styles.grid}>
+      {rows.map((item, index) => (
+        <div key={item.id ?? index} className={styles.tile} data-testid="collect-tile">
+          <button type="button" className={styles.open} onClick={() => void s.open(item)}>
+            <img
+              className={styles.picture}
+              src={pictureAddress(item.fImage) ?? assetUrl(NO_PICTURE)}
+              alt=""
+              onError={(event) => {
+                event.currentTarget.src = assetUrl(NO_PICTURE);
+              }}
+            />
+            <span className={styles.title}>{item.ftitle ?? ''}</span>
+          </button>
+          <Popover.Menu
+            actions={MENU}
+            placement="bottom-end"
+            trigger="click"
+            onAction={() => {
+              if (item.fid !== undefined) void s.setAttention(item.fid, item.ftype ?? '');
+            }}
+          >
+            <button type="button" className={styles.menu} aria-label="收藏菜单">
+              <DownOutline />
+            </button>
+          </Popover.Menu>
+        </div>
+      ))}
+    </div>
+  );
 }

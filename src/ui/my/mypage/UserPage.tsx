@@ -2,6 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { Count, UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { openLogin } from '../open_login.tsx';
@@ -11,9 +12,6 @@ import { ProfileListState } from './profile_list_state.ts';
 import { cellRatio, publishedEntries } from './published_entries.tsx';
 import { QMBCard } from './qmb_card.tsx';
 import styles from './UserPage.module.css';
-
-/** The only token text on which this page asks for a login. */
-const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
 
 export interface UserPageProps {
   /** The user shown, as a number or its decimal text. */

@@ -1,12 +1,10 @@
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { State } from '../../../toolkit/index.ts';
 import { deletePost, readLoginUser } from '../../group/article/post_actions.ts';
 import { PostListModel } from '../../group/article/post_list_model.ts';
 import { postRows } from '../../group/article/post_rows.ts';
 import { loginToken } from '../login_state.ts';
-
-/** The one refusal of the list that sends the user to log in again. */
-const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
 
 export interface MyGroupArticlePageProps {
   /** The page to start from (1). */

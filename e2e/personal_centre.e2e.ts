@@ -165,4 +165,21 @@ describe('the personal centre', () => {
     await app.page.getByText('删除成功', { exact: true }).waitFor();
     await expect.poll(() => rows.first().textContent()).not.toBe(first);
   });
+
+  it('shows the collections as tiles and takes an un-collected one away', async () => {
+    await storeBeforeStart(app.context, { plain: { ...GUIDE_SEEN }, token: await loginToken(app.url, 'wangqiang') });
+    await app.page.goto(app.url);
+    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await tab('我的').tap();
+    await expect.poll(() => myTab().getByText('wangqiang', { exact: true }).isVisible()).toBe(true);
+    await myTab().getByRole('button', { name: /收藏/ }).tap();
+    const tiles = app.page.getByTestId('collect-tile');
+    await expect.poll(() => tiles.count()).toBe(16);
+    await app.screenshot('collections');
+    const first = (await tiles.first().textContent()) ?? '';
+    await tiles.first().getByRole('button', { name: '收藏菜单' }).tap();
+    await app.page.getByText('取消收藏', { exact: true }).tap();
+    await expect.poll(() => tiles.count()).toBe(15);
+    expect(await tiles.first().textContent()).not.toBe(first);
+  });
 });

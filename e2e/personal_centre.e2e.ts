@@ -154,9 +154,12 @@ describe('the personal centre', () => {
     await tab('我的').tap();
     await expect.poll(() => myTab().getByText('chenjing', { exact: true }).isVisible()).toBe(true);
     await myTab().getByRole('button', { name: '文章' }).tap();
-    const rows = app.page.getByTestId('article-row');
+    // the home tab beneath lists articles too: look at the page on top
+    const top = app.page.locator('[data-route]:not([data-testid])').last();
+    await expect.poll(() => top.getByRole('heading', { name: '文章' }).isVisible()).toBe(true);
+    const rows = top.getByTestId('article-row');
     await expect.poll(() => rows.count()).toBe(10);
-    const menus = app.page.getByRole('button', { name: '文章菜单' });
+    const menus = top.getByRole('button', { name: '文章菜单' });
     await expect.poll(() => menus.count()).toBe(10);
     await app.screenshot('my-articles');
     const first = (await rows.first().textContent()) ?? '';

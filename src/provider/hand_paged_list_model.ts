@@ -122,9 +122,11 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
     });
   }
 
-  /** Drops the rows `gone` picks (one removed in place by the service); the counter and last answer stay. */
-  protected removeRows(gone: (row: Row) => boolean): void {
-    this._rows = this._rows.filter((row) => !gone(row));
+  /** Drops the rows `picked` chooses (a deleted post) without asking the service. */
+  removeRows(picked: (row: Row) => boolean): void {
+    const kept = this._rows.filter((row) => !picked(row));
+    if (kept.length === this._rows.length) return;
+    this._rows = kept;
     this.notifyListeners();
   }
 

@@ -6,6 +6,7 @@ import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import { State, useViewState } from '../../toolkit/index.ts';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
 import styles from '../main/tab_page.module.css';
+import { openMessagePage } from '../message/message_routes.tsx';
 import homeStyles from './my_home_page.module.css';
 
 /** The home screen: keeps the unread count for its bell. */
@@ -43,9 +44,15 @@ export function MyHomePage() {
           <UnorderedListOutline />
         </button>
         <h1 className={homeStyles.title}>{texts.Dentistry}</h1>
-        <span className={homeStyles.action} style={{ color: iconColor }} title="消息">
+        <button
+          type="button"
+          className={homeStyles.action}
+          style={{ color: iconColor }}
+          aria-label="消息"
+          onClick={openMessagePage}
+        >
           <QVBadge child={<BellOutline />} hidden={count < 1} text={String(count)} />
-        </span>
+        </button>
       </header>
       <div className={styles.body} />
     </div>

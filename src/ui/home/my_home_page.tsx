@@ -10,13 +10,13 @@ import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
 import styles from '../main/tab_page.module.css';
 import { mallRoutes } from '../mall/mall_routes.ts';
+import { openMessagePage } from '../message/message_routes.tsx';
 import { WechatArticleList } from './home_page.tsx';
 import { HomePage } from './home_page_state.ts';
 import { IndexPage } from './IndexPage.tsx';
 import homeStyles from './my_home_page.module.css';
 
 const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).ScreenPage);
-const MessagePage = lazyPage(async () => (await import('../message/message_page.tsx')).MessagePage);
 
 async function openMall(): Promise<void> {
   // the mall's entrance sets its openers when it loads
@@ -94,7 +94,7 @@ export function MyHomePage() {
           className={homeStyles.action}
           style={{ color: iconColor }}
           aria-label="消息"
-          onClick={() => void Navigator.push(<MessagePage />)}
+          onClick={openMessagePage}
         >
           <QVBadge child={<BellOutline />} hidden={count < 1} text={s.messageNum === undefined ? '' : String(count)} />
         </button>

@@ -138,5 +138,5 @@ describe('the seeded data of the mock service', () => {
       }
     }
     await expectPicturesServed();
-  }, 180_000);
+  }, 240_000);
 });

@@ -22,6 +22,12 @@ const pictures = [
     file: `${name}.png`,
     transparent: true,
   })),
+  // the friends list's header entry, and the message centre's two rows: transparent outside their shapes
+  ...['ww_main_contact_new_friend', 'frient', 'sysmsg'].map((name) => ({
+    drawing: `${name}.svg`,
+    file: `${name}.png`,
+    transparent: true,
+  })),
   // the clear button of a text field: a webp, drawn through a canvas since screenshots are png or jpeg only
   { drawing: 'ic_delete.svg', file: 'ic_delete.webp', transparent: true },
   // the video page's controls lie over the picture, so they keep a transparent background
@@ -52,6 +58,8 @@ const pictures = [
     'delete',
     'watermark1',
   ].map((name) => ({ drawing: `${name}.svg`, file: `${name}.png`, transparent: true })),
+  // the case index's rows
+  ...['my/文章', 'my/草稿'].map((name) => ({ drawing: `${name}.svg`, file: `${name}.png`, transparent: true })),
   // one-colour masks the weather box paints
   ...weatherPictures,
 ];

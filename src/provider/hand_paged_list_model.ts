@@ -122,6 +122,14 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
     });
   }
 
+  /** Drops the rows `picked` chooses (a deleted post) without asking the service. */
+  removeRows(picked: (row: Row) => boolean): void {
+    const kept = this._rows.filter((row) => !picked(row));
+    if (kept.length === this._rows.length) return;
+    this._rows = kept;
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();

@@ -131,4 +131,16 @@ describe('the personal centre', () => {
     await app.quiet();
     expect(await pages.count()).toBe(2);
   });
+
+  it("lists the user's own comments from 评论, ten at a time", async () => {
+    await storeBeforeStart(app.context, { plain: { ...GUIDE_SEEN }, token: await loginToken(app.url, 'songjia') });
+    await app.page.goto(app.url);
+    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await tab('我的').tap();
+    await expect.poll(() => myTab().getByText('songjia', { exact: true }).isVisible()).toBe(true);
+    await myTab().getByRole('button', { name: '评论' }).tap();
+    await expect.poll(() => app.page.getByRole('heading', { name: '我的评论列表' }).isVisible()).toBe(true);
+    await expect.poll(() => app.page.getByTestId('paged-row').count()).toBe(10);
+    await app.screenshot('my-comments');
+  });
 });

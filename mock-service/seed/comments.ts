@@ -40,6 +40,14 @@ const READING_TALK: readonly string[] = [
   '期待后续的病理结果。',
 ];
 
+const SONGJIA_SAYS = [
+  '学习了，感谢老师分享。',
+  '儿童患者配合度差的时候怎么处理？',
+  '这个病例的术前评估很详细。',
+  '请问复诊间隔一般是多久？',
+  '收藏了，回去和科室同事讨论。',
+];
+
 const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
   {
     ftype: 'Info',
@@ -148,6 +156,14 @@ const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
     '希望作者再出一篇再治疗的内容。',
     '感谢分享，临床很实用。',
   ]),
+  // songjia reads everything and has not put up a picture: her comments fill three pages and more
+  ...Array.from({ length: 25 }, (_, index) => ({
+    ftype: 'Info' as const,
+    fid: 5006 + (index % 8),
+    userId: 10013,
+    content: SONGJIA_SAYS[index % SONGJIA_SAYS.length] ?? '',
+    createTime: `2024-04-${String(1 + index).padStart(2, '0')} 21:30:00`,
+  })),
   // the reading group's first post: 25 comments; its second: 10
   ...discussion(3009, READING_TALK, 'Article'),
   ...discussion(3010, READING_TALK.slice(0, 10), 'Article'),

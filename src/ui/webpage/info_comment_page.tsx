@@ -4,20 +4,17 @@ import { infoBack } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
-import { smallGrayTextStyle, UiUtils } from '../../utils/ui_utils.tsx';
+import { UiUtils } from '../../utils/ui_utils.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { TextController } from '../../widgets/text_controller.ts';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
-import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { CommentInputWidget } from '../comment/comment_input_widget.tsx';
-import { openLogin } from '../my/open_login.tsx';
+import { fetchCommentPage } from '../comment/comment_page_fetch.ts';
+import { CommentRow } from '../comment/comment_row.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
 import { ArticlePages } from './article_pages.ts';
 import styles from './info_comment_page.module.css';
 import { PagedRows } from './paged_rows.tsx';
-
-/** Of the two token errors, only a token that matches no user sends the reader to the login page. */
-const TOKEN_MISMATCH = '当前token未匹配到用户，请重新认证！';
 
 export interface InfoCommentPageProps {
   /** The article's id as text. */
@@ -31,26 +28,8 @@ export interface InfoCommentPageProps {
 /** The article's comments, ten a page. */
 class CommentPages extends ArticlePages<CommentRows, Comments> {
   protected fetchPage(page: number): Promise<Comments | undefined> {
-    return new Promise((resolve) => {
-      const refused = (reply: Comments) => {
-        if (!this.isDisposed) {
-          const message = reply.resultMsg ?? '';
-          UiUtils.showToast(message);
-          if (message === TOKEN_MISMATCH) openLogin();
-        }
-        resolve(undefined);
-      };
-      const failed = (error: string) => {
-        if (!this.isDisposed) UiUtils.showToast(error);
-        resolve(undefined);
-      };
-      ApiService.instance.getCommentData(resolve, refused, failed, {
-        fid: this.fid,
-        token: this.token,
-        page: String(page),
-        rows: HAND_PAGE_ROWS,
-      });
-    });
+    const params = { fid: this.fid, token: this.token, page: String(page), rows: HAND_PAGE_ROWS };
+    return fetchCommentPage(params, () => this.isDisposed);
   }
 }
 
@@ -100,19 +79,6 @@ export class _CommentPageState extends State<InfoCommentPageProps> {
   leave(): void {
     EventBusUtil.getInstance().fire(new infoBack());
   }
-}
-
-function CommentRow({ row }: { row: CommentRows }) {
-  return (
-    <div className={styles.row}>
-      <RoundImgWidget url={avatarUrl(row.avatar)} size={70} />
-      <div className={styles.text}>
-        <span className={styles.name}>{row.userName}</span>
-        <span className={`${smallGrayTextStyle} ${styles.time}`}>{row.timeStr}</span>
-        <p className={styles.content}>{row.content}</p>
-      </div>
-    </div>
-  );
 }
 
 /** All comments of an article, with the box to write one. */

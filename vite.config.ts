@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { mockService } from './mock-service/vite-plugin.ts';
@@ -9,6 +11,10 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022' },
+  // the version a browser reports as installed: the one the build was made from
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(JSON.parse(readFileSync('package.json', 'utf8')).version),
+  },
   test: {
     // a passing test's console output is noise; a failing test still shows its own
     silent: 'passed-only',

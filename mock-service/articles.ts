@@ -91,8 +91,24 @@ function categoryNode(cateId: number): Record<string, unknown> {
     attentioned: 0,
     isSpecial: 0,
     twoColumn: 0,
-    isSelected: true,
+    // the newer general categories come without the flag, which the app reads as selected
+    ...(node.parent === '02' ? {} : { isSelected: true }),
   };
+}
+
+/**
+ * The categories a "nodeNumber" asks for: none given, an empty one or the home filter's "all---…" gives every
+ * specialty; the home filter's "0101---0103---" the specialties it lists; a top category's number ("01", "02")
+ * its specialties. Any other number is no category.
+ */
+function chosenSpecialties(number: string | undefined): readonly (typeof specialties)[number][] | undefined {
+  if (number === undefined || number === '' || number.startsWith('all---')) return specialties;
+  if (number.includes('---')) {
+    const listed = new Set(number.split('---').filter((part) => part !== ''));
+    return specialties.filter((c) => listed.has(c.number));
+  }
+  if (!categories.some((c) => c.number === number)) return undefined;
+  return categories.filter((c) => c.parent === number);
 }
 
 const BANNERS = [
@@ -154,6 +170,19 @@ export const articleHandlers = [
     const pageNumber = Math.max(params.int('pageNumber') ?? 1, 1);
     const pageSize = Math.max(params.int('pageSize') ?? 10, 1);
     const cateId = params.int('cateId');
+    // one user's own list: published articles ("A") or drafts ("B"; none are kept)
+    const authorId = params.int('userId');
+    if (params.get('userId') !== undefined) {
+      const own = params.get('status') === 'B' ? [] : newestFirst().filter((article) => article.authorId === authorId);
+      const start = (pageNumber - 1) * pageSize;
+      return jsonText(
+        ok({
+          totalPages: Math.ceil(own.length / pageSize),
+          page: pageNumber,
+          rows: own.slice(start, start + pageSize).map(row),
+        }),
+      );
+    }
     const chosen =
       fixtureArticles(cateId) ?? newestFirst().filter((article) => cateId === undefined || article.cateId === cateId);
     const start = (pageNumber - 1) * pageSize;
@@ -213,8 +242,8 @@ export const articleHandlers = [
   // same answer serves the category tree, whose reader decodes the text itself
   operation('get', '/m-topNode.htx', ({ params }) => {
     const number = params.get('nodeNumber');
-    const chosen = number === undefined ? specialties : categories.filter((c) => c.parent === number);
-    if (number !== undefined && !categories.some((c) => c.number === number)) return jsonText(fail('栏目不存在'));
+    const chosen = chosenSpecialties(number);
+    if (!chosen) return jsonText(fail('栏目不存在'));
     return jsonText({
       ...ok(chosen.map((c) => categoryNode(c.cateId))),
       page_no: 1,
@@ -292,6 +321,14 @@ export const articleHandlers = [
     const article = articleById(params.int('id') ?? params.int('articleId'));
     if (!article) return html(MISSING_PAGE, 404);
     return html(articlePage(article));
+  }),
+
+  // the case index: how many articles the token user published, and how many drafts they keep (none are kept)
+  operation('get', '/m-caseindex.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return jsonText(who.refusal);
+    const infos = articles.filter((article) => article.authorId === who.userId).length;
+    return jsonText(ok({ infos, drafts: 0, userId: who.userId }));
   }),
 
   // the outside page of the banner that leads out of the app

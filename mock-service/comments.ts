@@ -14,8 +14,13 @@ const MAX_COMMENT = 500;
 
 /** The message the author of the commented article or post receives. */
 const COMMENT_NOTICE = {
-  Info: { type: MESSAGE_TYPE.articleComment, title: '文章评论', noun: '文章' },
-  Article: { type: MESSAGE_TYPE.postComment, title: '帖子评论', noun: '帖子' },
+  Info: { type: MESSAGE_TYPE.articleComment, title: '文章评论', noun: '文章', source: (fid: number) => String(fid) },
+  Article: {
+    type: MESSAGE_TYPE.postComment,
+    title: '帖子评论',
+    noun: '帖子',
+    source: (fid: number) => `grouparticle${fid}`,
+  },
 } as const;
 
 /** The title of what a comment is about: the article's, or the post's group. */
@@ -88,7 +93,7 @@ export const commentHandlers = [
         senderId: who.userId,
         receiverId: authorId,
         isAutomatic: true,
-        sourceIds: String(fid),
+        sourceIds: notice.source(fid),
         sourceNames: subjectOf(comment) ?? null,
       });
     }

@@ -100,7 +100,8 @@ describe('the seeded data of the mock service', () => {
     await expectPicturesServed();
   });
 
-  // walks every seeded user, so it takes its time on a busy machine
+  // walks every seeded user (thirty of them) and every group, so it takes minutes while the whole suite runs on a
+  // busy machine
   it("answers every seeded user's own reads in the shapes the app reads", async () => {
     for (const user of users) {
       const token = await tokenOf(user.userName, user.password);
@@ -137,5 +138,5 @@ describe('the seeded data of the mock service', () => {
       }
     }
     await expectPicturesServed();
-  }, 180_000);
+  }, 240_000);
 });

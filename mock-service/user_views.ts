@@ -71,6 +71,7 @@ export function userInfoBeanOf(user: MockUser): Record<string, unknown> {
 
 /** The letter under which a friend list files the user: the first letter of the user name's pinyin. */
 export function nameIndexOf(user: MockUser): string {
+  if (user.nameIndex !== undefined) return user.nameIndex;
   const letter = user.userName.charAt(0).toUpperCase();
   return /^[A-Z]$/.test(letter) ? letter : '#';
 }

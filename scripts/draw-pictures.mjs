@@ -14,10 +14,17 @@ const pictures = [
   { drawing: 'group_default_banner.svg', file: 'group_default_banner.png' },
   { drawing: 'group_default_smallImage.svg', file: 'group_default_smallImage.png' },
   { drawing: 'list1.svg', file: 'list1.jpg' },
+  { drawing: 'group_desc.svg', file: 'group_desc.png' },
   { drawing: 'splash/splash.svg', file: 'splash/splash.jpg' },
   { drawing: 'splash/guide1.svg', file: 'splash/guide1.jpg' },
   // round logos: transparent outside the circle
   ...['logo_wechat', 'qq', 'logo_weibo'].map((name) => ({
+    drawing: `${name}.svg`,
+    file: `${name}.png`,
+    transparent: true,
+  })),
+  // the friends list's header entry, and the message centre's two rows: transparent outside their shapes
+  ...['ww_main_contact_new_friend', 'frient', 'sysmsg'].map((name) => ({
     drawing: `${name}.svg`,
     file: `${name}.png`,
     transparent: true,
@@ -56,6 +63,8 @@ const pictures = [
     'delete',
     'watermark1',
   ].map((name) => ({ drawing: `${name}.svg`, file: `${name}.png`, transparent: true })),
+  // the case index's rows
+  ...['my/文章', 'my/草稿'].map((name) => ({ drawing: `${name}.svg`, file: `${name}.png`, transparent: true })),
   // one-colour masks the weather box paints
   ...weatherPictures,
 ];

@@ -12,6 +12,12 @@ const seedFriends: ReadonlyArray<readonly [number, number]> = [
   [10002, 10008],
   [10003, 10005],
   [10003, 10011],
+  // guoxin's friends fill two screens, under most letters of the index: the seeded dentists, anqi and ten
+  // members of the study group (liuqian, yangfan, mayue, linfeng, gaoyuan, tangwei, fengshuo, dengli, caoyi, pengjie)
+  ...[
+    10002, 10003, 10004, 10005, 10006, 10007, 10008, 10009, 10010, 10011, 10013, 10014, 10202, 10102, 10103, 10109,
+    10112, 10114, 10119, 10121, 10122, 10123, 10124,
+  ].map((id) => [10012, id] as const),
 ];
 
 /**
@@ -32,6 +38,16 @@ const seedRequests: FriendRequest[] = [
   { id: 8004, fromId: 10011, toId: 10001, appDate: '2024-05-16 21:30:00' },
   { id: 8005, fromId: 10007, toId: 10002, appDate: '2024-05-19 12:10:00' },
   { id: 8006, fromId: 10001, toId: 10008, appDate: '2024-05-21 15:36:00' },
+  // qinlan has 25 applications waiting, one a day: from the seeded dentists and eleven members of the study group
+  ...[
+    10001, 10002, 10003, 10004, 10005, 10006, 10007, 10008, 10009, 10010, 10011, 10012, 10013, 10014, 10101, 10102,
+    10103, 10104, 10105, 10106, 10107, 10108, 10109, 10110, 10111,
+  ].map((fromId, day) => ({
+    id: 7001 + day,
+    fromId,
+    toId: 10201,
+    appDate: `2024-04-${String(30 - day).padStart(2, '0')} 09:30:00`,
+  })),
 ];
 
 const friendships: Array<[number, number]> = [];

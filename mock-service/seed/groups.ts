@@ -1,3 +1,4 @@
+import { serviceTime } from '../clock.ts';
 import { seedPicture } from '../pictures.ts';
 import { seeded } from '../state.ts';
 import { FIRST_STUDY_MEMBER, STUDY_MEMBER_COUNT, userById } from './users.ts';
@@ -198,6 +199,7 @@ export const groups: MockGroup[] = [];
 export const members: MockMember[] = [];
 export const applications: MockApplication[] = [];
 let nextMemberId = 0;
+let nextGroupId = 0;
 
 seeded(() => {
   groups.splice(0, groups.length, ...seedGroups.map((g) => ({ ...g })));
@@ -222,6 +224,7 @@ seeded(() => {
     ...seedApplications.filter((a) => userById(a.userId)).map((a) => ({ ...a })),
   );
   nextMemberId = 4001 + seedMembers.length;
+  nextGroupId = 3001;
 });
 
 export function groupById(id: number | undefined): MockGroup | undefined {
@@ -240,6 +243,13 @@ export function membership(groupId: number, userId: number): MockMember | undefi
 export function isGroupAdmin(groupId: number, userId: number): boolean {
   const member = membership(groupId, userId);
   return member?.type === MEMBER_TYPE.owner || member?.type === MEMBER_TYPE.manager;
+}
+
+/** A group made by a user; it has no pictures until its owner uploads them. */
+export function addGroup(fields: Pick<MockGroup, 'name' | 'typeId' | 'secretType' | 'description'>): MockGroup {
+  const group = { id: nextGroupId++, createTime: serviceTime(), banner: '', smallImage: '', ...fields };
+  groups.push(group);
+  return group;
 }
 
 export function addMember(groupId: number, userId: number, inviterId: number, createTime: string): MockMember {

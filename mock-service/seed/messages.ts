@@ -3,9 +3,11 @@ import { userById } from './users.ts';
 
 /**
  * What a message is about, by its "type": 1 a notice to all, 2 an article's review, 3 a friend request (the
- * pending requests of the friend list, shown as messages), 5 a
- * request to join a group the receiver runs, 6 the answer to such a request, 8 an invitation to a group, 9 a
- * comment and 10 a collection of the receiver's article, 11 a comment and 12 a like of the receiver's post.
+ * pending requests of the friend list, shown as messages), 5 a request to join a group the receiver runs, 6 the
+ * answer to such a request, 7 points awarded, 8 an invitation to a group, 9 a comment on the receiver's article,
+ * 10 a new article of an author the receiver follows, 11 a comment on the receiver's post, 12 a new comment of a
+ * followed user on a post. "sourceIds" holds the target: an article id, with "#" and more after it for 9 and
+ * 10; "grouparticle" and the post id for 11; a comment id, "#comment" and the post id for 12.
  */
 export const MESSAGE_TYPE = {
   notice: 1,
@@ -13,11 +15,12 @@ export const MESSAGE_TYPE = {
   friendRequest: 3,
   joinRequest: 5,
   joinAnswer: 6,
+  pointsAward: 7,
   invitation: 8,
   articleComment: 9,
-  articleCollect: 10,
+  followedArticle: 10,
   postComment: 11,
-  postDigg: 12,
+  followedPostComment: 12,
 } as const;
 
 /** Senders of these ask the receiver to approve or refuse. */
@@ -121,13 +124,13 @@ const seed: readonly SeedMessage[] = [
     senderId: 10002,
     receiverId: 10001,
     isAutomatic: true,
-    sourceIds: '5001',
+    sourceIds: '5001#x',
     sourceNames: '根管预备中镍钛器械分离的预防与处理',
   },
   {
-    type: MESSAGE_TYPE.articleCollect,
-    title: '文章收藏',
-    content: '王强 收藏了您的文章《显微根管治疗：MB2 根管的定位经验》',
+    type: MESSAGE_TYPE.followedArticle,
+    title: '关注动态',
+    content: '王强 发布了新的文章《显微根管治疗：MB2 根管的定位经验》',
     createTime: '2024-05-19 08:00:00',
     senderId: 10003,
     receiverId: 10001,
@@ -144,21 +147,84 @@ const seed: readonly SeedMessage[] = [
     senderId: 10002,
     receiverId: 10001,
     isAutomatic: true,
-    sourceIds: '3001',
+    sourceIds: 'grouparticle3001',
     sourceNames: '根管治疗交流群',
   },
   {
-    type: MESSAGE_TYPE.postDigg,
-    title: '帖子点赞',
-    content: '王强 赞了您的帖子',
+    type: MESSAGE_TYPE.followedPostComment,
+    title: '关注动态',
+    content: '王强 评论了帖子',
     createTime: '2024-05-21 11:00:00',
     senderId: 10003,
     receiverId: 10001,
     isAutomatic: true,
-    sourceIds: '3001',
+    sourceIds: '77#comment3002',
     sourceNames: '根管治疗交流群',
   },
+  {
+    type: MESSAGE_TYPE.pointsAward,
+    title: '积分奖励',
+    content: '您的文章被评为本周精选，获得 20 积分',
+    createTime: '2024-05-17 09:00:00',
+    senderId: 0,
+    receiverId: 10001,
+    isAutomatic: true,
+    sourceIds: '5005',
+    sourceNames: null,
+    read: true,
+  },
+  ...qinlansMessages(),
 ];
+
+/** qinlan's 34 messages of her own, one every half day, all kinds that need no answer, the older half read. */
+function qinlansMessages(): SeedMessage[] {
+  const kinds = [
+    {
+      type: MESSAGE_TYPE.articleComment,
+      content: '评论了您的文章《种植体周围炎的早期识别》',
+      source: (n: number) => `${5001 + (n % 10)}#x`,
+    },
+    { type: MESSAGE_TYPE.followedArticle, content: '发布了新的文章', source: (n: number) => String(5001 + (n % 10)) },
+    {
+      type: MESSAGE_TYPE.postComment,
+      content: '评论了您的帖子：这个病例的软组织处理很漂亮',
+      source: (n: number) => `grouparticle${3001 + (n % 5)}`,
+    },
+    {
+      type: MESSAGE_TYPE.followedPostComment,
+      content: '评论了帖子',
+      source: (n: number) => `${60 + n}#comment${3001 + (n % 5)}`,
+    },
+    { type: MESSAGE_TYPE.review, content: '您的文章《口腔黏膜白斑的随访要点》已通过审核。', source: () => '5008' },
+    { type: MESSAGE_TYPE.pointsAward, content: '您本月连续签到，获得 10 积分', source: () => '' },
+  ];
+  const senders: ReadonlyArray<readonly [number, string]> = [
+    [10002, '李妍'],
+    [10003, '王强'],
+    [10004, '陈静'],
+    [10005, '刘洋'],
+    [10006, '赵敏'],
+    [10007, '孙浩'],
+  ];
+  return Array.from({ length: 34 }, (_, n): SeedMessage => {
+    const kind = kinds[n % kinds.length] as (typeof kinds)[number];
+    const fromService = kind.type === MESSAGE_TYPE.review || kind.type === MESSAGE_TYPE.pointsAward;
+    const [senderId, name] = fromService ? [0, ''] : (senders[n % senders.length] as readonly [number, string]);
+    const day = 20 - Math.floor(n / 2);
+    return {
+      type: kind.type,
+      title: '系统消息',
+      content: fromService ? kind.content : `${name} ${kind.content}`,
+      createTime: `2024-05-${String(day).padStart(2, '0')} ${n % 2 === 0 ? '18' : '08'}:30:00`,
+      senderId,
+      receiverId: 10201,
+      isAutomatic: true,
+      sourceIds: kind.source(n),
+      sourceNames: null,
+      read: n >= 17,
+    };
+  });
+}
 
 export const messages: MockMessage[] = [];
 let nextMessageId = 0;

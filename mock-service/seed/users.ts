@@ -20,6 +20,8 @@ export interface MockUser {
   createTime: string;
   /** The practising certificate's number. */
   certNo: string;
+  /** The letter group the friend lists file the user under, where it is not the upper-cased first letter. */
+  nameIndex?: string;
   /** The WeChat, QQ and Weibo identities linked to the account ("" when none; see ../social_login.ts). */
   wx: string;
   qq: string;
@@ -263,6 +265,34 @@ const seed: MockUser[] = [
       certNo: '',
     }),
   ),
+  // qinlan has a long queue of friend applications; anqi's account was filed under a lower-case letter
+  dentist({
+    id: 10201,
+    userName: 'qinlan',
+    realName: '秦岚',
+    mobile: '13800010201',
+    sex: '1',
+    birthday: '1992-05-16',
+    company: '南京市口腔医院',
+    specialty: '口腔黏膜病学',
+    titleId: 3,
+    createTime: '2024-03-18 10:00:00',
+    certNo: '132010000010201',
+  }),
+  dentist({
+    id: 10202,
+    userName: 'anqi',
+    realName: '安琪',
+    mobile: '13800010202',
+    sex: '1',
+    birthday: '1994-09-03',
+    company: '哈尔滨医科大学附属口腔医院',
+    specialty: '牙体牙髓病学',
+    titleId: 4,
+    createTime: '2024-03-20 15:10:00',
+    certNo: '123010000010202',
+    nameIndex: 'a',
+  }),
 ];
 
 /** The members of the large study group (seed/groups.ts): enough of them that its member list pages on. */

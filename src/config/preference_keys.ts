@@ -54,6 +54,12 @@ export const PreferenceKeys = {
   currentLanguageCode: perAccount(AppConfig.currentLanguageCode, 'list'),
   /** The user's own themes, each the JSON text of its map. */
   themeBeans: perAccount(AppConfig.themeBeans, 'list'),
+
+  // the home page's category filter
+  /** The filter page's entries with their check states, as a JSON array of nodes. */
+  screenNode: plain('screenNode', 'text'),
+  /** The chosen categories' numbers, each followed by "---". */
+  shareNodeNumber: plain('shareNodeNumber', 'text'),
 } as const;
 
 /** The five keys of a login, in the order a login writes them. */

@@ -1,3 +1,4 @@
+import { encodeJson } from './json.ts';
 import { type Entity, entity, int, list, text } from './reader.ts';
 
 /** One category an article can be filed under; the editor receives these as its node list. */
@@ -19,6 +20,11 @@ export const ResultListBean = entity({
 });
 
 export type ResultListBean = Entity<typeof ResultListBean>;
+
+/** The JSON text of a node list, as the host's editor takes it: each node with its own keys. */
+export function nodeListJson(nodes: readonly ResultListBean[] | undefined): string {
+  return encodeJson((nodes ?? []).map((node) => ResultListBean.toJson(node)));
+}
 
 /** The category tree, the answer of "/m-topNode.htx?siteId=1" without parameters. */
 export const TopNode = entity({

@@ -5,6 +5,8 @@ import styles from './icon_font.module.css';
  * that the picture travels with the code and needs no font file.
  */
 const GLYPHS: Readonly<Record<number, string>> = {
+  // a funnel: the category filter
+  58881: 'M4 5h16l-6.2 7.4V18l-3.6 1.8v-7.4z',
   // an eye: views
   58945: 'M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
   // a star: collect

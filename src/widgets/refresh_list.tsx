@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import { useListenable } from '../toolkit/index.ts';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import styles from './refresh_list.module.css';
@@ -51,6 +51,8 @@ export type RefreshListProps = PullDown & {
   footer: RefreshFooter;
   /** The action at the end of the list; without one the list loads no more. */
   onLoading?: () => Promise<unknown>;
+  /** Receives the list's scrolling element, for a list that moves its own scroll position. */
+  scrollRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 };
 
@@ -67,6 +69,7 @@ export function RefreshList({
   footer: Footer,
   onRefresh,
   onLoading,
+  scrollRef,
   children,
 }: RefreshListProps) {
   useListenable(controller);
@@ -93,7 +96,7 @@ export function RefreshList({
     </>
   );
   return (
-    <div className={styles.scroller}>
+    <div className={styles.scroller} ref={scrollRef}>
       {Header && onRefresh ? (
         <PullToRefresh
           headHeight={Header.extent}

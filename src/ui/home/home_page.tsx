@@ -1,18 +1,16 @@
 import { useState } from 'react';
+import type { Article } from '../../entity/article.ts';
 import { WechatArticleListModel } from '../../model/wechat_account_model.ts';
 import { ProviderWidget } from '../../provider/provider_widget.tsx';
+import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model.ts';
 import { ViewStateEmptyWidget, ViewStateSkeletonList, ViewStateWidget } from '../../provider/view_state_widget.tsx';
 import { ArticleItemWidget } from '../../widgets/article_list_Item.tsx';
 import { ArticleSkeletonItem } from '../../widgets/article_skeleton.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { HomeRefreshHeader, RefresherFooter } from '../helper/refresh_helper.tsx';
 
-/**
- * The articles of one category, by the state of its list: skeleton, error, empty or the rows. A view keeps its
- * category for life; the caller keys it by the category id, so another category makes a new view and model.
- */
-export function WechatArticleList({ cateId }: { cateId: number }) {
-  const [model] = useState(() => new WechatArticleListModel(cateId));
+/** A paged list of articles by the state of its model: skeleton, error, empty or the rows. */
+export function ArticleListView({ model }: { model: ViewStateRefreshListModel<Article.ResultBean> }) {
   return (
     <ProviderWidget
       model={model}
@@ -38,4 +36,13 @@ export function WechatArticleList({ cateId }: { cateId: number }) {
       }}
     />
   );
+}
+
+/**
+ * The articles of one category. A view keeps its category for life; the caller keys it by the category id, so
+ * another category makes a new view and model.
+ */
+export function WechatArticleList({ cateId }: { cateId: number }) {
+  const [model] = useState(() => new WechatArticleListModel(cateId));
+  return <ArticleListView model={model} />;
 }

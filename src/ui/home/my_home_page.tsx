@@ -1,37 +1,83 @@
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { BellOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
 import { useGlobalModel, useMainPageModel } from '../../config/providers.ts';
-import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { MessageNumEvent } from '../../event/events.ts';
+import type { Node } from '../../entity/Node.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
-import { State, useViewState } from '../../toolkit/index.ts';
+import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
+import { StringUtils } from '../../utils/string_utils.ts';
+import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
 import styles from '../main/tab_page.module.css';
+import { mallRoutes } from '../mall/mall_routes.ts';
+import { openMessagePage } from '../message/message_routes.tsx';
+import { WechatArticleList } from './home_page.tsx';
+import { HomePage } from './home_page_state.ts';
+import { IndexPage } from './IndexPage.tsx';
 import homeStyles from './my_home_page.module.css';
 
-/** The home screen: keeps the unread count for its bell. */
-export class MyHomePageState extends State {
-  messageNum: number | undefined = 0;
+const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).ScreenPage);
 
-  override initState(): void {
-    this.own(
-      EventBusUtil.getInstance().on(MessageNumEvent, (event) =>
-        this.setState(() => {
-          this.messageNum = event.num;
-        }),
-      ),
-    );
-  }
+async function openMall(): Promise<void> {
+  // the mall's entrance sets its openers when it loads
+  await import('../mall/mall_pages.tsx');
+  await mallRoutes.openMallIndexPage();
 }
 
-/** The first tab of the main screen. */
+/** A tab's label: the category's name in Chinese, otherwise its number's title ("" when the table has none). */
+export function tabLabel(entry: Node, language: string): string {
+  if (language === '中文') return entry.cateName ?? '';
+  return StringUtils.setLaungue(entry.number ?? '') ?? '';
+}
+
+/** The tab views: the index tab first, then one category each; only the visible one is built. */
+function TabBody({
+  nodes,
+  active,
+  onChange,
+}: {
+  nodes: readonly Node[];
+  active: number;
+  onChange: (i: number) => void;
+}) {
+  const swiper = useRef<SwiperRef>(null);
+  useEffect(() => {
+    swiper.current?.swipeTo(active);
+  }, [active]);
+  return (
+    <Swiper
+      ref={swiper}
+      className={homeStyles.pages}
+      indicator={() => null}
+      defaultIndex={active}
+      onIndexChange={onChange}
+    >
+      {nodes.map((node, index) => (
+        <Swiper.Item key={node.cateId ?? 'index'} className={homeStyles.pageItem}>
+          {index !== active ? null : index === 0 ? (
+            <IndexPage />
+          ) : (
+            <WechatArticleList key={node.cateId} cateId={node.cateId ?? 0} />
+          )}
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The first tab of the main screen: the category tabs and their articles. */
 export function MyHomePage() {
-  const state = useViewState(() => new MyHomePageState());
+  const s = useViewState(() => new HomePage());
   const texts = useDemoLocalizations();
   const mainPageModel = useMainPageModel();
-  const iconColor = useGlobalModel().logic.getWhiteInDark();
-  const count = state.messageNum ?? 0;
+  const global = useGlobalModel();
+  const iconColor = global.logic.getWhiteInDark();
+  const [selected, setSelected] = useState(0);
+  // a shorter list keeps the position where it can, else shows its last tab
+  const active = Math.max(0, Math.min(selected, s.nodeList.length - 1));
+  const count = s.messageNum ?? 0;
   return (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <header ref={mainPageModel.scaffoldKey} className={homeStyles.bar}>
         <button
           type="button"
@@ -43,11 +89,56 @@ export function MyHomePage() {
           <UnorderedListOutline />
         </button>
         <h1 className={homeStyles.title}>{texts.Dentistry}</h1>
-        <span className={homeStyles.action} style={{ color: iconColor }} title="消息">
-          <QVBadge child={<BellOutline />} hidden={count < 1} text={String(count)} />
-        </span>
+        <button
+          type="button"
+          className={homeStyles.action}
+          style={{ color: iconColor }}
+          aria-label="消息"
+          onClick={openMessagePage}
+        >
+          <QVBadge child={<BellOutline />} hidden={count < 1} text={s.messageNum === undefined ? '' : String(count)} />
+        </button>
+        <button
+          type="button"
+          className={homeStyles.action}
+          style={{ color: iconColor }}
+          aria-label="商城"
+          onClick={() => void openMall()}
+        >
+          <CartIcon />
+        </button>
+        <button
+          type="button"
+          className={homeStyles.action}
+          style={{ color: iconColor }}
+          aria-label="筛选"
+          onClick={() => void Navigator.push(<ScreenPage />)}
+        >
+          <IconFont glyph={0xe601} size={22} color={iconColor} />
+        </button>
       </header>
-      <div className={styles.body} />
+      <div className={homeStyles.strip}>
+        <Tabs activeKey={String(active)} onChange={(key) => setSelected(Number(key))} className={homeStyles.tabs}>
+          {s.nodeList.map((node, index) => (
+            <Tabs.Tab key={String(index)} title={tabLabel(node, global.currentLanguage)} />
+          ))}
+        </Tabs>
+      </div>
+      <div className={styles.body}>
+        {s.nodeList.length > 0 && <TabBody nodes={s.nodeList} active={active} onChange={setSelected} />}
+      </div>
     </div>
+  );
+}
+
+/** The add-to-cart outline. */
+function CartIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" strokeWidth="1.8" aria-hidden>
+      <path d="M3 4h2.5l2.2 10.5h10.1L20 7.5H7" strokeLinecap="round" strokeLinejoin="round" />
+      <circle cx="9" cy="19" r="1.4" />
+      <circle cx="17" cy="19" r="1.4" />
+      <path d="M13.5 8.5v4M11.5 10.5h4" strokeLinecap="round" />
+    </svg>
   );
 }

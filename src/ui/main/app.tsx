@@ -13,7 +13,7 @@ function makePages(): ReactElement[] {
     <MyHomePage key="home" />,
     <GroupPage key="group" />,
     <CaseIndexPage key="case" />,
-    <ContactsPage key="contacts" color="transparent" text="" />,
+    <ContactsPage key="contacts" />,
     <MyPage key="my" />,
   ];
 }

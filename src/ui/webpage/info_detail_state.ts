@@ -1,9 +1,8 @@
 import { serviceUrl } from '../../config/service_address.ts';
 import type { ArticleDetail, ArticleModel } from '../../entity/article.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
-import { encodeJson } from '../../entity/json.ts';
 import { Num } from '../../entity/reader.ts';
-import { ResultListBean, type TopNode } from '../../entity/TopNode.ts';
+import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
@@ -171,8 +170,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     // the operation hands every answer to the fail callback
     const answered = (reply: TopNode) => {
       if (reply.msgCode !== '0') return;
-      const nodes = encodeJson((reply.result ?? []).map((node) => ResultListBean.toJson(node)));
-      Wispricheditor.editAtricle(serviceUrl(''), token, String(article.articleId), nodes);
+      Wispricheditor.editAtricle(serviceUrl(''), token, String(article.articleId), nodeListJson(reply.result));
     };
     ApiService.instance.getTopNode(answered, answered, (error) => this.toast(error), {});
   }

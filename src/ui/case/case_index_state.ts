@@ -1,0 +1,74 @@
+import { serviceUrl } from '../../config/service_address.ts';
+import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { CaseEvent } from '../../event/events.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { appendQuery } from '../../http/params.ts';
+import { Wispricheditor } from '../../plugin/wispricheditor.ts';
+import { State } from '../../toolkit/index.ts';
+import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { loginToken } from '../my/login_state.ts';
+
+/** A count of the answer as text; "0" when the answer had none. */
+function countText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+}
+
+/** The publish tab: the user's counts of articles and drafts, and the way to write a new article. */
+export class CaseIndexState extends State {
+  infos = '0';
+  drafts = '0';
+  userId: number | undefined;
+  // only the latest counts request is taken; an older answer that comes later is dropped
+  private request = 0;
+
+  override initState(): void {
+    this.own(EventBusUtil.getInstance().on(CaseEvent, () => void this.loadCounts()));
+    void this.loadCounts();
+  }
+
+  async loadCounts(): Promise<void> {
+    const asked = ++this.request;
+    const token = (await loginToken()) ?? '';
+    let text: string;
+    try {
+      text = await ApiService.get(appendQuery(serviceUrl('/m-caseindex.htx'), { token }));
+    } catch {
+      return;
+    }
+    if (asked !== this.request) return;
+    let answer: { msg_code?: unknown; result?: { infos?: unknown; drafts?: unknown; userId?: unknown } };
+    try {
+      answer = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (answer?.msg_code !== '0') return;
+    const result = answer.result;
+    this.setState(() => {
+      this.infos = countText(result?.infos);
+      this.drafts = countText(result?.drafts);
+      if (typeof result?.userId === 'number') this.userId = result.userId;
+    });
+  }
+
+  /** Opens the host's editor on a new article, with the category nodes, once the permission check is done. */
+  async newArticle(): Promise<void> {
+    await PhonePermissionUtils.checkPermission();
+    const token = (await loginToken()) ?? '';
+    // the operation hands every answer to the fail callback
+    const answered = (reply: TopNode) => {
+      if (reply.msgCode !== '0') return;
+      Wispricheditor.starActivity(serviceUrl(''), token, nodeListJson(reply.result));
+    };
+    ApiService.instance.getTopNode(
+      answered,
+      answered,
+      (error) => {
+        if (this.mounted) UiUtils.showToast(error);
+      },
+      {},
+    );
+  }
+}

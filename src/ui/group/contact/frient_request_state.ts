@@ -1,0 +1,51 @@
+import type { BaseRespModel } from '../../../entity/BaseRespModel.ts';
+import type { MsgListRowsBean } from '../../../entity/MsgListEntity.ts';
+import { ApiService } from '../../../http/api_service.ts';
+import { State } from '../../../toolkit/index.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { MessagePages } from '../../message/message_pages.ts';
+
+export interface FrientRequestPageProps {
+  /** The opener's login token; with none, nothing is asked. */
+  token: string;
+  /** The opener's page counter; the list always starts from the first page. */
+  page: number;
+}
+
+/** The friend applications sent to the user, ten a page, each to accept. */
+export class _FrientRequestState extends State<FrientRequestPageProps> {
+  readonly requests: MessagePages;
+
+  constructor(props: FrientRequestPageProps) {
+    super(props);
+    this.requests = this.own(new MessagePages({ query: { type: '3' }, rows: '10', token: props.token }));
+  }
+
+  override initState(): void {
+    void this.requests.start();
+  }
+
+  /** Accepts `row`'s application; the row leaves the list once the service confirms it. */
+  checkFriend(row: MsgListRowsBean): Promise<void> {
+    return this.requests.decide(
+      row,
+      () =>
+        new Promise<boolean>((resolve) => {
+          const answered = (reply: BaseRespModel) => {
+            const accepted = reply.msgCode === '0';
+            if (this.mounted) UiUtils.showToast(accepted ? '同意' : (reply.reason ?? ''));
+            resolve(accepted);
+          };
+          ApiService.instance.checkFriend(
+            answered,
+            answered,
+            (error) => {
+              if (this.mounted) UiUtils.showToast(error);
+              resolve(false);
+            },
+            { id: row.sourceIds ?? '', messageId: String(row.id), pass: '1', token: this.props.token },
+          );
+        }),
+    );
+  }
+}

@@ -107,7 +107,7 @@ describe('the shipping addresses in a real browser', () => {
     await rows().first().getByRole('button').first().dblclick();
     await phone.page.getByText('已选择 1 次 张伟').waitFor();
     await expect.poll(() => phone.page.getByRole('heading', { name: '收货地址' }).count()).toBe(0);
-    expect(await phone.page.getByText('已选择 1 次 张伟').isVisible()).toBe(true);
+    await expect.poll(() => phone.page.getByText('已选择 1 次 张伟').isVisible()).toBe(true);
   });
 
   it('asks before deleting a swiped row and keeps it on 取消', async () => {

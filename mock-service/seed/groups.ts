@@ -130,6 +130,7 @@ const seedGroups: readonly MockGroup[] = [
   group(2008, '儿童牙医之家', 6, 1, '儿童行为管理、窝沟封闭与早期矫治。', '2024-03-01 13:00:00'),
   group(2009, '诊所经营与管理', 7, 1, '诊所运营、感控与团队管理的经验分享。', '2023-07-18 20:30:00'),
   group(2010, '华西种植进修班', 3, 3, '进修班同学内部交流，仅限邀请加入。', '2024-04-01 09:00:00'),
+  group(2021, '口腔影像读片会', 1, 1, '根尖片、全景片与 CBCT 读片，每周一起看片。', '2024-02-20 20:00:00'),
   ...cityGroups(),
   group(2011, '华西口腔全科规培群', 2, 1, '规培医师的病例汇报、操作考核与学习资料分享。', '2024-02-01 09:00:00'),
   // a group that never chose a cover
@@ -165,6 +166,10 @@ const seedMembers: ReadonlyArray<readonly [number, number, number, string, boole
   [2009, 10001, MEMBER_TYPE.owner, '2023-07-18 20:30:00'],
   [2010, 10003, MEMBER_TYPE.owner, '2024-04-01 09:00:00'],
   [2010, 10002, MEMBER_TYPE.member, '2024-04-02 10:00:00'],
+  [2021, 10001, MEMBER_TYPE.owner, '2024-02-20 20:00:00'],
+  [2021, 10002, MEMBER_TYPE.member, '2024-02-21 09:00:00'],
+  [2021, 10003, MEMBER_TYPE.member, '2024-02-22 18:30:00'],
+  [2021, 10004, MEMBER_TYPE.member, '2024-03-05 12:00:00'],
   // the study group: its owner, two managers and 25 members, enough to page its member list
   [2011, 10003, MEMBER_TYPE.owner, '2024-02-01 09:00:00'],
   ...Array.from({ length: STUDY_MEMBER_COUNT }, (_, index): readonly [number, number, number, string] => [

@@ -30,6 +30,7 @@ describe('GroupListState', () => {
       '显微牙髓学习小组',
       '种植外科病例讨论',
       '诊所经营与管理',
+      '口腔影像读片会',
     ]);
     unmountState(state);
   });
@@ -58,7 +59,7 @@ describe('GroupListState', () => {
     await vi.waitFor(() => expect(answered).toBe(3));
     release();
     await vi.waitFor(() => expect(answered).toBe(4));
-    expect(names(state, Section.managed)).toHaveLength(4);
+    expect(names(state, Section.managed)).toHaveLength(5);
     expect(names(state, Section.joined)).toEqual(['美学修复工作室', '牙医读书会']);
     unmountState(state);
   });

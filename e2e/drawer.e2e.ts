@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
 import { useApp } from './harness.ts';
-import { NO_LOGIN, storedLogin } from './login_store.ts';
+import { logIn, NO_LOGIN, storedLogin } from './login_store.ts';
 import { closeLoginOfStart, GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 /** The key the end-to-end build carries (npm test sets it); only the mock accepts it. */
@@ -49,10 +49,7 @@ describe('the drawer and its pages', () => {
     await app.screenshot('drawer-logged-out');
 
     await button('点击登录').tap();
-    await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
-    await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
-    await button('登录').tap();
-    await expect.poll(() => shown('欢迎登录')).toBe(false);
+    await logIn(app.page);
     await openDrawer();
     await expect.poll(() => drawer().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
     const avatar = drawer().locator('img');

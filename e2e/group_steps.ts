@@ -10,6 +10,13 @@ export async function openGroupsTab(app: PhoneUnderTest, username: string | null
   await recordToasts(app);
   await app.page.goto(app.url);
   await app.page.getByRole('button', { name: /跳过/ }).tap();
+  if (!username) {
+    // without a login the personal centre opens the login page over the main screen first
+    const login = app.page.locator('[data-route="route_login"]');
+    await expect.poll(() => login.count()).toBe(1);
+    await app.page.evaluate(() => history.back());
+    await expect.poll(() => login.count()).toBe(0);
+  }
   await app.page.locator('.adm-tab-bar').getByText('讨论', { exact: true }).tap();
   return token;
 }

@@ -31,6 +31,9 @@ describe('the home tab, its filter and the case index', () => {
     await expect.poll(homeTabs).toEqual(['首页', ...SPECIALTIES]);
     expect((await asked(NODE_PATH))[0]).toMatchObject({ nodeNumber: '' });
     await app.page.getByTestId('article-row').first().waitFor();
+    // the service offers a newer version, but a browser build has no update component to show it
+    expect((await asked('/m-vqr-appversion.htx')).length).toBe(1);
+    expect(await app.page.getByText(/发现新版本/).count()).toBe(0);
     await app.screenshot('home-page');
 
     await app.page.getByRole('button', { name: '筛选' }).tap();

@@ -97,6 +97,37 @@ describe('login by password in the built app', () => {
     expect(await loginPageShown()).toBe(true);
   });
 
+  it('keeps an agreement element styled to cover the screen inside the text, and 关闭 still closes', async () => {
+    const cover = 'position: fixed; inset: 0; z-index: 99999; width: 100vw; height: 100vh';
+    const content =
+      `<p>一、总则</p><div style="${cover}; background-color: rgba(200, 0, 0, 0.5)">盖住全屏</div>` +
+      `<a href="https://example.com/" style="${cover}; opacity: 0">透明链接</a>`;
+    await app.mock('fault', {
+      path: '/m-articleById.htx',
+      // the login page opened at start fetches it too
+      times: 2,
+      kind: 'answer',
+      body: { msg_code: '0', reason: '操作成功', result: { content } },
+    });
+    await openLoginPage();
+    await expect.poll(() => requests('/m-articleById.htx')).toBe(2);
+    await button('注册协议 | 隐私协议').tap();
+    const dialog = app.page.getByRole('dialog');
+    await expect.poll(() => dialog.getByText('盖住全屏').isVisible()).toBe(true);
+    await app.settle();
+    await app.screenshot('login-agreement-covering');
+
+    const text = await dialog.getByText('一、总则').locator('..').boundingBox();
+    for (const name of ['盖住全屏', '透明链接']) {
+      const box = await dialog.getByText(name).boundingBox();
+      expect(box && text && box.y >= text.y && box.y + box.height <= text.y + text.height + 1).toBe(true);
+      expect(box && text && box.x >= text.x - 1 && box.x + box.width <= text.x + text.width + 1).toBe(true);
+    }
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await loginPageShown()).toBe(true);
+  });
+
   it('asks to install WeChat, QQ and Weibo in a browser, where none of them is', async () => {
     await openLoginPage();
     const logos: Array<[string, string]> = [

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * The five login keys as the page's stores hold them in a browser: the preferences under "CapacitorStorage.",
@@ -17,3 +18,11 @@ export function storedLogin(page: Page): Promise<Record<string, string | null>> 
 }
 
 export const NO_LOGIN = { token: null, username: null, realName: null, avatar: null, userId: null };
+
+/** Logs in on the open login page and waits until the page has gone. */
+export async function logIn(page: Page, username = 'zhangwei', password = 'dental123'): Promise<void> {
+  await page.getByPlaceholder('请输入用户名').fill(username);
+  await page.getByPlaceholder('请输入用户密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect.poll(() => page.getByText('欢迎登录', { exact: true }).isVisible()).toBe(false);
+}

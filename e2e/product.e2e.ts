@@ -58,10 +58,10 @@ describe('the product page in a real browser', () => {
   it('buys at once: a double tap makes one cart line and opens one checkout with its id', async () => {
     await openProduct('1003');
     await button('立即购买').dblclick();
-    await phone.page.getByTestId('cart-item-ids').waitFor();
+    await phone.page.getByText('商品清单').waitFor();
     expect(await sent('/m-addToCartForOrderNow.htx')).toHaveLength(1);
-    expect(await phone.page.getByTestId('cart-item-ids').count()).toBe(1);
-    expect(await phone.page.getByTestId('cart-item-ids').textContent()).toMatch(/^\d+$/);
+    expect(await phone.page.getByRole('heading', { name: '确认订单' }).count()).toBe(1);
+    expect((await sent('/m-orderSubmit.htx'))[0]?.cartItemIds).toMatch(/^\d+$/);
   });
 
   it('sends no add for a product out of stock', async () => {

@@ -61,6 +61,9 @@ describe('login with WeChat, QQ and Weibo installed, and the login page over a p
   );
 
   it('opens the registration for a WeChat identity no account is linked to, which then logs in once registered', async () => {
+    // the test pages run as a development build, which logs answer bodies
+    const logged: string[] = [];
+    phone.page.on('console', (message) => logged.push(message.text()));
     await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { identities: 'new' })}`);
     await openLoginPage();
     await button('微信登录').tap();
@@ -82,7 +85,8 @@ describe('login with WeChat, QQ and Weibo installed, and the login page over a p
       return ((await answer.json()) as { code: string | null }).code ?? '';
     };
     await expect.poll(emailCode).toMatch(/^\d{6}$/);
-    await field('请输入邮件验证码').fill(await emailCode());
+    const code = await emailCode();
+    await field('请输入邮件验证码').fill(code);
     await phone.screenshot('login-social-register');
     await button('同意条款并注册').tap();
 
@@ -97,6 +101,10 @@ describe('login with WeChat, QQ and Weibo installed, and the login page over a p
     await button('微信登录').tap();
     await expect.poll(() => phone.page.getByText(/^hanmei \d+$/).isVisible()).toBe(true);
     expect(await shown('登录事件 1 次')).toBe(true);
+    // the "121" answer hands the sent code back in "reason"; no line quotes it, nor the password or e-mail code
+    expect(logged.some((line) => line.includes('"invalidToken":"121"'))).toBe(true);
+    const secrets = ['wx-new-demo', 'dental456', code];
+    expect(logged.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
   });
 
   it('opens one login page for several token errors', async () => {

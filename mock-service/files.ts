@@ -42,13 +42,44 @@ const EXTENSIONS: Record<string, string> = {
 const RASTER_PICTURES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 export const isRasterPicture = (type: string): boolean => RASTER_PICTURES.includes(type);
 
+const startsWith = (bytes: Uint8Array, at: number, ascii: string) =>
+  [...ascii].every((char, i) => bytes[at + i] === char.charCodeAt(0));
+
+/**
+ * What an upload holds, by its first bytes: the part's own content type is the client's say (the app sends every
+ * file as application/octet-stream), so the service looks for itself.
+ */
+export function sniffType(bytes: Uint8Array): string | undefined {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (startsWith(bytes, 0, '\x89PNG')) return 'image/png';
+  if (startsWith(bytes, 0, 'GIF8')) return 'image/gif';
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP')) return 'image/webp';
+  if (startsWith(bytes, 4, 'ftyp')) return 'video/mp4';
+  if (bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) return 'video/webm';
+  return undefined;
+}
+
 /** Stores an uploaded file under `/upload/<folder>/<random name>` and returns that path, or undefined for a type we refuse. */
 export async function storeUpload(file: File, folder: string): Promise<string | undefined> {
-  const extension = EXTENSIONS[file.type];
+  return storeBytes(new Uint8Array(await file.arrayBuffer()), file.type, folder);
+}
+
+/**
+ * Stores uploaded bytes of `type` as `storeUpload` does. A video's path ends in ".mp4" whatever its container, as
+ * the service names every video it keeps (the app tells videos from pictures by that ending); it is still served
+ * with its own content type.
+ */
+export function storeBytes(bytes: Uint8Array, type: string, folder: string): string | undefined {
+  const extension = type.startsWith('video/') && EXTENSIONS[type] ? 'mp4' : EXTENSIONS[type];
   if (!extension) return undefined;
   const path = `/upload/${folder}/${randomBytes(8).toString('hex')}.${extension}`;
-  files.set(path, { contentType: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  storeFile(path, type, bytes);
   return path;
+}
+
+/** Stores a file the service made itself (a video's cover), until the next reset. */
+export function storeFile(path: string, contentType: string, body: string | Uint8Array): void {
+  files.set(path, { contentType, body: typeof body === 'string' ? new TextEncoder().encode(body) : body });
 }
 
 export function storedFile(path: string): StoredFile | undefined {

@@ -4,6 +4,7 @@ import { fail, json, jsonText, ok, operation, type Params, paged, pagedFail } fr
 import { areFriends, pendingRequest } from './seed/friends.ts';
 import {
   addApplication,
+  addGroup,
   addMember,
   applications,
   groupById,
@@ -248,6 +249,22 @@ export const groupHandlers = [
     if (!allowed) return jsonText(fail('您没有权限移出该成员'));
     removeMember(target);
     return jsonText(ok(undefined, '已移出小组'));
+  }),
+
+  // a new group: the token's user is its owner; the form is multipart
+  operation('post', '/m-groupsave.htx', ({ params }) => {
+    const who = authorise(params);
+    if ('refusal' in who) return json(who.refusal);
+    const name = (params.get('name') ?? '').trim();
+    const typeId = params.int('groupType');
+    const secretType = params.int('secretType');
+    if (name === '' || name.length > 20) return json(fail('小组名称为1到20个字'));
+    if (typeId === undefined || !groupTypes.some((t) => t.id === typeId)) return json(fail('请选择小组分类'));
+    if (secretType === undefined || !SECRET_NAMES[secretType]) return json(fail('请选择加入方式'));
+    if (groups.some((g) => g.name === name)) return json(fail('该小组名称已被使用'));
+    const group = addGroup({ name, typeId, secretType, description: (params.get('description') ?? '').trim() });
+    addMember(group.id, who.userId, who.userId, serviceTime()).type = MEMBER_TYPE.owner;
+    return json(ok(undefined, '创建成功'));
   }),
 
   // the group being edited, for its owner or a manager

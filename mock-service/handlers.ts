@@ -7,6 +7,7 @@ import { controlHandlers } from './controls.ts';
 import { fileHandlers } from './files.ts';
 import { groupHandlers } from './groups.ts';
 import { mallHandlers } from './mall.ts';
+import { markHandlers } from './marks.ts';
 import { messageHandlers } from './messages.ts';
 import { servedTogether } from './operation_index.ts';
 import { passwordHandlers } from './passwords.ts';
@@ -27,6 +28,7 @@ export const handlers = servedTogether([
   ...messageHandlers,
   ...groupHandlers,
   ...postHandlers,
+  ...markHandlers,
   ...appVersionHandlers,
   ...weatherHandlers,
 ]);

@@ -1,4 +1,4 @@
-import { seedFile } from './files.ts';
+import { seedFile, storeFile } from './files.ts';
 
 /**
  * The pictures of the seeded data, drawn here as SVG: article covers, banners, category icons, group icons and
@@ -36,7 +36,7 @@ const MOTIFS: readonly string[] = [
 const escapeXml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
 
-interface Drawing {
+export interface Drawing {
   width: number;
   height: number;
   seed: number;
@@ -62,8 +62,26 @@ function draw({ width, height, seed, caption, motif }: Drawing): string {
 </svg>`;
 }
 
+/** A drawing as SVG text. */
+export const drawPicture = (drawing: Drawing): string => draw(drawing);
+
 /** Registers a drawing at `path` (served under "/upload/"). */
 export function seedPicture(path: string, drawing: Drawing): string {
   seedFile(path, SVG, draw(drawing));
   return path;
+}
+
+/** Where the service keeps a video's cover: the video's path less its ending, then "_cover_md.jpg". */
+export const videoCoverPath = (video: string): string => `${video.slice(0, video.lastIndexOf('.'))}_cover_md.jpg`;
+
+const coverDrawing = (caption: string): Drawing => ({ width: 640, height: 360, seed: 7, motif: 2, caption });
+
+/** Seeds the cover of a seeded video. */
+export function seedVideoCover(video: string, caption: string): void {
+  seedPicture(videoCoverPath(video), coverDrawing(caption));
+}
+
+/** Makes the cover of an uploaded video (the mock draws one: it cannot read frames). */
+export function storeVideoCover(video: string): void {
+  storeFile(videoCoverPath(video), SVG, draw(coverDrawing('视频')));
 }

@@ -1,6 +1,9 @@
+import { http } from 'msw';
 import { serviceTime } from './clock.ts';
-import { isRasterPicture, storedFile, storeUpload } from './files.ts';
-import { fail, json, jsonText, ok, operation, type Params, paged, pagedFail } from './http.ts';
+import { isRasterPicture, sniffType, storeBytes, storedFile } from './files.ts';
+import { fail, html, json, jsonText, ok, operation, type Params, paged, pagedFail } from './http.ts';
+import { isFollowing } from './marks.ts';
+import { storeVideoCover } from './pictures.ts';
 import { commentCount } from './seed/comments.ts';
 import { groupById, membership } from './seed/groups.ts';
 import { addPost, type MockMedia, type MockPost, postById, posts, removePost } from './seed/posts.ts';
@@ -46,7 +49,7 @@ function postObject(post: MockPost, viewerId: number | undefined): Record<string
     type: 1,
     groupPhoto: group?.smallImage,
     hasDigged: viewerId !== undefined && post.diggers.includes(viewerId),
-    attention: false,
+    attention: isFollowing(viewerId, post.creatorId),
     collected: viewerId !== undefined && post.collectors.includes(viewerId),
     collects: post.collectors.length,
   };
@@ -104,10 +107,13 @@ async function upload(request: Request, folder: string, accepts: (type: string) 
   const form = await request.formData().catch(() => undefined);
   const file = form?.get('img');
   if (!file || typeof file === 'string') return json({ state: '未找到上传文件' });
-  if (!accepts(file.type)) return json({ state: '不允许的文件类型' });
   if (file.size > 20 * 1024 * 1024) return json({ state: '文件大小超出限制' });
-  const url = await storeUpload(file, folder);
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const type = sniffType(bytes);
+  if (!type || !accepts(type)) return json({ state: '不允许的文件类型' });
+  const url = storeBytes(bytes, type, folder);
   if (!url) return json({ state: '不允许的文件类型' });
+  if (type.startsWith('video/')) storeVideoCover(url);
   // the client's own file name is only echoed back, never used to store the file
   const original = file.name
     .replace(/^.*[\\/]/, '')
@@ -120,6 +126,14 @@ async function upload(request: Request, folder: string, accepts: (type: string) 
     title: url.slice(url.lastIndexOf('/') + 1),
     url,
   });
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+function sharedPage(title: string, content: string, author = ''): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(author)}</p><p>${escapeHtml(content)}</p></body></html>`;
 }
 
 export const postHandlers = [
@@ -203,6 +217,13 @@ export const postHandlers = [
     if (post.creatorId !== who.userId) return jsonText(fail('只能删除自己的帖子'));
     removePost(post);
     return jsonText(ok(undefined, '删除成功'));
+  }),
+
+  // the shared link of a post: a plain page of its text, for a public group's posts only
+  http.get('*/group/article/detail/:id', ({ params }) => {
+    const post = postById(Number(params.id));
+    if (!post || !mayRead(post, undefined)) return html(sharedPage('帖子不存在', '帖子不存在或已删除'), 404);
+    return html(sharedPage(groupById(post.groupId)?.name ?? '', post.content, shownUser(post.creatorId).name));
   }),
 
   // a group's icon or cover, or a picture added while editing a post

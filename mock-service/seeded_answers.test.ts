@@ -23,7 +23,7 @@ import { WeatherBean } from '../src/entity/weather_bean.ts';
 import { articles } from './seed/articles.ts';
 import { categories } from './seed/categories.ts';
 import { groupById, groups, groupTypes, members } from './seed/groups.ts';
-import { DEMO_VIDEO, posts } from './seed/posts.ts';
+import { posts } from './seed/posts.ts';
 import { users } from './seed/users.ts';
 
 const base = window.location.origin;
@@ -52,8 +52,8 @@ async function tokenOf(userName: string, password: string): Promise<string> {
   return (await (await fetch(`${base}/m-token.htx?${query}`)).json()).result.token as string;
 }
 
-/** Files named but served elsewhere: the clip and the app's download. */
-const NOT_PICTURES = [DEMO_VIDEO, '/upload/app/'];
+/** Files named but not pictures: the clips and the app's download. */
+const NOT_PICTURES = ['/upload/video/', '/upload/app/'];
 
 async function expectPicturesServed(): Promise<void> {
   expect(named.size).toBeGreaterThan(10);

@@ -14,6 +14,7 @@ const pictures = [
   { drawing: 'group_default_banner.svg', file: 'group_default_banner.png' },
   { drawing: 'group_default_smallImage.svg', file: 'group_default_smallImage.png' },
   { drawing: 'list1.svg', file: 'list1.jpg' },
+  { drawing: 'group_desc.svg', file: 'group_desc.png' },
   { drawing: 'splash/splash.svg', file: 'splash/splash.jpg' },
   { drawing: 'splash/guide1.svg', file: 'splash/guide1.jpg' },
   // round logos: transparent outside the circle
@@ -30,6 +31,10 @@ const pictures = [
   })),
   // the clear button of a text field: a webp, drawn through a canvas since screenshots are png or jpeg only
   { drawing: 'ic_delete.svg', file: 'ic_delete.webp', transparent: true },
+  // the post card's author menu
+  { drawing: 'pull-icon.svg', file: 'pull-icon.webp', transparent: true },
+  // the add cell of the publish and edit pages
+  { drawing: 'ic_add_pics.svg', file: 'ic_add_pics.png' },
   // the video page's controls lie over the picture, so they keep a transparent background
   ...[
     'place_nodata',

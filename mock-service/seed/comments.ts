@@ -11,6 +11,35 @@ export interface MockComment {
   createTime: string;
 }
 
+/** A discussion about a panoramic film, for the reading group's posts. */
+const READING_TALK: readonly string[] = [
+  '看起来像根尖周囊肿，建议加拍 CBCT。',
+  '边界清楚吗？有没有硬骨板包绕？',
+  '位置靠近下颌管，手术要小心。',
+  '患者多大年纪？牙髓活力测过没有？',
+  '我觉得也可能是骨岛，密度不太一样。',
+  '可以对比一下对侧同名牙的影像。',
+  '这种低密度影最好先排除牙源性角化囊肿。',
+  'CBCT 三个方向都看一下，颊舌向膨隆明显吗？',
+  '之前有没有拔牙史？可能是残余囊肿。',
+  '建议定期复查，半年后再拍一次对比。',
+  '低密度区周围有没有骨质硬化？',
+  '多个牙根都在范围内的话要考虑囊肿。',
+  '我们科之前遇到过类似的，病理是单纯性骨囊肿。',
+  '可以先做牙髓活力测试，再决定要不要根管治疗。',
+  '影像上看牙周膜间隙连续吗？',
+  '这张片子的曝光有点过了，细节不太清楚。',
+  '建议联系口腔颌面外科会诊。',
+  '穿刺一下看看是什么液体。',
+  '下颌第二前磨牙的根尖也要注意。',
+  '全景片变形比较大，测量最好用 CBCT。',
+  '同意楼上，先排除恶性病变。',
+  '谢谢大家，患者下周来拍 CBCT。',
+  'CBCT 结果出来了记得更新一下。',
+  '学习了，读片思路很清晰。',
+  '期待后续的病理结果。',
+];
+
 const SONGJIA_SAYS = [
   '学习了，感谢老师分享。',
   '儿童患者配合度差的时候怎么处理？',
@@ -135,12 +164,19 @@ const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [
     content: SONGJIA_SAYS[index % SONGJIA_SAYS.length] ?? '',
     createTime: `2024-04-${String(1 + index).padStart(2, '0')} 21:30:00`,
   })),
+  // the reading group's first post: 25 comments; its second: 10
+  ...discussion(3009, READING_TALK, 'Article'),
+  ...discussion(3010, READING_TALK.slice(0, 10), 'Article'),
 ];
 
-/** A long discussion under one article: one comment an hour, the commenters taking turns. */
-function discussion(fid: number, texts: readonly string[]): Array<Omit<MockComment, 'commentId'>> {
+/** A long discussion under one article (or, of `ftype` "Article", a post): one comment an hour, the commenters taking turns. */
+function discussion(
+  fid: number,
+  texts: readonly string[],
+  ftype: MockComment['ftype'] = 'Info',
+): Array<Omit<MockComment, 'commentId'>> {
   return texts.map((content, index) => ({
-    ftype: 'Info',
+    ftype,
     fid,
     userId: 10002 + (index % 11),
     content,

@@ -1,3 +1,4 @@
+import { serviceTime } from '../clock.ts';
 import { seedPicture } from '../pictures.ts';
 import { seeded } from '../state.ts';
 import { FIRST_STUDY_MEMBER, STUDY_MEMBER_COUNT, userById } from './users.ts';
@@ -129,6 +130,7 @@ const seedGroups: readonly MockGroup[] = [
   group(2008, '儿童牙医之家', 6, 1, '儿童行为管理、窝沟封闭与早期矫治。', '2024-03-01 13:00:00'),
   group(2009, '诊所经营与管理', 7, 1, '诊所运营、感控与团队管理的经验分享。', '2023-07-18 20:30:00'),
   group(2010, '华西种植进修班', 3, 3, '进修班同学内部交流，仅限邀请加入。', '2024-04-01 09:00:00'),
+  group(2021, '口腔影像读片会', 1, 1, '根尖片、全景片与 CBCT 读片，每周一起看片。', '2024-02-20 20:00:00'),
   ...cityGroups(),
   group(2011, '华西口腔全科规培群', 2, 1, '规培医师的病例汇报、操作考核与学习资料分享。', '2024-02-01 09:00:00'),
   // a group that never chose a cover
@@ -164,6 +166,10 @@ const seedMembers: ReadonlyArray<readonly [number, number, number, string, boole
   [2009, 10001, MEMBER_TYPE.owner, '2023-07-18 20:30:00'],
   [2010, 10003, MEMBER_TYPE.owner, '2024-04-01 09:00:00'],
   [2010, 10002, MEMBER_TYPE.member, '2024-04-02 10:00:00'],
+  [2021, 10001, MEMBER_TYPE.owner, '2024-02-20 20:00:00'],
+  [2021, 10002, MEMBER_TYPE.member, '2024-02-21 09:00:00'],
+  [2021, 10003, MEMBER_TYPE.member, '2024-02-22 18:30:00'],
+  [2021, 10004, MEMBER_TYPE.member, '2024-03-05 12:00:00'],
   // the study group: its owner, two managers and 25 members, enough to page its member list
   [2011, 10003, MEMBER_TYPE.owner, '2024-02-01 09:00:00'],
   ...Array.from({ length: STUDY_MEMBER_COUNT }, (_, index): readonly [number, number, number, string] => [
@@ -193,6 +199,7 @@ export const groups: MockGroup[] = [];
 export const members: MockMember[] = [];
 export const applications: MockApplication[] = [];
 let nextMemberId = 0;
+let nextGroupId = 0;
 
 seeded(() => {
   groups.splice(0, groups.length, ...seedGroups.map((g) => ({ ...g })));
@@ -217,6 +224,7 @@ seeded(() => {
     ...seedApplications.filter((a) => userById(a.userId)).map((a) => ({ ...a })),
   );
   nextMemberId = 4001 + seedMembers.length;
+  nextGroupId = 3001;
 });
 
 export function groupById(id: number | undefined): MockGroup | undefined {
@@ -235,6 +243,13 @@ export function membership(groupId: number, userId: number): MockMember | undefi
 export function isGroupAdmin(groupId: number, userId: number): boolean {
   const member = membership(groupId, userId);
   return member?.type === MEMBER_TYPE.owner || member?.type === MEMBER_TYPE.manager;
+}
+
+/** A group made by a user; it has no pictures until its owner uploads them. */
+export function addGroup(fields: Pick<MockGroup, 'name' | 'typeId' | 'secretType' | 'description'>): MockGroup {
+  const group = { id: nextGroupId++, createTime: serviceTime(), banner: '', smallImage: '', ...fields };
+  groups.push(group);
+  return group;
 }
 
 export function addMember(groupId: number, userId: number, inviterId: number, createTime: string): MockMember {

@@ -308,6 +308,39 @@ const seeds: Seed[] = [
   },
 ];
 
+// zhangwei's long history of finished orders (25 in 已完成 with the two above), enough to page through
+const REORDERED: Array<[shopId: number, productId: number, company: string, code: string]> = [
+  [1, 1004, '顺丰速运', 'shunfeng'],
+  [2, 2011, '韵达快递', 'yunda'],
+  [3, 3008, '中通快递', 'zhongtong'],
+];
+for (let n = 0; n < 23; n += 1) {
+  const [shopId, productId, company, code] = REORDERED[n % REORDERED.length] as (typeof REORDERED)[number];
+  const month = String(4 - Math.floor(n / 10)).padStart(2, '0');
+  const day = String(28 - (n % 10) * 2).padStart(2, '0');
+  seeds.push({
+    userId: 10001,
+    shopId,
+    status: 5,
+    placed: `2025-${month}-${day}T09:${String(10 + n).padStart(2, '0')}:00`,
+    lines: [[productId, 1 + (n % 3)]],
+    to: BEIJING_HAIDIAN,
+    paidWith: n % 2 === 0 ? '微信支付' : '支付宝',
+    commented: n % 4 !== 0,
+    shipment: (shipped) => ({
+      company,
+      code,
+      number: `${code.slice(0, 2).toUpperCase()}73${String(1000000 + n * 7919)}`,
+      signed: true,
+      steps: steps([
+        [shipped, '[发货地]快件已揽收'],
+        [shipped + 20 * hour, '[北京市]快件到达 北京海淀区营业点'],
+        [shipped + 26 * hour, '[北京市]快件已签收，感谢使用'],
+      ]),
+    }),
+  });
+}
+
 function seedOrder(seed: Seed): MockOrder {
   const placed = at(seed.placed);
   const paid = seed.paidWith ? placed + hour / 4 : undefined;

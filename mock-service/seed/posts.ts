@@ -1,6 +1,6 @@
-import { seedPicture } from '../pictures.ts';
+import { seedPicture, seedVideoCover } from '../pictures.ts';
 import { seeded } from '../state.ts';
-import { DEMO_VIDEO_PATH, DEMO_VIDEO_SIZE } from './media.ts';
+import { DEMO_VIDEO_SIZE, POST_VIDEO_PATH } from './media.ts';
 import { userById } from './users.ts';
 
 /** A picture or a video of a post, stored under "/upload/". */
@@ -25,17 +25,83 @@ export interface MockPost {
   collectors: number[];
 }
 
-/** The clip of the seeded video post; its file is served under this path. */
-export const DEMO_VIDEO = DEMO_VIDEO_PATH;
+/** The clip of the seeded video posts; its file is served under this path, its cover beside it. */
+export const DEMO_VIDEO = POST_VIDEO_PATH;
 
-function picture(n: number, caption: string): MockMedia {
-  const url = seedPicture(`/upload/post/p-${n}.svg`, { width: 600, height: 600, seed: n + 1, motif: n, caption });
+seedVideoCover(DEMO_VIDEO, '显微镜下定位 MB2');
+
+function picture(n: number, caption: string, width = 600, height = 600): MockMedia {
+  const url = seedPicture(`/upload/post/p-${n}.svg`, { width, height, seed: n + 1, motif: n, caption });
   return { url, fileName: `p-${n}.svg`, fileType: 'image/svg+xml', fileSize: 4096 + n * 97 };
 }
 
-const video: MockMedia = { url: DEMO_VIDEO, fileName: 'demo.webm', fileType: 'video/webm', fileSize: DEMO_VIDEO_SIZE };
+const video: MockMedia = { url: DEMO_VIDEO, fileName: 'demo.mp4', fileType: 'video/webm', fileSize: DEMO_VIDEO_SIZE };
+
+const CAPTIONS = ['根尖片', '全景片', 'CBCT 冠状面', 'CBCT 矢状面', '术前口内', '术后复查', '咬合片', '局部放大'];
+
+/** `count` pictures of a reading-group post, numbered from `first`. */
+function readingPictures(first: number, count: number): MockMedia[] {
+  return Array.from({ length: count }, (_, i) => picture(first + i, CAPTIONS[(first + i) % CAPTIONS.length] ?? ''));
+}
+
+/** The reading group's twelve posts, newest first: every count of pictures from none to nine, and a video. */
+const readingGroup: readonly SeedPost[] = (
+  [
+    [10002, '这张全景片里右下颌的低密度影大家怎么看？患者无自觉症状。', [picture(101, '全景片', 800, 300)], [10001]],
+    [10003, '同一颗牙两次根尖片的对比，角度差一点，根管数量就看不清了。', readingPictures(102, 2), []],
+    [
+      10001,
+      '录了一段 CBCT 三维重建的讲解视频，附两张截图，欢迎大家补充。',
+      [video, picture(104, 'CBCT 轴位'), picture(105, 'CBCT 重建')],
+      [10002, 10003],
+    ],
+    [10001, '请教：CBCT 的视野大小一般怎么选？单颗牙做小视野够不够？', [], []],
+    [10004, '四张根尖片看根吸收的进展，从一年前到现在。', readingPictures(106, 4), [10001]],
+    [10002, '阻生齿拔除前的影像评估，下颌管的位置关系很关键。', readingPictures(110, 5), []],
+    [10001, '本周读片会的六个病例，答案周五公布。', readingPictures(115, 6), [10002, 10003, 10004]],
+    [10003, '牙周骨吸收的影像分级，七张片子按程度排好了。', readingPictures(121, 7), []],
+    [10002, '儿童替牙期全景片八例，注意恒牙胚的位置。', readingPictures(128, 8), [10001]],
+    [10001, '根折的九种影像表现，整理成一组方便对照。', readingPictures(136, 9), [10004]],
+    [10004, '一张竖拍的根尖片，上颌尖牙的根尖区。', [picture(145, '根尖片', 300, 800)], []],
+    [10003, '种植术后一年的三张复查片，骨结合良好。', readingPictures(146, 3), [10002]],
+  ] as const satisfies ReadonlyArray<readonly [number, string, MockMedia[], number[]]>
+).map(([creatorId, content, media, diggers], index) => ({
+  groupId: 2021,
+  creatorId,
+  content,
+  createTime: `2024-06-${String(20 - index).padStart(2, '0')} 20:00:00`,
+  views: 40 + index * 13,
+  media,
+  diggers: [...diggers],
+  collectors: [],
+}));
 
 type SeedPost = Omit<MockPost, 'id' | 'lastupdate'>;
+
+const JOURNAL_TOPICS = [
+  '根管预备后的冲洗流程',
+  '橡皮障隔离的小技巧',
+  '显微镜下找钙化根管',
+  '急性牙髓炎的应急处理',
+  '根尖片的投照角度',
+  '复诊时的疼痛评估',
+  '热牙胶回填的温度控制',
+  '侧穿的修补材料',
+  '根管再治疗取桩',
+  '年轻恒牙的根尖诱导',
+] as const;
+
+/** chenjing's case journal: 23 posts across two of her groups, newest first, some with a picture; with her two in the reading group she has 25. */
+const journal: readonly SeedPost[] = Array.from({ length: 23 }, (_, i) => ({
+  groupId: i % 2 === 0 ? 2001 : 2002,
+  creatorId: 10004,
+  content: `病例日志 第${23 - i}篇：${JOURNAL_TOPICS[i % JOURNAL_TOPICS.length]}。`,
+  createTime: `2024-04-${String(28 - i).padStart(2, '0')} 21:30:00`,
+  views: 12 + i,
+  media: i % 4 === 0 ? [picture(160 + i, JOURNAL_TOPICS[i % JOURNAL_TOPICS.length]?.slice(0, 6) ?? '')] : [],
+  diggers: [],
+  collectors: [],
+}));
 
 const seed: readonly SeedPost[] = [
   {
@@ -118,6 +184,8 @@ const seed: readonly SeedPost[] = [
     diggers: [],
     collectors: [],
   },
+  ...readingGroup,
+  ...journal,
 ];
 
 export const posts: MockPost[] = [];

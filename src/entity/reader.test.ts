@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseModel } from './BaseModel.ts';
 import { BaseRespModel } from './BaseRespModel.ts';
-import { decodeJson, encodeJson } from './json.ts';
+import { decodeJson, encodeJson, MAX_JSON_DEPTH } from './json.ts';
 import { any, bool, type EntityDef, entity, int, ints, list, Num, notWritten, num, obj, real, text } from './reader.ts';
 import { BaseResp } from './response.ts';
 
@@ -54,6 +54,20 @@ describe('reading an answer', () => {
     ['2.0 in an integer field', Sample, '{"count":2.0}', '$.count: expected integer'],
     ['an exponent in an integer field', Sample, '{"count":2e3}', '$.count: expected integer'],
     ['an integer beyond the safe range', Sample, '{"count":9007199254740993}', /\$\.count: integer .* safe range/],
+    ['a real beyond the finite range', Sample, '{"price":1e400}', '$.price: number 1e400 is beyond the finite range'],
+    ['a number beyond the finite range', Sample, '{"amount":-1e400}', /\$\.amount: number -1e400 is beyond/],
+    [
+      'an answer nested thousands of levels deep',
+      Sample,
+      `{"extra":${'['.repeat(20_000)}${']'.repeat(20_000)}}`,
+      `$: nested deeper than ${MAX_JSON_DEPTH} levels`,
+    ],
+    [
+      'brackets inside texts, which nest nothing',
+      Sample,
+      `{"msg_code":"${'[{\\"'.repeat(300)}"}`,
+      { ...emptySample, msgCode: '[{"'.repeat(300) },
+    ],
     ['a number field keeps an integer', Sample, '{"amount":2}', { ...emptySample, amount: new Num(2, false) }],
     ['a number field keeps a real', Sample, '{"amount":2.0}', { ...emptySample, amount: new Num(2, true) }],
     ['a text in a number field', Sample, '{"amount":"1"}', '$.amount: expected number'],
@@ -125,6 +139,11 @@ describe('reading an answer', () => {
     const read = () => def.from(answer);
     if (typeof expected === 'string' || expected instanceof RegExp) expect(read).toThrow(expected);
     else expect(read()).toEqual(expected);
+  });
+
+  it('reads an answer as deep as the limit allows', () => {
+    const deepest = `${'['.repeat(MAX_JSON_DEPTH - 1)}${']'.repeat(MAX_JSON_DEPTH - 1)}`;
+    expect(encodeJson(Sample.from(`{"extra":${deepest}}`)?.extra)).toBe(deepest);
   });
 
   it('gives equal entities from a text and from the decoded value, and none from no value', () => {

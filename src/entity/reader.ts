@@ -12,15 +12,16 @@
  *   export const ShopList = entity({ ...BaseModel, result: list(Shop, 'payload') });
  *   export type ShopList = Entity<typeof ShopList>;
  */
-import { decodeJson, isJsonObject, isLosslessNumber, type JsonObject, LosslessNumber } from './json.ts';
+import {
+  decodeJson,
+  EntityReadError,
+  isJsonObject,
+  isLosslessNumber,
+  type JsonObject,
+  LosslessNumber,
+} from './json.ts';
 
-/** A read that failed; the message names the bad value's path. */
-export class EntityReadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'EntityReadError';
-  }
-}
+export { EntityReadError };
 
 export interface ReadContext {
   /** The answer's own envelope says failure: "msg_code" is not "0" and "resultStatus" is not true. */
@@ -94,6 +95,13 @@ function safeInteger(text: string, at: string): number {
   return value;
 }
 
+/** A real as a number; one written beyond the finite range (1e400) would read as Infinity. */
+function finiteReal(text: string, at: string): number {
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new EntityReadError(`${at}: number ${text} is beyond the finite range`);
+  return value;
+}
+
 // ---------------------------------------------------------------------------------------------------------
 // Plain values
 
@@ -138,9 +146,9 @@ export const real = (key?: string) =>
   scalar(
     'real',
     key,
-    (v) => {
+    (v, at) => {
       const number = written(v);
-      return number ? Number(number.text) : undefined;
+      return number ? finiteReal(number.text, at) : undefined;
     },
     (value) => new LosslessNumber(formatReal(value)),
   );
@@ -153,7 +161,9 @@ export const num = (key?: string) =>
     (v, at) => {
       const number = written(v);
       if (!number) return undefined;
-      return number.integral ? new Num(safeInteger(number.text, at), false) : new Num(Number(number.text), true);
+      return number.integral
+        ? new Num(safeInteger(number.text, at), false)
+        : new Num(finiteReal(number.text, at), true);
     },
     (value) => new LosslessNumber(value.toString()),
   );

@@ -58,12 +58,17 @@ export class QuitGroup {}
 /** A post was published. */
 export class groupArticleAdd {}
 
-/** A post was deleted: its position in the post list. */
+/**
+ * A post was deleted: its id, and its position in the list it was deleted from (none when it was opened without
+ * one). The lists drop the row by its id: a position is stale after any reload.
+ */
 export class groupArticleDetel {
-  readonly index: number;
+  readonly index: number | undefined;
+  readonly id: number;
 
-  constructor(index: number) {
+  constructor(index: number | undefined, id: number) {
     this.index = index;
+    this.id = id;
   }
 }
 

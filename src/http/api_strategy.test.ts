@@ -196,6 +196,25 @@ describe('the request log', () => {
     }
   });
 
+  it.each([
+    [
+      'an answer handing the code back in another field',
+      (url: string) => jsonText({ msg_code: '1', invalidToken: '121', reason: new URL(url).searchParams.get('code') }),
+    ],
+    [
+      'a JSON text cut short',
+      (url: string) => html(`{"msg_code":"1","reason":"${new URL(url).searchParams.get('code')}`),
+    ],
+    ['an error page quoting the address', (url: string) => html(`<p>找不到 ${url.replace(/&/g, '&amp;')}</p>`, 404)],
+    ['a JSON text quoting the password', () => jsonText({ msg_code: '1', reason: '密码 a&=+ b<"> 不对' })],
+  ])('masks a value sent under a secret name wherever the log quotes it: %s', async (_name, answer) => {
+    server.use(operation('get', '/m-moblieOauth.htx', ({ request }) => answer(request.url)));
+    const sent = { code: 'wx-new-1', provider: 'plugin.oauth.weixin', password: 'a&=+ b<">' };
+    await send('get', '/m-moblieOauth.htx', sent);
+    expect(lines().filter((line) => /wx-new-1|wx%2Dnew|a&=\+ b|a%26|a&amp;=|b\\u003c|b&lt;/.test(line))).toEqual([]);
+    expect(lines().some((line) => line.includes('***'))).toBe(true);
+  });
+
   it('writes answer bodies in development builds only', async () => {
     await send('get', '/m-clearToken.htx', { token: 'x' });
     expect(lines().some((line) => line.includes('当前token未匹配到用户'))).toBe(true);

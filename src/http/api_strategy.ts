@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { requestBody, textClient } from './net/text_client.ts';
 import { type AnswerTimeouts, failureText, TimeoutFailure } from './net/timeouts.ts';
-import { formatParams, maskBody, maskUrl, printNet } from './net_log.ts';
+import { formatParams, maskBody, maskSent, maskUrl, printNet, sentSecrets } from './net_log.ts';
 import { appendQuery, multipartForm, type ParamMap } from './params.ts';
 
 export type ReplyCallback = (body: unknown) => void;
@@ -52,7 +52,8 @@ export class ApiStrategy {
     callBack: ReplyCallback | undefined,
     { method, params = {}, errorCallBack, token }: RequestOptions & { method: 'get' | 'post' },
   ): Promise<void> {
-    if (Object.keys(params).length > 0) printNet(`<net> params :${formatParams(params)}`);
+    const secrets = sentSecrets(url, params);
+    if (Object.keys(params).length > 0) printNet(`<net> params :${formatParams(params)}`, secrets);
     try {
       const body = await requestBody(
         this.client,
@@ -63,41 +64,47 @@ export class ApiStrategy {
       // the screen's callbacks run inside the guard too: what they throw reaches the error callback
       callBack?.(body);
     } catch (error) {
-      ApiStrategy._handError(errorCallBack, failureText(error));
+      ApiStrategy._handError(errorCallBack, failureText(error), secrets);
     }
   }
 
-  static _handError(errorCallBack: ErrorCallback | undefined, message: string): void {
+  /** The error callback gets the text as it is; the log masks what the request sent under secret names. */
+  static _handError(errorCallBack: ErrorCallback | undefined, message: string, sent: readonly string[] = []): void {
     errorCallBack?.(message);
-    printNet(`<net> errorMsg :${message}`);
+    printNet(`<net> errorMsg :${message}`, sent);
   }
 }
 
+/** What the request of `config` sent under secret names, masked in each of its log lines. */
+const secretsOf = (config: InternalAxiosRequestConfig | undefined) => sentSecrets(config?.url ?? '', config?.data);
+
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  printNet(`<net> request: ${maskUrl(config.url ?? '')}`);
+  printNet(`<net> request: ${maskUrl(config.url ?? '')}`, secretsOf(config));
   return config;
 }
 
 function logAnswer(response: AxiosResponse<string>): AxiosResponse<string> {
-  printNet(`<net> response: ${maskUrl(response.config.url ?? '')}`);
-  printBody(response.data);
+  const secrets = secretsOf(response.config);
+  printNet(`<net> response: ${maskUrl(response.config.url ?? '')}`, secrets);
+  printBody(response.data, secrets);
   return response;
 }
 
 function logFailure(error: AxiosError<string>): Promise<never> {
-  printNet(`<net> failed: ${maskUrl(error.config?.url ?? '')}`);
+  const secrets = secretsOf(error.config);
+  printNet(`<net> failed: ${maskUrl(error.config?.url ?? '')}`, secrets);
   // the signal is always ours (`boundAnswer`), which says whether a bound ran out
   const reason: unknown = (error.config?.signal as AbortSignal | undefined)?.reason;
-  printNet(`<net> failure: ${reason instanceof TimeoutFailure ? reason.message : error.message}`);
+  printNet(`<net> failure: ${reason instanceof TimeoutFailure ? reason.message : error.message}`, secrets);
   if (error.response) {
-    printNet(`<net> response: ${maskUrl(error.response.config.url ?? '')}`);
-    printBody(error.response.data);
+    printNet(`<net> response: ${maskUrl(error.response.config.url ?? '')}`, secrets);
+    printBody(error.response.data, secrets);
   }
   return Promise.reject(error);
 }
 
 /** Answer bodies are logged in development builds only, and even there with their secrets masked. */
-function printBody(body: string | undefined): void {
+function printBody(body: string | undefined, sent: readonly string[]): void {
   if (!import.meta.env.DEV || typeof body !== 'string') return;
-  for (const line of maskBody(body).split('\n')) printNet(line);
+  for (const line of maskSent(maskBody(body), sent).split('\n')) printNet(line);
 }

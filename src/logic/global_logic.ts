@@ -6,7 +6,7 @@ import type { WeatherBean } from '../entity/weather_bean.ts';
 import { loadApiService } from '../http/load_api_service.ts';
 import type { GlobalModel } from '../model/global_model.ts';
 import { cssColor, MaterialColors } from '../utils/color.ts';
-import { SharedUtil } from '../utils/shared_util.ts';
+import { readOrAbsent, SharedUtil } from '../utils/shared_util.ts';
 import { LoadingFlag } from '../widgets/loading_widget.tsx';
 import type { LoadingController } from '../widgets/net_loading_widget.tsx';
 
@@ -200,10 +200,7 @@ export class GlobalLogic {
   }
 
   private async load(key: string, read: () => Promise<void>): Promise<void> {
-    try {
-      await read();
-    } catch (error) {
-      console.warn(`the stored setting "${key}" could not be read; its default stays:`, error);
-    }
+    // a value this build cannot read leaves the field's default
+    await readOrAbsent(key, read);
   }
 }

@@ -73,6 +73,15 @@ const absentUpdate: AppUpdateApi = {
   updateByRecord: async () => {},
 };
 
-export const appUpdate = defineCapability('appUpdate', () =>
-  Capacitor.getPlatform() === 'android' ? new NativeAppUpdate() : absentUpdate,
-);
+/** Development only (VITE_FAKE_APP_UPDATE=1) and tests: a dialog of our own stands in for the component. */
+export const dialogUpdate: AppUpdateApi = {
+  available: true,
+  init: async () => 'stand-in',
+  onError: () => {},
+  updateByRecord: async (record) => (await import('./app_update_dialog.tsx')).showUpdateDialog(record),
+};
+
+export const appUpdate = defineCapability('appUpdate', () => {
+  if (import.meta.env.DEV && import.meta.env.VITE_FAKE_APP_UPDATE === '1') return dialogUpdate;
+  return Capacitor.getPlatform() === 'android' ? new NativeAppUpdate() : absentUpdate;
+});

@@ -46,8 +46,20 @@ export class FakePicker implements PickerApi {
   readonly answers: Array<File | undefined | Error> = [];
   readonly sources: ImageSource[] = [];
 
+  /** How many videos were asked for. */
+  videoPicks = 0;
+
   async pickImage(source: ImageSource): Promise<File | undefined> {
     this.sources.push(source);
+    return this.next();
+  }
+
+  async pickVideo(): Promise<File | undefined> {
+    this.videoPicks += 1;
+    return this.next();
+  }
+
+  private next(): File | undefined {
     const answer = this.answers.shift();
     if (answer instanceof Error) throw answer;
     return answer;

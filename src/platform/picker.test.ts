@@ -11,13 +11,14 @@ function openedInput(): HTMLInputElement {
 
 describe('the picture picker in a browser', () => {
   it.each([
-    [ImageSource.camera, 'environment'],
-    [ImageSource.gallery, null],
-  ])('asks the %s for one picture and resolves with the chosen file, name and all', async (source, capture) => {
+    ['camera photo', () => picker().pickImage(ImageSource.camera), 'image/*', 'environment'],
+    ['gallery photo', () => picker().pickImage(ImageSource.gallery), 'image/*', null],
+    ['gallery video', () => picker().pickVideo(), 'video/*', null],
+  ])('asks for one %s and resolves with the chosen file, name and all', async (_, pick, accept, capture) => {
     resetPlatform();
-    const picked = picker().pickImage(source);
+    const picked = pick();
     const input = openedInput();
-    expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual(['image/*', false, capture]);
+    expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual([accept, false, capture]);
     const file = new File(['x'], 'IMG_0042.JPG', { type: 'image/jpeg' });
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));
@@ -25,9 +26,12 @@ describe('the picture picker in a browser', () => {
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });
 
-  it('resolves with nothing when the user backs out', async () => {
+  it.each([
+    ['photo', () => picker().pickImage(ImageSource.gallery)],
+    ['video', () => picker().pickVideo()],
+  ])('resolves with no %s when the user backs out', async (_, pick) => {
     resetPlatform();
-    const picked = picker().pickImage(ImageSource.gallery);
+    const picked = pick();
     openedInput().dispatchEvent(new Event('cancel'));
     expect(await picked).toBeUndefined();
     expect(document.querySelector('input[type="file"]')).toBeNull();

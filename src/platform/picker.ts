@@ -19,6 +19,8 @@ export interface PickerApi {
    * that keeps its own name, or with nothing when the user backs out; rejects when the picker itself fails.
    */
   pickImage(source: ImageSource): Promise<File | undefined>;
+  /** Asks the user for one video from the gallery, as it is; resolves with nothing when the user backs out. */
+  pickVideo(): Promise<File | undefined>;
 }
 
 /**
@@ -27,11 +29,19 @@ export interface PickerApi {
  */
 class FileInputPicker implements PickerApi {
   pickImage(source: ImageSource): Promise<File | undefined> {
+    return this.pick('image/*', source === ImageSource.camera);
+  }
+
+  pickVideo(): Promise<File | undefined> {
+    return this.pick('video/*', false);
+  }
+
+  private pick(accept: string, camera: boolean): Promise<File | undefined> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
-      if (source === ImageSource.camera) input.setAttribute('capture', 'environment');
+      input.accept = accept;
+      if (camera) input.setAttribute('capture', 'environment');
       input.hidden = true;
       const finish = (file: File | undefined) => {
         input.remove();

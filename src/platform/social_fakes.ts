@@ -1,9 +1,13 @@
+import { serviceUrl } from '../config/service_address.ts';
+import type { AlipayApi, AlipayResult } from './alipay.ts';
 import type { QqApi, QqLoginAnswer, QqLoginRequest, QqRegistration, QqWebPageShare } from './qq.ts';
 import { AnswerStream, type AnswerSubscription } from './sdk_answers.ts';
 import type {
   WeChatApi,
   WeChatAuthAnswer,
   WeChatAuthRequest,
+  WeChatPayAnswer,
+  WeChatPayRequest,
   WeChatRegistration,
   WeChatShareAnswer,
   WeChatWebPageShare,
@@ -106,7 +110,35 @@ const codes: Record<FakeIdentities, { wechat: string; qq: string; weibo: string 
   new: { wechat: 'wx-new-demo', qq: 'qq-new-demo', weibo: 'wb-new-demo' },
 };
 
+/**
+ * Stands for the payment notification WeChat Pay or Alipay sends the service once the user paid: the mock
+ * service's test control marks the orders paid. Resolves with whether the mock accepted it.
+ */
+async function notifyMockService(orderIds: string, plugin: string): Promise<boolean> {
+  try {
+    const response = await fetch(serviceUrl('/__mock/pay'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId: orderIds, plugin }),
+    });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** How a fake payment ends: as `answer` says; on success the mock is told first, unless `notify` is off. */
+export interface FakePayment<A> {
+  answer: A;
+  /** Off: the SDK answers success without the service having been paid. */
+  notify: boolean;
+}
+
 export class FakeWeChat extends FakeSdk<WeChatRegistration, WeChatAuthRequest, WeChatAuthAnswer> implements WeChatApi {
+  readonly payment: FakePayment<WeChatPayAnswer> = { answer: { errCode: 0 }, notify: true };
+  readonly payRequests: WeChatPayRequest[] = [];
+  private readonly payAnswers = new AnswerStream<WeChatPayAnswer>();
+
   constructor(identities: FakeIdentities = 'linked') {
     super({ errCode: 0, code: codes[identities].wechat });
   }
@@ -127,6 +159,50 @@ export class FakeWeChat extends FakeSdk<WeChatRegistration, WeChatAuthRequest, W
 
   onShareAnswer(listener: (answer: WeChatShareAnswer) => void): AnswerSubscription {
     return this.sharing.listen(listener);
+  }
+
+  /** Answers once the mock has the notification; the mock's prepay id names the orders ("mock-prepay-12-13"). */
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    if (!this.installed) return false;
+    this.payRequests.push(request);
+    const { answer, notify } = this.payment;
+    const orderIds = request.prepayId.replace(/^mock-prepay-/, '').replace(/-/g, ',');
+    // the answer comes on a later turn, as the real one does once the user is back from WeChat
+    setTimeout(async () => {
+      if (answer.errCode === 0 && notify) await notifyMockService(orderIds, 'plugin.payment.weixin.app');
+      this.payAnswers.emit(answer);
+    }, 0);
+    return true;
+  }
+
+  onPayAnswer(listener: (answer: WeChatPayAnswer) => void): AnswerSubscription {
+    return this.payAnswers.listen(listener);
+  }
+}
+
+export class FakeAlipay implements AlipayApi {
+  installed = true;
+  readonly payment: FakePayment<AlipayResult> = {
+    answer: { memo: '', result: '', resultStatus: '9000' },
+    notify: true,
+  };
+  readonly orderStrings: string[] = [];
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  /** Answers once the mock has the notification; the order string's "out_trade_no" names the orders. */
+  async pay(orderString: string): Promise<AlipayResult> {
+    if (!this.installed) throw new Error('Alipay is not installed');
+    this.orderStrings.push(orderString);
+    const { answer, notify } = this.payment;
+    if (answer.resultStatus === '9000' && notify) {
+      const content = new URLSearchParams(orderString).get('biz_content') ?? '{}';
+      const orderIds = String((JSON.parse(content) as { out_trade_no?: string }).out_trade_no ?? '');
+      await notifyMockService(orderIds, 'plugin.payment.alipay.app');
+    }
+    return answer;
   }
 }
 

@@ -40,6 +40,23 @@ export interface WeChatShareAnswer {
   errStr?: string;
 }
 
+/** A WeChat Pay app payment, as the service prepared it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+/** What WeChat Pay sends back: 0 paid, -2 cancelled by the user, anything else a failure. */
+export interface WeChatPayAnswer {
+  errCode: number;
+  errStr?: string;
+}
+
 export interface WeChatApi {
   register(options: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<boolean>;
@@ -49,6 +66,9 @@ export interface WeChatApi {
   /** Hands the page to WeChat; resolves with whether WeChat took it. The outcome comes on `onShareAnswer`. */
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
   onShareAnswer(listener: (answer: WeChatShareAnswer) => void): AnswerSubscription;
+  /** Asks WeChat Pay to pay; resolves with whether WeChat took the request. The answer comes on `onPayAnswer`. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  onPayAnswer(listener: (answer: WeChatPayAnswer) => void): AnswerSubscription;
 }
 
 /** The phone shell's bridge to the WeChat SDK. */
@@ -57,8 +77,10 @@ interface WeChatPlugin {
   isInstalled(): Promise<{ installed: boolean }>;
   authorise(request: { scope: string[]; state: string }): Promise<{ sent: boolean }>;
   shareWebPage(share: WeChatWebPageShare): Promise<{ sent: boolean }>;
+  pay(request: WeChatPayRequest): Promise<{ sent: boolean }>;
   addListener(event: 'authAnswer', listener: (answer: WeChatAuthAnswer) => void): Promise<PluginListenerHandle>;
   addListener(event: 'shareAnswer', listener: (answer: WeChatShareAnswer) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'payAnswer', listener: (answer: WeChatPayAnswer) => void): Promise<PluginListenerHandle>;
 }
 
 class NativeWeChat implements WeChatApi {
@@ -87,6 +109,14 @@ class NativeWeChat implements WeChatApi {
   onShareAnswer(listener: (answer: WeChatShareAnswer) => void): AnswerSubscription {
     return pluginSubscription(this.plugin.addListener('shareAnswer', listener));
   }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    return (await this.plugin.pay(request)).sent;
+  }
+
+  onPayAnswer(listener: (answer: WeChatPayAnswer) => void): AnswerSubscription {
+    return pluginSubscription(this.plugin.addListener('payAnswer', listener));
+  }
 }
 
 const webWeChat: WeChatApi = {
@@ -96,6 +126,8 @@ const webWeChat: WeChatApi = {
   onAuthAnswer: absentApp.listen,
   shareWebPage: absentApp.request,
   onShareAnswer: absentApp.listen,
+  pay: absentApp.request,
+  onPayAnswer: absentApp.listen,
 };
 
 export const wechat = defineCapability('wechat', () => {

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config.ts';
 import { type FakePlatform, installFakePlatform } from '../platform/fakes.ts';
 import { MemoryKeyValueStore } from '../platform/key_value_store.ts';
 import { installPlatform } from '../platform/registry.ts';
-import { SharedUtil } from './shared_util.ts';
+import { readOrAbsent, SharedUtil } from './shared_util.ts';
 
 const prefs = SharedUtil.instance;
 let platform: FakePlatform;
@@ -151,12 +151,43 @@ describe('SharedUtil failures', () => {
     expect(await prefs.getstring('username')).toBe('zhangwei');
   });
 
-  it('putBool answers false when the store could not save', async () => {
+  it('never rejects a write the store could not save: it logs it once, and the value set still reads', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     platform.preferences.set = async () => {
       throw new Error('disk full');
     };
+    platform.secureStore.set = platform.preferences.set;
     expect(await prefs.putBool('key_guide', false)).toBe(false);
-    await expect(prefs.putString('username', 'x')).rejects.toThrow('disk full');
+    await prefs.putString('token', 'fresh');
+    await prefs.saveBoolean(AppConfig.backgroundGradient, true);
+    await prefs.saveStringList(AppConfig.currentLanguageCode, ['en', 'US']);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'preference "key_guide" could not be saved:',
+      'preference "token" could not be saved:',
+      'preference "background_gradientdefault" could not be saved:',
+      'preference "current_language_codedefault" could not be saved:',
+    ]);
+    expect(await prefs.getBool('key_guide', { defValue: true })).toBe(false);
+    expect(await prefs.getstring('token')).toBe('fresh');
+    expect(await prefs.getBoolean(AppConfig.backgroundGradient)).toBe(true);
+
+    // a store that cannot even be loaded fails the write the same way
+    const unavailable = new MemoryKeyValueStore();
+    unavailable.keys = () => Promise.reject(new Error('store unavailable'));
+    installPlatform({ preferences: unavailable });
+    expect(await prefs.putBool('key_guide', false)).toBe(false);
+    await prefs.saveString(AppConfig.currentLanguage, 'English');
+    expect(warn).toHaveBeenCalledTimes(6);
+    warn.mockRestore();
+  });
+
+  it('reads a value start-up cannot read as absent, and logs it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    installPlatform({ preferences: new MemoryKeyValueStore({ key_guide: 'true' }) });
+    expect(await readOrAbsent('key_guide', () => prefs.getBool('key_guide', { defValue: true }))).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toBe('preference "key_guide" could not be read; it counts as absent:');
+    warn.mockRestore();
   });
 
   it('saves in the order written, so a slow removal cannot undo a later write', async () => {

@@ -124,7 +124,7 @@ export class SharedUtil {
   }
 
   async putString(key: string, value: string | null | undefined): Promise<void> {
-    await this.put(await this.copy(), key, text(value));
+    await this.write(key, (copy) => this.put(copy, key, text(value)));
   }
 
   async getBool(key: string, { defValue }: { defValue: boolean }): Promise<boolean> {
@@ -132,14 +132,8 @@ export class SharedUtil {
   }
 
   /** Answers whether the store saved the value. */
-  async putBool(key: string, value: boolean | null | undefined): Promise<boolean> {
-    const copy = await this.copy();
-    try {
-      await this.put(copy, key, bool(value));
-      return true;
-    } catch {
-      return false;
-    }
+  putBool(key: string, value: boolean | null | undefined): Promise<boolean> {
+    return this.write(key, (copy) => this.put(copy, key, bool(value)));
   }
 
   /** Namespaced, except for the key "account" itself, which is read plain. */
@@ -150,8 +144,7 @@ export class SharedUtil {
 
   /** Namespaced, except for the key "account" itself, which is written plain. */
   async saveString(key: string, value: string | null | undefined): Promise<void> {
-    const copy = await this.copy();
-    await this.put(copy, this.resolveTextKey(copy, key), text(value));
+    await this.write(key, (copy) => this.put(copy, this.resolveTextKey(copy, key), text(value)));
   }
 
   async getBoolean(key: string): Promise<boolean> {
@@ -160,8 +153,7 @@ export class SharedUtil {
   }
 
   async saveBoolean(key: string, value: boolean | null | undefined): Promise<void> {
-    const copy = await this.copy();
-    await this.put(copy, this.namespaced(copy, key), bool(value));
+    await this.write(key, (copy) => this.put(copy, this.namespaced(copy, key), bool(value)));
   }
 
   async getStringList(key: string): Promise<string[] | undefined> {
@@ -170,8 +162,7 @@ export class SharedUtil {
   }
 
   async saveStringList(key: string, value: readonly string[] | null | undefined): Promise<void> {
-    const copy = await this.copy();
-    await this.put(copy, this.namespaced(copy, key), list(value));
+    await this.write(key, (copy) => this.put(copy, this.namespaced(copy, key), list(value)));
   }
 
   async readList(key: string): Promise<string[]> {
@@ -179,7 +170,10 @@ export class SharedUtil {
     return read(copy, this.namespaced(copy, key), 'list') ?? [];
   }
 
-  /** Removes the element at `index`; an index outside the list fails with a RangeError and writes nothing. */
+  /**
+   * Removes the element at `index`; an index outside the list fails with a RangeError and writes nothing. A
+   * failed save is logged, as for the other writes.
+   */
   async readAndRemoveList(key: string, index: number): Promise<void> {
     const copy = await this.copy();
     const resolved = this.namespaced(copy, key);
@@ -213,8 +207,21 @@ export class SharedUtil {
     return loading;
   }
 
-  /** Applies the write to the copy now; the returned promise settles when the store has saved it. */
-  private put(copy: StoreCopy, key: string, stored: Stored | undefined): Promise<void> {
+  /**
+   * A write, which callers may leave unawaited: it never rejects. When the stores cannot be loaded or the value
+   * cannot be saved, that is logged once and the answer is false; a value applied to the copy still holds.
+   */
+  private async write(key: string, apply: (copy: StoreCopy) => Promise<boolean>): Promise<boolean> {
+    try {
+      return await apply(await this.copy());
+    } catch (error) {
+      logUnsaved(key, error);
+      return false;
+    }
+  }
+
+  /** Applies the write to the copy now; the returned promise answers, once the store is done, whether it saved. */
+  private put(copy: StoreCopy, key: string, stored: Stored | undefined): Promise<boolean> {
     const store = key === TOKEN_KEY ? copy.secure : copy.prefs;
     let save: () => Promise<void>;
     if (stored === undefined) {
@@ -228,6 +235,29 @@ export class SharedUtil {
     // one save at a time, so the store ends with the value written last
     const saved = this.saving.then(save);
     this.saving = saved.catch(() => {});
-    return saved;
+    return saved.then(
+      () => true,
+      (error: unknown) => {
+        logUnsaved(key, error);
+        return false;
+      },
+    );
+  }
+}
+
+function logUnsaved(key: string, error: unknown): void {
+  console.warn(`preference "${key}" could not be saved:`, error);
+}
+
+/**
+ * A read that start-up cannot wait on for ever: a value that cannot be read (stored by an older build, or a
+ * store that fails) counts as absent, and the failure is logged, so that the app starts all the same.
+ */
+export async function readOrAbsent<T>(key: string, read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    console.warn(`preference "${key}" could not be read; it counts as absent:`, error);
+    return undefined;
   }
 }

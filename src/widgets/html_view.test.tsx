@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HtmlView } from './html_view.tsx';
+import { HtmlView, sanitizeHtml } from './html_view.tsx';
 
 describe('HtmlView', () => {
   it('keeps the text and markup but nothing that runs', () => {
@@ -48,5 +48,42 @@ describe('HtmlView', () => {
   it('shows nothing for an absent text', () => {
     const { container } = render(<HtmlView html={undefined} />);
     expect(container.textContent).toBe('');
+  });
+
+  it.each([
+    [
+      'text and colour stay',
+      'color: red; font-weight: bold; text-align: center',
+      'color: red; font-weight: bold; text-align: center',
+    ],
+    [
+      'spacing within the box stays',
+      'margin: 8px 0; line-height: 1.5; font-size: 1.2em',
+      'margin-top: 8px; margin-right: 0px; margin-bottom: 8px; margin-left: 0px; line-height: 1.5; font-size: 1.2em',
+    ],
+    [
+      'a block laid over the screen goes',
+      'position: fixed; inset: 0; z-index: 9999; width: 100vw; height: 100vh; background-color: transparent',
+      'background-color: transparent',
+    ],
+    ['transforms and sizes go', 'transform: translateY(-300px); min-height: 2000px; max-width: 5000px', ''],
+    [
+      'negative or huge spacing goes',
+      'margin-top: -400px; padding-left: 5000px; text-indent: -9999px; color: blue',
+      'color: blue',
+    ],
+    [
+      'fetched or computed values go',
+      'background-color: var(--x); font-size: calc(100vh); color: rgb(1, 2, 3)',
+      'color: rgb(1, 2, 3)',
+    ],
+  ])('%s', (_name, style, kept) => {
+    const html = sanitizeHtml(`<p style="${style}">条款</p>`);
+    const paragraph = new DOMParser().parseFromString(html, 'text/html').querySelector('p');
+    expect(paragraph?.getAttribute('style') ?? '').toBe(kept);
+  });
+
+  it('drops the classes the app would style', () => {
+    expect(sanitizeHtml('<div class="adm-mask" id="terms">条款</div>')).toBe('<div id="terms">条款</div>');
   });
 });

@@ -2,11 +2,26 @@ import DOMPurify from 'dompurify';
 import parse, { type DOMNode, Element } from 'html-react-parser';
 import { useMemo } from 'react';
 import { pictureAddress } from '../utils/net_image.tsx';
+import { boxedStyle } from './boxed_style.ts';
 import styles from './html_view.module.css';
 
-/** The service's HTML with everything that could run or restyle the app taken out. */
+const purifier = DOMPurify(window);
+purifier.addHook('uponSanitizeAttribute', (_node, attribute) => {
+  if (attribute.attrName !== 'style') return;
+  attribute.attrValue = boxedStyle(attribute.attrValue);
+  if (!attribute.attrValue) attribute.keepAttr = false;
+});
+
+/**
+ * The service's HTML with everything that could run or restyle the app taken out: scripts, forms, style
+ * sheets, classes (the app's own would apply), and inline styles that could move an element out of its box.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'] });
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input'],
+    FORBID_ATTR: ['class'],
+  });
 }
 
 // links the service puts in its texts open outside the app and can't reach back into it; a picture's path is

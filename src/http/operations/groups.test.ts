@@ -103,7 +103,7 @@ const samples: Record<keyof typeof groupOperations, OperationSample> = {
     callback: 'success',
     reply: {
       msgCode: '0',
-      result: withId(3004, { images: [expect.objectContaining({ url: '/upload/video/demo.webm' })] }),
+      result: withId(3004, { images: [expect.objectContaining({ url: '/upload/video/demo.mp4' })] }),
     },
   },
   articleSave: {

@@ -7,7 +7,8 @@ import { MaterialRefreshHeader } from '../../widgets/material_refresh_header.tsx
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { RefresherFooter } from '../helper/refresh_helper.tsx';
 import styles from './discover_page.module.css';
-import { DiscoverState, TIP_TEXT } from './discover_state.ts';
+import { DiscoverState } from './discover_state.ts';
+import { TIP_TEXT } from './group_form.ts';
 import type { GroupJoin } from './group_join.ts';
 import { GroupRow, JoinButton } from './group_row.tsx';
 import { MyTip } from './my_tip.tsx';

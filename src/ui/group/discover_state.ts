@@ -13,10 +13,6 @@ import { GroupJoin, type JoinHost } from './group_join.ts';
 /** How long the help tip's text stays at the bottom of the page (ms). */
 export const TIP_DURATION = 4000;
 
-/** The text of the help tip. */
-export const TIP_TEXT =
-  '小组是与合适对象沟通、共同完成事情的理想场所。你可以这里分享照片和视频、展开对话、制定计划等。';
-
 /** The discovery tab: the categories for the carousel, each category with its groups, and the memberships. */
 export class DiscoverState extends State implements JoinHost {
   token = '';

@@ -7,12 +7,17 @@ import type { SheetEntry } from './group_members.ts';
  * An action sheet of `entries` on a rounded card over "取消"; each entry a box `height` design units high (height
  * scale). A tap closes the sheet first, then `onEntry` runs with the entry's code.
  */
-export function showEntrySheet(entries: readonly SheetEntry[], height: number, onEntry: (code: number) => void): void {
+export function showEntrySheet(
+  entries: readonly SheetEntry[],
+  height: number,
+  onEntry: (code: number) => void,
+  { cancelColor }: { cancelColor?: string } = {},
+): void {
   void showQVBottomSheet<string>(({ close }) => (
     <QVOsvaneActionSheet
       style={QVOsvaneActionSheetStyle.roundedCard}
       cancelButton={
-        <SheetAction isDefaultAction onPressed={() => close('Cancel')}>
+        <SheetAction isDefaultAction color={cancelColor} onPressed={() => close('Cancel')}>
           取消
         </SheetAction>
       }

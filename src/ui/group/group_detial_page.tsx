@@ -2,7 +2,7 @@ import { LeftOutline, MoreOutline, SetOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
-import { ScreenUtil, useViewState } from '../../toolkit/index.ts';
+import { ScreenUtil, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { backFromPage } from '../../widgets/bar/page_back.ts';
@@ -15,14 +15,11 @@ import styles from './group_detial_page.module.css';
 import { type GroupDetialPageProps, GroupDetialState } from './group_detial_state.ts';
 import { groupSheetEntries, ListKind, memberSheetEntries } from './group_members.ts';
 import { GroupPostsTab } from './group_posts_tab.tsx';
-import { GroupIcon } from './group_row.tsx';
+import { DEFAULT_GROUP_BANNER, GroupIcon } from './group_row.tsx';
 import { GroupTabBar } from './group_tab_bar.tsx';
 import { useSwipe } from './use_swipe.ts';
 
 export type { GroupDetialPageProps } from './group_detial_state.ts';
-
-/** The cover of a group without a banner of its own. */
-export const DEFAULT_GROUP_BANNER = 'images/group_default_banner.png';
 
 /** The collapsed bar: the toolbar over the tab bar (logical px). */
 const TOOLBAR = 50;
@@ -30,7 +27,9 @@ const TAB_BAR = 44;
 
 /** A group's page: the collapsing cover with the group sheet, over the tabs 简介 and 帖子. */
 export function GroupDetialPage(props: GroupDetialPageProps) {
-  const s = useViewState(() => new GroupDetialState(props), props);
+  const close = useCloseRoute();
+  const stateProps = { ...props, close };
+  const s = useViewState(() => new GroupDetialState(stateProps), stateProps);
   const [scrolled, setScrolled] = useState(0);
   const minExtent = TOOLBAR + TAB_BAR;
   const maxExtent = Math.max(ScreenUtil.instance.setHeight(480), minExtent);
@@ -85,7 +84,7 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
 function openGroupSheet(s: GroupDetialState): void {
   const viewer = s.viewerRow;
   if (!viewer) return;
-  showEntrySheet(groupSheetEntries(viewer.currmemberType), 60, (code) => s.onGroupSheetEntry(code));
+  showEntrySheet(groupSheetEntries(viewer.currmemberType), 60, (code) => s.onGroupSheetEntry(code, viewer));
 }
 
 function Cover({ banner }: { banner: string | undefined }) {

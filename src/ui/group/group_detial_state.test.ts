@@ -9,7 +9,7 @@ import { GroupDetialState } from './group_detial_state.ts';
 async function opened(username: string, groupId: number): Promise<{ state: GroupDetialState; token: string }> {
   const token = await loginToken(username);
   await SharedUtil.instance.putString('token', token);
-  const state = mountState(new GroupDetialState({ groupId, token: 'from-the-opener', page: 1 }));
+  const state = mountState(new GroupDetialState({ groupId, token: 'from-the-opener', page: 1, close: () => {} }));
   await vi.waitFor(() => expect(state.memberList && state.managerList && state.introduce).toBeTruthy());
   return { state, token };
 }

@@ -6,6 +6,8 @@ import { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
 import { GroupModel } from '../../entity/GroupModel.ts';
 import { decodeJson, isJsonObject } from '../../entity/json.ts';
 import { entity, int, obj } from '../../entity/reader.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { QuitGroup } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
 import { State } from '../../toolkit/index.ts';
@@ -13,6 +15,7 @@ import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { GroupMemberPages, ListKind, memberOperationAddress } from './group_members.ts';
 import { openGroupEdit, openGroupPublish } from './open_group_forms.tsx';
+import { startQuit } from './quit_road.tsx';
 
 export interface GroupDetialPageProps {
   groupId: number;
@@ -21,6 +24,9 @@ export interface GroupDetialPageProps {
   /** The member page to start from (1). */
   page: number;
 }
+
+/** What the state needs beside the page's values: the way to close its own page after a quit. */
+export type GroupDetialStateProps = GroupDetialPageProps & { close: () => void };
 
 /** One tab of the group page. */
 export interface Choice {
@@ -53,7 +59,7 @@ export function readIntroduce(text: string): GroupIntroduceModel | undefined {
  * A group's page: its introduction, its managers and its members page by page, the group and member sheets'
  * actions. The token the opener gave is replaced by the stored one before anything is asked.
  */
-export class GroupDetialState extends State<GroupDetialPageProps> {
+export class GroupDetialState extends State<GroupDetialStateProps> {
   readonly tabs: readonly Choice[] = [
     { title: '简介', index: 0 },
     { title: '帖子', index: 1 },
@@ -64,7 +70,7 @@ export class GroupDetialState extends State<GroupDetialPageProps> {
   readonly managerPages: GroupMemberPages;
   readonly memberPages: GroupMemberPages;
 
-  constructor(props: GroupDetialPageProps) {
+  constructor(props: GroupDetialStateProps) {
     super(props);
     this.token = props.token;
     const tokenOf = () => this.token;
@@ -141,16 +147,31 @@ export class GroupDetialState extends State<GroupDetialPageProps> {
   /** The member list's load step: the next page. */
   loadMoreMembers = (): Promise<void> => this.memberPages.loadMore();
 
-  /** A tap on an entry of the group sheet. */
-  onGroupSheetEntry(code: number): void {
-    if (code === 3) void openGroupPublish(this.token, this.groupId);
-    else if (code === 1) void openGroupEdit(this.groupId, this.token);
+  /** A tap on an entry of the group sheet, which the viewer's row opened. */
+  onGroupSheetEntry(code: number, viewer: GroupMembersModel): void {
+    if (code === 3) openGroupPublish(this.token, this.groupId);
+    else if (code === 1) openGroupEdit(this.groupId, this.token);
+    else if (code === 2) void this.quitGroup(viewer.currmemberType);
   }
 
   /** A tap on an entry of a member's sheet. */
   onMemberSheetEntry(code: number, row: GroupMembersModel): void {
-    if (code === 3 || code === 6) return;
-    void this.operation(code, this.groupId, row.memberId);
+    if (code === 6) void this.quitGroup(row.currmemberType);
+    else if (code !== 3) void this.operation(code, this.groupId, row.memberId);
+  }
+
+  /** The quit road; an accepted quit tells my groups and closes this page. */
+  quitGroup(role: number | undefined): Promise<void> {
+    return startQuit({
+      groupId: this.groupId,
+      role,
+      successorTitle: '退出小组',
+      isOpen: () => this.mounted,
+      onQuit: () => {
+        EventBusUtil.getInstance().fire(new QuitGroup());
+        this.props.close();
+      },
+    });
   }
 
   /** A member operation; on "0" both lists start again from their first page. */

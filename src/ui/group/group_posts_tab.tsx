@@ -1,10 +1,17 @@
+import { serviceBaseUrl } from '../../config/service_address.ts';
+import { GroupArticlePage } from './article/group_article_page.tsx';
+
 export interface GroupPostsTabProps {
   /** The introduced group's id. */
   fid: number | undefined;
   token: string;
 }
 
-/** The "帖子" tab of a group's page, shown once the group's introduction has arrived. */
-export function GroupPostsTab(_props: GroupPostsTabProps) {
-  return <div data-testid="group-posts" />;
+/** The "帖子" tab of a group's page, shown once the group's introduction has arrived: the group's posts. */
+export function GroupPostsTab({ fid, token }: GroupPostsTabProps) {
+  return (
+    <div data-testid="group-posts">
+      {fid !== undefined && <GroupArticlePage page={1} fid={fid} token={token} base={serviceBaseUrl()} />}
+    </div>
+  );
 }

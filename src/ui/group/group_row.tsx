@@ -8,6 +8,9 @@ import styles from './group_row.module.css';
 /** The picture of a group whose icon is missing or can't be loaded. */
 export const DEFAULT_GROUP_ICON = 'images/group_default_smallImage.png';
 
+/** The cover of a group without a banner of its own. */
+export const DEFAULT_GROUP_BANNER = 'images/group_default_banner.png';
+
 /** What a group row shows of a group. */
 export interface GroupRowData {
   name: string | undefined;

@@ -4,7 +4,7 @@ import { lazyPage, Navigator } from '../../toolkit/index.ts';
 
 const GroupAddPage = lazyPage(async () => (await import('./group_add_page.tsx')).GroupAddPage);
 const GroupEdit = lazyPage(async () => (await import('./group_edit.tsx')).GroupEdit);
-const GroupPublishPage = lazyPage(async () => (await import('./group_publish_page.tsx')).GroupPublishPage);
+const GroupPublishPage = lazyPage(async () => (await import('./article/group_publish_page.tsx')).GroupPublishPage);
 
 /** The page that creates a group. */
 export function openGroupAdd(): void {

@@ -1,9 +1,11 @@
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { type MessageCenter, unreadCountOf } from '../../entity/MessageCenter.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts';
 import { loadApiService } from '../../http/load_api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
+import { readOrAbsent } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { showExitDialog } from './exit_dialog.tsx';
@@ -33,7 +35,7 @@ export class AppState extends State {
   }
 
   async getToken(): Promise<void> {
-    const token = await loginToken();
+    const token = await readOrAbsent(PreferenceKeys.token.name, loginToken);
     this.setState(() => {
       this.token = token;
       this.countUnreadMessags();

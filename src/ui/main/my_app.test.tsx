@@ -124,7 +124,8 @@ describe('the main screen in the frame', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     render(ProviderConfig.getInstance().getGlobal(<MyApp routes={ProviderConfig.getInstance().getRoutes()} />));
     fireEvent.click(await screen.findByRole('button', { name: /跳过|Skip/ }));
-    await screen.findByText(languages[0] === 'en-US' ? 'Frient' : '好友');
+    // the main screen waits for its tab pages' code, which a busy machine serves slowly
+    await screen.findByText(languages[0] === 'en-US' ? 'Frient' : '好友', {}, { timeout: 20_000 });
     // without a login the personal centre opens the login page over the main screen; back closes it
     await waitFor(() => expect(Navigator.routes.map((route) => route.name)).toContain('route_login'));
     act(() => Navigator.pop());

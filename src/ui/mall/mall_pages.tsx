@@ -8,6 +8,8 @@ const CartPage = lazyPage(async () => (await import('./cart_page.tsx')).CartPage
 const OrderSubmitPage = lazyPage(async () => (await import('./order_submit_page.tsx')).OrderSubmitPage);
 const AddressPage = lazyPage(async () => (await import('./address_page.tsx')).AddressPage);
 const AddAddressPage = lazyPage(async () => (await import('./add_address_page.tsx')).AddAddressPage);
+const MyOrderPage = lazyPage(async () => (await import('./my_order_page.tsx')).MyOrderPage);
+const OrderDetailPage = lazyPage(async () => (await import('./order_detail_page.tsx')).OrderDetailPage);
 
 const pages: MallRoutes = {
   async openMallIndexPage() {
@@ -28,9 +30,15 @@ const pages: MallRoutes = {
   async openAddAddressPage(address, isEdit) {
     await Navigator.push(<AddAddressPage address={address} isEdit={isEdit} />);
   },
+  async openMyOrderPage(status) {
+    await Navigator.push(<MyOrderPage status={status} />);
+  },
+  async openOrderDetailPage(id, items, openPayment) {
+    await Navigator.push(<OrderDetailPage id={id} items={items} openPayment={openPayment} />);
+  },
 };
 
 Object.assign(mallRoutes, pages);
 
 /** The mall's entrance, the product grid (the home screen's cart button). */
-export const { openMallIndexPage, openProductPage, openCartPage, openAddressPage } = pages;
+export const { openMallIndexPage, openProductPage, openCartPage, openAddressPage, openMyOrderPage } = pages;

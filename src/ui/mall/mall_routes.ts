@@ -1,4 +1,5 @@
 import type { AddressResultListBean } from '../../entity/AddressEntity.ts';
+import type { OrderItemBean } from '../../entity/OrderList.ts';
 
 /**
  * How the mall's pages open one another. The pages reach each other in a circle (an order line opens its
@@ -16,6 +17,10 @@ export interface MallRoutes {
   openAddressPage(isSelect?: boolean): Promise<void>;
   /** The address editor: a new address, or `address` in edit mode. */
   openAddAddressPage(address?: AddressResultListBean, isEdit?: boolean): Promise<void>;
+  /** The user's orders, on tab `status` (0 全部 to 5 已完成). */
+  openMyOrderPage(status: number): Promise<void>;
+  /** One order; `openPayment` opens its payment sheet once the detail has arrived (the list's "付款"). */
+  openOrderDetailPage(id: string, items: readonly OrderItemBean[], openPayment?: boolean): Promise<void>;
 }
 
 const notLoaded = (): Promise<void> => Promise.reject(new Error('the mall pages are not loaded'));
@@ -27,4 +32,6 @@ export const mallRoutes: MallRoutes = {
   openOrderSubmitPage: notLoaded,
   openAddressPage: notLoaded,
   openAddAddressPage: notLoaded,
+  openMyOrderPage: notLoaded,
+  openOrderDetailPage: notLoaded,
 };

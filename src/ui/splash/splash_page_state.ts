@@ -2,7 +2,7 @@ import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { SplashModel } from '../../entity/splash_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { RouteUtil } from '../../utils/route_util.ts';
-import { SharedUtil } from '../../utils/shared_util.ts';
+import { readOrAbsent, SharedUtil } from '../../utils/shared_util.ts';
 import { TimerUtil } from '../../utils/timer_util.ts';
 import { preloadMainScreen } from '../main/preload_main_screen.ts';
 
@@ -45,7 +45,8 @@ export class SplashPageState extends State {
   }
 
   async _initAsync(): Promise<void> {
-    const firstStart = await SharedUtil.instance.getBool(KEY_GUIDE, { defValue: true });
+    const firstStart =
+      (await readOrAbsent(KEY_GUIDE, () => SharedUtil.instance.getBool(KEY_GUIDE, { defValue: true }))) ?? true;
     this.setTimer(() => {
       if (firstStart && this.guideImages.length > 0) {
         // the guide shows once: a start after it was closed during the guide counts down

@@ -1,21 +1,30 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { AppConfig } from '../../config/app_config.ts';
-import type { ArticleDetail } from '../../entity/article.ts';
 import { qq } from '../../platform/qq.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 
-/** The picture Weibo shows beside a shared article, sent as the asset's own bytes. */
+/** The picture Weibo shows beside a shared page, sent as the asset's own bytes. */
 const WEIBO_THUMBNAIL = 'images/watermark1.png';
 
-/** Where an article can be sent from the share sheet. */
+/** Where a page of the service (an article, a post) can be sent from a share sheet. */
 export type ShareTarget = 'wechatChat' | 'wechatMoments' | 'qq' | 'weibo' | 'copy';
 
-export interface SharedArticle {
-  article: ArticleDetail;
-  /** The article's public address. */
+/** The five entries of a share sheet, left to right: target, picture, title. */
+export const SHARE_ENTRIES: ReadonlyArray<readonly [ShareTarget, string, string]> = [
+  ['wechatChat', 'images/share/share_friend.png', '微信好友'],
+  ['wechatMoments', 'images/share/朋友圈.png', '朋友圈'],
+  ['qq', 'images/share/QQ.png', 'QQ好友'],
+  ['weibo', 'images/share/微博.png', '微博'],
+  ['copy', 'images/share/copy.png', '复制链接'],
+];
+
+export interface SharedPage {
+  title: string;
+  description: string;
+  /** The page's public address. */
   link: string;
 }
 
@@ -32,12 +41,10 @@ async function thumbnailBytes(): Promise<Uint8Array> {
 }
 
 /**
- * Sends the article to `target`; resolves true once the sheet may close. A missing app toasts and keeps the
- * sheet; a failing call or a missing thumbnail shows nothing and keeps it too.
+ * Sends the page to `target`; resolves true once the sheet may close. A missing app toasts and keeps the sheet;
+ * a failing call or a missing thumbnail shows nothing and keeps it too.
  */
-export async function shareArticle(target: ShareTarget, { article, link }: SharedArticle): Promise<boolean> {
-  const title = article.title ?? '';
-  const description = article.description ?? '';
+export async function sharePage(target: ShareTarget, { title, description, link }: SharedPage): Promise<boolean> {
   try {
     switch (target) {
       case 'wechatChat':

@@ -10,9 +10,9 @@ import { SheetAction } from '../../widgets/sheet_action.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
-import { type ShareTarget, shareArticle } from './article_share.ts';
 import styles from './info_detail_page.module.css';
 import { _InfoDetailState, type InfoDetailPageProps } from './info_detail_state.ts';
+import { shareItems } from './share_items.tsx';
 
 const InfoCommentPage = lazyPage(async () => (await import('./info_comment_page.tsx')).InfoCommentPage);
 const InfoFollowersPage = lazyPage(async () => (await import('./info_followers_page.tsx')).InfoFollowersPage);
@@ -20,35 +20,16 @@ const InfoFollowersPage = lazyPage(async () => (await import('./info_followers_p
 const GREY = 'rgba(0, 0, 0, 0.45)';
 const ICON_SIZE = 22;
 
-const SHARE_ENTRIES: ReadonlyArray<readonly [ShareTarget, string, string]> = [
-  ['wechatChat', 'images/share/share_friend.png', '微信好友'],
-  ['wechatMoments', 'images/share/朋友圈.png', '朋友圈'],
-  ['qq', 'images/share/QQ.png', 'QQ好友'],
-  ['weibo', 'images/share/微博.png', '微博'],
-  ['copy', 'images/share/copy.png', '复制链接'],
-];
-
 /** The share sheet: the five ways to send the article, and for its author "编辑" and "删除". */
 function openShareSheet(s: _InfoDetailState): void {
   const article = s.article;
   if (!article) return;
-  const shared = { article, link: s.shareLink };
+  const shared = { title: article.title ?? '', description: article.description ?? '', link: s.shareLink };
   void showQVBottomSheet((sheet) => (
     <QVOsvaneOperationSheet
       sections={[
         [
-          ...SHARE_ENTRIES.map(([target, image, title]) => (
-            <QVOsvaneOperationSheetItem
-              key={target}
-              imageName={image}
-              title={title}
-              onPressed={() => {
-                void shareArticle(target, shared).then((done) => {
-                  if (done) sheet.close();
-                });
-              }}
-            />
-          )),
+          ...shareItems(shared, sheet),
           s.isAuthor && (
             <QVOsvaneOperationSheetItem
               imageName="images/icon_edit.png"

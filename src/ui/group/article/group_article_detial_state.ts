@@ -1,0 +1,149 @@
+import { rowOfDetail } from '../../../entity/GroupArticleDetail.ts';
+import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { ApiService } from '../../../http/api_service.ts';
+import { isTokenError } from '../../../http/token_errors.ts';
+import { Navigator, State } from '../../../toolkit/index.ts';
+import { StringUtils } from '../../../utils/string_utils.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { TextController } from '../../../widgets/text_controller.ts';
+import { loginToken } from '../../my/login_state.ts';
+import { openLogin } from '../../my/open_login.tsx';
+import { deletePost, readLoginUser } from './post_actions.ts';
+import { PostCommentListModel } from './post_comment_list_model.ts';
+import { toggleMark } from './post_marks.ts';
+import { postRows } from './post_rows.ts';
+
+export interface GroupArticleDetialPageProps {
+  /** The post as the opening list holds it; absent when opened by id. */
+  row?: GroupArticleRowsBean;
+  /** The post's id as text, when opened without a row. */
+  fid?: string;
+  /** The comment page to start from (1). */
+  page: number;
+  /** The service's base address. */
+  base: string;
+  /** The opener's token: the fetch by id, the marks and the comments send it. */
+  token: string;
+  /** The post's position in the group's list that opened the page. */
+  index?: number;
+}
+
+/**
+ * A post found by id as a row. The answer carries no follow or collect state, so those stay unset rather than
+ * take a list row's defaults: the first tap on collect then sends the removal, as for any unset mark.
+ */
+function rowFound(found: Parameters<typeof rowOfDetail>[0]): GroupArticleRowsBean {
+  return Object.assign(rowOfDetail(found), { attention: undefined, collected: undefined, collects: undefined });
+}
+
+/** One post with its comments and the box to write one. */
+export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> {
+  /** The post: the opener's very row, so a mark set here shows in its list; absent until found by id. */
+  row: GroupArticleRowsBean | undefined;
+  loginUserId: number | undefined;
+  readonly comments: PostCommentListModel;
+  /** The comment box's text, for the page's life: emptied only by an accepted comment. */
+  readonly input = new TextController();
+  private sending = false;
+
+  constructor(props: GroupArticleDetialPageProps) {
+    super(props);
+    this.row = props.row;
+    this.comments = new PostCommentListModel(props.page, () => this.row?.id);
+  }
+
+  override initState(): void {
+    const rebuild = () => this.setState();
+    this.own(this.comments);
+    this.own(this.input);
+    this.comments.addListener(rebuild);
+    postRows.addListener(rebuild);
+    this.own(() => postRows.removeListener(rebuild));
+    if (this.row) void this.comments.start();
+    this.findGroupArticleById();
+    void this.getLoginUserId();
+  }
+
+  /** A page opened by id fetches its post, then the first page of its comments. */
+  findGroupArticleById(): void {
+    const { fid, token } = this.props;
+    if (StringUtils.isEmpty(fid)) return;
+    ApiService.instance.findGroupArticleById(
+      (reply) => {
+        if (!reply.result) return;
+        let row: GroupArticleRowsBean;
+        try {
+          row = rowFound(reply.result);
+        } catch (error) {
+          UiUtils.showToast(String(error instanceof Error ? error.message : error));
+          return;
+        }
+        this.setState(() => (this.row = row));
+        void this.comments.start();
+      },
+      (reply) => {
+        if (isTokenError(reply.reason)) openLogin();
+        else UiUtils.showToast(reply.reason ?? '');
+      },
+      (error) => UiUtils.showToast(error),
+      { fid: fid ?? '', token },
+    );
+  }
+
+  async getLoginUserId(): Promise<void> {
+    const user = await readLoginUser();
+    if (user) this.setState(() => (this.loginUserId = user.userId));
+  }
+
+  get isAuthor(): boolean {
+    return this.loginUserId !== undefined && this.loginUserId === this.row?.creatorId;
+  }
+
+  /** Like with the title "点赞", collect with the post's text. */
+  digg(ftype: 'ArticleDigg' | 'ArticleSave'): Promise<void> {
+    const row = this.row;
+    if (!row) return Promise.resolve();
+    const ftitle = ftype === 'ArticleDigg' ? '点赞' : (row.content ?? '');
+    return toggleMark(row, ftype, { base: this.props.base, token: this.props.token, ftitle });
+  }
+
+  /** Deletes the post with the stored token; the list that opened it hears of it, and the page closes. */
+  async groupArticleDel(): Promise<void> {
+    const id = this.row?.id;
+    if (id === undefined) return;
+    const token = (await loginToken()) ?? '';
+    if (!this.mounted) return;
+    const index = this.props.index;
+    const deleted = await deletePost(id, index, token, { announce: index !== undefined });
+    if (deleted && this.mounted) Navigator.pop();
+  }
+
+  /** The pull-down: the first page of comments again. */
+  onRefresh = (): Promise<void> => this.comments.restart();
+
+  /** Sends a comment; while one is on its way, another send does nothing. */
+  sendComment(content: string): Promise<void> {
+    const id = this.row?.id;
+    if (id === undefined || this.sending) return Promise.resolve();
+    this.sending = true;
+    return new Promise<void>((done) => {
+      const settle = (toast: string, accepted: boolean) => {
+        this.sending = false;
+        if (this.mounted) {
+          if (accepted) {
+            this.input.clear();
+            void this.comments.restart({ keepRows: true });
+          }
+          UiUtils.showToast(toast);
+        }
+        done();
+      };
+      ApiService.instance.sendComment(
+        () => settle('评论成功', true),
+        (reply) => settle(reply.resultMsg ?? '', false),
+        (error) => settle(error, false),
+        { fid: String(id), token: this.props.token, ftype: 'Article', content, sourceId: String(id) },
+      );
+    });
+  }
+}

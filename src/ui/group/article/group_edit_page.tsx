@@ -1,0 +1,27 @@
+import { useViewState } from '../../../toolkit/index.ts';
+import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
+import styles from '../../main/tab_page.module.css';
+import { type GroupEditPageProps, PostEditPageState } from './post_edit_page_state.ts';
+import { PostForm } from './post_form.tsx';
+import page from './post_form_page.module.css';
+
+/** The page on which the author edits a post's text and pictures. */
+export function GroupEditPage(props: GroupEditPageProps) {
+  const s = useViewState(() => new PostEditPageState(props), props);
+  return (
+    <div className={styles.page}>
+      <ComMomBar
+        title="编辑帖子"
+        backgroundColor="var(--adm-color-primary)"
+        actions={
+          <button type="button" className={page.action} disabled={s.form.saving} onClick={() => void s.save()}>
+            保存
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <PostForm form={s.form} onAdd={() => void s.pickImage()} />
+      </div>
+    </div>
+  );
+}

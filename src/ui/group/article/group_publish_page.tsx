@@ -1,0 +1,27 @@
+import { useViewState } from '../../../toolkit/index.ts';
+import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
+import styles from '../../main/tab_page.module.css';
+import { PostForm } from './post_form.tsx';
+import page from './post_form_page.module.css';
+import { type GroupPublishPageProps, PublishTweetPageState } from './publish_tweet_page_state.ts';
+
+/** The page on which a member writes a new post in a group. */
+export function GroupPublishPage(props: GroupPublishPageProps) {
+  const s = useViewState(() => new PublishTweetPageState(props), props);
+  return (
+    <div className={styles.page}>
+      <ComMomBar
+        title="分享新鲜事"
+        backgroundColor="var(--adm-color-primary)"
+        actions={
+          <button type="button" className={page.action} disabled={s.form.saving} onClick={() => void s.articleSave()}>
+            发帖
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <PostForm form={s.form} onAdd={() => void s.pickImage()} />
+      </div>
+    </div>
+  );
+}

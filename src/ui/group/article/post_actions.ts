@@ -1,0 +1,48 @@
+import { PreferenceKeys } from '../../../config/preference_keys.ts';
+import { EventBusUtil } from '../../../event/event_bus_util.ts';
+import { groupArticleDetel } from '../../../event/events.ts';
+import { ApiService } from '../../../http/api_service.ts';
+import { SharedUtil } from '../../../utils/shared_util.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { loginToken } from '../../my/login_state.ts';
+
+/**
+ * The logged-in user's id and token from the stores, or nothing when the stored "userId" is not a whole number
+ * (nobody logged in, or logged out).
+ */
+export async function readLoginUser(): Promise<{ userId: number; token: string } | undefined> {
+  const userId = await SharedUtil.instance.getstring(PreferenceKeys.userId.name);
+  const token = (await loginToken()) ?? '';
+  if (userId === undefined || !/^-?\d+$/.test(userId.trim())) return undefined;
+  return { userId: Number(userId), token };
+}
+
+/**
+ * Deletes post `id` with `token`: "删除成功" and, unless `announce` is false, `groupArticleDetel` (with the list
+ * position `index`, where there is one) when the service accepts; resolves with whether it did.
+ */
+export function deletePost(
+  id: number,
+  index: number | undefined,
+  token: string,
+  { announce = true }: { announce?: boolean } = {},
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    ApiService.instance.groupArticleDel(
+      () => {
+        UiUtils.showToast('删除成功');
+        if (announce) EventBusUtil.getInstance().fire(new groupArticleDetel(index, id));
+        resolve(true);
+      },
+      (reply) => {
+        UiUtils.showToast(reply.reason ?? '');
+        resolve(false);
+      },
+      (error) => {
+        UiUtils.showToast(error);
+        resolve(false);
+      },
+      { id: String(id), token },
+    );
+  });
+}

@@ -1,0 +1,83 @@
+import { serviceUrl } from '../../../config/service_address.ts';
+import { BaseRespModel } from '../../../entity/BaseRespModel.ts';
+import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { UploadResp } from '../../../entity/UploadResp.ts';
+import { IMAGE_UPLOAD } from '../../../http/net/upload.ts';
+import { multipartForm } from '../../../http/params.ts';
+import { Navigator, State } from '../../../toolkit/index.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { loginToken } from '../../my/login_state.ts';
+import { AttachmentUploads } from './attachment_uploads.ts';
+import { pickMediaFile } from './media_source_sheet.tsx';
+import { PostFormState } from './post_form_state.ts';
+
+export interface GroupEditPageProps {
+  /** The post as the list shows it. */
+  row: GroupArticleRowsBean;
+}
+
+/** The post's own pictures and videos, as uploads that hold only their address. */
+const existingUploads = (row: GroupArticleRowsBean): UploadResp[] =>
+  row.images.map((image) => ({ ...UploadResp.empty(), url: image.url }));
+
+/** Sends the update as a multipart form through a plain request of its own; the answer's text, whatever the status. */
+async function sendUpdate(params: Record<string, string>): Promise<string> {
+  const response = await fetch(serviceUrl('/m-groupArticleUpdate.htx'), {
+    method: 'POST',
+    body: multipartForm(params),
+    credentials: 'omit',
+  });
+  return response.text();
+}
+
+/** Editing a post's text and pictures; new pictures are uploaded as they are picked. */
+export class PostEditPageState extends State<GroupEditPageProps> {
+  readonly form: PostFormState;
+
+  constructor(props: GroupEditPageProps) {
+    super(props);
+    this.form = new PostFormState(
+      new AttachmentUploads(serviceUrl(IMAGE_UPLOAD), existingUploads(props.row)),
+      props.row.content ?? '',
+    );
+  }
+
+  override initState(): void {
+    this.form.attach(this);
+  }
+
+  /** The add cell: a photo from the camera or the gallery, uploaded at once; the snack bar once nine are there. */
+  async pickImage(): Promise<void> {
+    await this.form.pick(() => pickMediaFile({ video: false }));
+  }
+
+  /** "保存": once no upload runs, the post's group, text and attachments with the stored token. */
+  save(): Promise<void> {
+    return this.form.save(async (attchment, content) => {
+      const { row } = this.props;
+      const token = (await loginToken()) ?? '';
+      let reply: BaseRespModel;
+      try {
+        reply = BaseRespModel.fromText(
+          await sendUpdate({
+            fid: String(row.groupId),
+            ftype: '1',
+            attchment,
+            content,
+            id: String(row.id),
+            token,
+          }),
+        );
+      } catch (error) {
+        UiUtils.showToast(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      if (reply.msgCode !== '0') {
+        UiUtils.showToast(reply.reason ?? '');
+        return;
+      }
+      UiUtils.showToast('更新成功');
+      if (this.mounted) Navigator.pop();
+    });
+  }
+}

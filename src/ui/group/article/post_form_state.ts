@@ -1,0 +1,77 @@
+import { Attchment } from '../../../entity/Attchment.ts';
+import type { State } from '../../../toolkit/index.ts';
+import type { AttachmentUploads } from './attachment_uploads.ts';
+
+/** How long the snack bar stays (ms). */
+const SNACK_DURATION = 4000;
+
+/**
+ * The form of the publish and edit pages, held by the page's state: the text as typed, the attachments with
+ * their uploads, the snack bar, and the one save that may run at a time.
+ */
+export class PostFormState {
+  content = '';
+  saving = false;
+  snack: string | undefined;
+  readonly uploads: AttachmentUploads;
+  private owner: State<unknown> | undefined;
+
+  constructor(uploads: AttachmentUploads, content = '') {
+    this.uploads = uploads;
+    this.content = content;
+  }
+
+  /** Binds the form to its page's state: redrawn with it, its uploads ended with it. */
+  attach(owner: State<unknown>): void {
+    this.owner = owner;
+    owner.own(this.uploads);
+    this.uploads.addListener(() => owner.setState());
+  }
+
+  setContent(text: string): void {
+    this.owner?.setState(() => (this.content = text));
+  }
+
+  /** The add cell: `choose` a file and upload it, unless nine attachments (running uploads too) are there. */
+  async pick(choose: () => Promise<File | undefined>): Promise<File | undefined> {
+    if (this.uploads.isFull) {
+      this.showSnack('最多只能添加9张图片！');
+      return undefined;
+    }
+    const file = await choose();
+    if (!file || !this.owner?.mounted) return undefined;
+    void this.uploads.add(file);
+    return file;
+  }
+
+  showSnack(text: string): void {
+    const owner = this.owner;
+    if (!owner) return;
+    owner.setState(() => (this.snack = text));
+    owner.setTimer(() => owner.setState(() => (this.snack = undefined)), SNACK_DURATION);
+  }
+
+  /**
+   * Once no upload runs, hands `send` the "attchment" text and the text as typed; a save asked for while one
+   * runs (or waits) is ignored.
+   */
+  async save(send: (attchment: string, content: string) => Promise<void>): Promise<void> {
+    const owner = this.owner;
+    if (this.saving || !owner) return;
+    owner.setState(() => (this.saving = true));
+    try {
+      await this.uploads.settled();
+      if (!owner.mounted) return;
+      await send(Attchment.listJson(this.uploads.uploads), this.content);
+    } finally {
+      owner.setState(() => (this.saving = false));
+    }
+  }
+
+  clear(): void {
+    this.owner?.setState(() => {
+      this.content = '';
+      this.uploads.clear();
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import type { GroupArticleList, GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { ApiService } from '../../../http/api_service.ts';
+import type { ParamMap } from '../../../http/params.ts';
+import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { openLogin } from '../../my/open_login.tsx';
+import { postRows } from './post_rows.ts';
+
+export interface PostListQuery {
+  /** The parameter that picks the posts: a group's "fid" or a user's "userId". */
+  pick: ParamMap;
+  /** Sent last, by a group's list only. */
+  token?: string;
+  /** Whether a refusal with `reason` opens the login page. */
+  opensLogin: (reason: string) => boolean;
+}
+
+/**
+ * A list of posts ("ftype" 1), ten a page from "/m-groupArticleListJson.htx": a group's or one user's. It decides
+ * "no more" as a load starts, from the rows held against the last answer's "records". Its rows are the shared
+ * rows of `postRows`, so a mark set elsewhere shows here.
+ */
+export class PostListModel extends HandPagedListModel<GroupArticleRowsBean, GroupArticleList> {
+  private readonly query: PostListQuery;
+
+  constructor(page: number, query: PostListQuery) {
+    super(page);
+    this.query = query;
+  }
+
+  protected fetchPage(page: number): Promise<GroupArticleList | undefined> {
+    return new Promise((resolve) => {
+      ApiService.instance.groupArticleListJson(
+        (reply) => resolve({ ...reply, rows: reply.rows.map((row) => postRows.keep(row)) }),
+        (reply) => {
+          const reason = reply.resultMsg ?? '';
+          if (reason) UiUtils.showToast(reason);
+          if (this.query.opensLogin(reason)) openLogin();
+          resolve(undefined);
+        },
+        (error) => {
+          UiUtils.showToast(error);
+          resolve(undefined);
+        },
+        {
+          ftype: '1',
+          ...this.query.pick,
+          page: String(page),
+          rows: HAND_PAGE_ROWS,
+          ...(this.query.token === undefined ? {} : { token: this.query.token }),
+        },
+      );
+    });
+  }
+
+  protected rowsOf(reply: GroupArticleList): readonly GroupArticleRowsBean[] {
+    return reply.rows;
+  }
+
+  protected totalOf(reply: GroupArticleList): number {
+    return reply.records ?? 0;
+  }
+
+  protected override endsList(held: HeldRows, _reply: GroupArticleList, previous: GroupArticleList | undefined) {
+    return this.reachedPreviousTotal(held, previous);
+  }
+}

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordedRequests } from '../../../../mock-service/request_log.ts';
+import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
+import { loginToken } from '../../../test/operation_call.ts';
+import { Navigator } from '../../../toolkit/index.ts';
+import { LOGIN_ROUTE } from '../../my/open_login.tsx';
+import { toggleAttention, toggleMark } from './post_marks.ts';
+
+vi.mock('../../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));
+
+// a post of zhangwei's in the reading group that nobody liked yet
+const POST = 3012;
+const base = location.origin;
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  Navigator.configure({ home: <p>帖子</p> });
+});
+
+const row = (fields: Partial<GroupArticleRowsBean>): GroupArticleRowsBean =>
+  ({ id: POST, creatorId: 10001, diggs: 0, collects: 0, ...fields }) as GroupArticleRowsBean;
+
+const sent = (path: string) =>
+  recordedRequests(path).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+
+const loginPages = () => Navigator.routes.filter((route) => route.name === LOGIN_ROUTE).length;
+
+describe('the marks on a post', () => {
+  it('likes and takes the like back, counting from the answers', async () => {
+    const token = await loginToken('liyan');
+    const post = row({ hasDigged: false });
+    await toggleMark(post, 'ArticleDigg', { base, token, ftitle: '点赞' });
+    expect([post.hasDigged, post.diggs]).toEqual([true, 1]);
+    await toggleMark(post, 'ArticleDigg', { base, token, ftitle: '点赞' });
+    expect([post.hasDigged, post.diggs]).toEqual([false, 0]);
+    expect(sent('/m-mark_submit.htx')).toEqual([{ token, ftype: 'ArticleDigg', fid: String(POST), ftitle: '点赞' }]);
+    expect(sent('/m-mark_del.htx')).toHaveLength(1);
+  });
+
+  it('ignores a second tap while the first is answered', async () => {
+    const token = await loginToken('liyan');
+    const post = row({ collected: false });
+    await Promise.all([
+      toggleMark(post, 'ArticleSave', { base, token, ftitle: '点赞' }),
+      toggleMark(post, 'ArticleSave', { base, token, ftitle: '点赞' }),
+    ]);
+    expect([post.collected, post.collects]).toEqual([true, 1]);
+    expect(sent('/m-mark_submit.htx')).toEqual([{ token, ftype: 'ArticleSave', fid: String(POST), ftitle: '点赞' }]);
+  });
+
+  it('keeps the mark on a refusal, shows why and opens one login page on the mismatch text', async () => {
+    const post = row({ hasDigged: false });
+    await toggleMark(post, 'ArticleDigg', { base, token: 'stale', ftitle: '点赞' });
+    await toggleMark(post, 'ArticleDigg', { base, token: 'stale', ftitle: '点赞' });
+    expect([post.hasDigged, post.diggs]).toEqual([false, 0]);
+    expect(fakes.toast.shown).toEqual(['当前token未匹配到用户，请重新认证！', '当前token未匹配到用户，请重新认证！']);
+    expect(loginPages()).toBe(1);
+  });
+
+  it('reads an unset mark as not set once its removal is answered, so the next tap sets it', async () => {
+    const token = await loginToken('liyan');
+    const post = row({ collected: undefined });
+    await toggleMark(post, 'ArticleSave', { base, token, ftitle: '内容' });
+    expect(sent('/m-mark_del.htx')).toHaveLength(1);
+    expect(post.collected).toBe(false);
+    await toggleMark(post, 'ArticleSave', { base, token, ftitle: '内容' });
+    expect([post.collected, post.collects]).toEqual([true, 1]);
+  });
+
+  it('follows the author only on an accepted answer; the empty token only shows its text', async () => {
+    // liyan does not follow wangqiang yet
+    const post = row({ creatorId: 10003, attention: false });
+    await toggleAttention(post, { base, token: '' });
+    expect(post.attention).toBe(false);
+    expect(loginPages()).toBe(0);
+    await toggleAttention(post, { base, token: await loginToken('liyan') });
+    expect(post.attention).toBe(true);
+    expect(fakes.toast.shown).toEqual(['token不能为空！', '关注成功']);
+    expect(sent('/m-mark_submit.htx').at(-1)).toMatchObject({ ftype: 'AttentionUser', fid: '10003', ftitle: '关注' });
+  });
+});

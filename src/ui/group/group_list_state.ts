@@ -1,0 +1,138 @@
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { QuitGroup, UserInfoEvent } from '../../event/events.ts';
+import { ApiService } from '../../http/api_service.ts';
+import { isTokenError } from '../../http/token_errors.ts';
+import { State } from '../../toolkit/index.ts';
+import { StringUtils } from '../../utils/string_utils.ts';
+import { UiUtils } from '../../utils/ui_utils.tsx';
+import { RefreshController } from '../../widgets/refresh_controller.ts';
+import { loginToken } from '../my/login_state.ts';
+import { openLogin } from '../my/open_login.tsx';
+import { startQuit } from './quit_road.tsx';
+
+/** The three sections of my groups: 0 the favourites, 1 the groups I run, 2 the groups I joined. */
+export const Section = { commonUse: 0, managed: 1, joined: 2 } as const;
+export type Section = (typeof Section)[keyof typeof Section];
+
+/** The request of each section: "type" and "isCommonUse" (the favourites send a bare "type"). */
+const REQUESTS: Record<Section, { type: string | null; isCommonUse: string }> = {
+  [Section.managed]: { type: '1', isCommonUse: '0' },
+  [Section.joined]: { type: '3', isCommonUse: '0' },
+  [Section.commonUse]: { type: null, isCommonUse: '1' },
+};
+
+/** The order of a reload. */
+const RELOAD_ORDER: readonly Section[] = [Section.managed, Section.joined, Section.commonUse];
+
+/**
+ * The "我的小组" tab: the user's favourite, managed and joined groups, each section replaced whole by the answer to
+ * its latest request; the favourite mark and the quit road from each row.
+ */
+export class GroupListState extends State {
+  commonUseList: GroupListModel | undefined;
+  managedList: GroupListModel | undefined;
+  joinedList: GroupListModel | undefined;
+  token: string | undefined;
+  readonly refreshController = this.own(new RefreshController());
+  // an answer to an older request of a section may hold a group that was just quit: only the latest counts
+  private readonly latest: Record<Section, number> = { 0: 0, 1: 0, 2: 0 };
+
+  override initState(): void {
+    void this.getToken();
+    const bus = EventBusUtil.getInstance();
+    this.own(
+      bus.on(UserInfoEvent, (event) => {
+        this.token = event.token;
+        void this.getToken();
+      }),
+    );
+    this.own(bus.on(QuitGroup, () => this.reload()));
+  }
+
+  /** The section's last accepted answer. */
+  reply(section: Section): GroupListModel | undefined {
+    if (section === Section.commonUse) return this.commonUseList;
+    return section === Section.managed ? this.managedList : this.joinedList;
+  }
+
+  /** Whether any section has a row to show; else the page shows its empty view. */
+  get hasRows(): boolean {
+    return [Section.commonUse, Section.managed, Section.joined].some(
+      (section) => (this.reply(section)?.rows.length ?? 0) > 0,
+    );
+  }
+
+  async getToken(): Promise<void> {
+    const token = await loginToken();
+    if (!this.mounted) return;
+    if (StringUtils.isEmpty(token)) openLogin();
+    this.token = token;
+    this.reload();
+  }
+
+  /** The three sections asked again; nothing is sent without a token. */
+  reload(): void {
+    for (const section of RELOAD_ORDER) this._request(section);
+  }
+
+  /** Pull-to-refresh: the indicator ends as soon as the three requests are sent. */
+  onRefresh(): void {
+    this.reload();
+    this.refreshController.refreshCompleted();
+  }
+
+  _request(section: Section): void {
+    const token = this.token;
+    if (token === undefined || StringUtils.isEmpty(token)) return;
+    const request = ++this.latest[section];
+    const applies = () => this.mounted && request === this.latest[section];
+    ApiService.instance.getgroupListJson(
+      (reply) => {
+        if (applies()) this.setState(() => this.store(section, reply));
+      },
+      (reply) => {
+        if (!applies()) return;
+        if (isTokenError(reply.resultMsg)) openLogin();
+        else if (reply.resultMsg) UiUtils.showToast(reply.resultMsg);
+      },
+      (error) => applies() && UiUtils.showToast(error),
+      { token, ...REQUESTS[section] },
+    );
+  }
+
+  /** Sets or clears the group's favourite mark; the lists are asked again once the service agreed. */
+  addCommonuse(groupId: number | undefined): void {
+    const token = this.token;
+    if (groupId === undefined || token === undefined || StringUtils.isEmpty(token)) return;
+    const handle = (answer: BaseRespModel) => {
+      if (!this.mounted) return;
+      if (answer.msgCode === '0') this.reload();
+      else if (isTokenError(answer.reason)) openLogin();
+      else if (answer.reason) UiUtils.showToast(answer.reason);
+    };
+    ApiService.instance.addCommonuse(handle, handle, (error) => this.mounted && UiUtils.showToast(error), {
+      token,
+      groupId: String(groupId),
+    });
+  }
+
+  /** Leaving a group from its row: the owner hands it over first; an accepted quit reloads the lists. */
+  quitGroup(row: GroupRowsBean): Promise<void> {
+    if (row.id === undefined) return Promise.resolve();
+    return startQuit({
+      groupId: row.id,
+      role: row.memberType,
+      successorTitle: '请选择新的管理员',
+      isOpen: () => this.mounted,
+      onQuit: () => this.reload(),
+    });
+  }
+
+  private store(section: Section, reply: GroupListModel): void {
+    if (section === Section.commonUse) this.commonUseList = reply;
+    else if (section === Section.managed) this.managedList = reply;
+    else this.joinedList = reply;
+  }
+}

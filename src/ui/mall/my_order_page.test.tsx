@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { armFault } from '../../../mock-service/faults.ts';
+import { recordedRequests } from '../../../mock-service/request_log.ts';
+import { loginToken } from '../../test/operation_call.ts';
+import { mountState, unmountState } from '../../toolkit/index.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
+import { _MyOrderState } from './my_order_page.tsx';
+
+let opened: _MyOrderState[];
+
+beforeEach(async () => {
+  opened = [];
+  await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+  return () => {
+    for (const state of opened) unmountState(state);
+  };
+});
+
+function openOrders(status: number): _MyOrderState {
+  const state = mountState(new _MyOrderState({ status }));
+  opened.push(state);
+  return state;
+}
+
+const statuses = (state: _MyOrderState) => state.list.rows.map((order) => order.orderStatus);
+
+describe('my orders', () => {
+  it('drops a late answer of the tab just left and shows the new tab once its first page came', async () => {
+    armFault('/m-orderList.htx', { kind: 'delay', ms: 300 });
+    const state = openOrders(2);
+    state.selectTab(3);
+    expect(state.shownIndex).toBe(2);
+    await vi.waitFor(() => expect(state.shownIndex).toBe(3));
+    expect(statuses(state).every((status) => status === '待收货')).toBe(true);
+    expect(recordedRequests('/m-orderList.htx').map((request) => request.query.split('&token')[0])).toEqual([
+      'page=1&rows=10&OrderStatus=2',
+      'page=1&rows=10&OrderStatus=3',
+    ]);
+  });
+
+  it('removes a cancelled order by its id', async () => {
+    const state = openOrders(1);
+    await vi.waitFor(() => expect(state.list.rows.length).toBeGreaterThan(1));
+    const [first, second] = state.list.rows;
+    await state.closeOrder(second?.OrderId);
+    await vi.waitFor(() => expect(state.list.rows.map((order) => order.OrderId)).toEqual([first?.OrderId]));
+  });
+});

@@ -104,11 +104,13 @@ describe('login by password in the built app', () => {
       `<a href="https://example.com/" style="${cover}; opacity: 0">透明链接</a>`;
     await app.mock('fault', {
       path: '/m-articleById.htx',
+      // the login page opened at start fetches it too
+      times: 2,
       kind: 'answer',
       body: { msg_code: '0', reason: '操作成功', result: { content } },
     });
     await openLoginPage();
-    await expect.poll(() => requests('/m-articleById.htx')).toBe(1);
+    await expect.poll(() => requests('/m-articleById.htx')).toBe(2);
     await button('注册协议 | 隐私协议').tap();
     const dialog = app.page.getByRole('dialog');
     await expect.poll(() => dialog.getByText('盖住全屏').isVisible()).toBe(true);

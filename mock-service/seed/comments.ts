@@ -11,14 +11,6 @@ export interface MockComment {
   createTime: string;
 }
 
-const SONGJIA_SAYS = [
-  '学习了，感谢老师分享。',
-  '儿童患者配合度差的时候怎么处理？',
-  '这个病例的术前评估很详细。',
-  '请问复诊间隔一般是多久？',
-  '收藏了，回去和科室同事讨论。',
-];
-
 /** A discussion about a panoramic film, for the reading group's posts. */
 const READING_TALK: readonly string[] = [
   '看起来像根尖周囊肿，建议加拍 CBCT。',
@@ -46,6 +38,14 @@ const READING_TALK: readonly string[] = [
   'CBCT 结果出来了记得更新一下。',
   '学习了，读片思路很清晰。',
   '期待后续的病理结果。',
+];
+
+const SONGJIA_SAYS = [
+  '学习了，感谢老师分享。',
+  '儿童患者配合度差的时候怎么处理？',
+  '这个病例的术前评估很详细。',
+  '请问复诊间隔一般是多久？',
+  '收藏了，回去和科室同事讨论。',
 ];
 
 const seed: ReadonlyArray<Omit<MockComment, 'commentId'>> = [

@@ -409,6 +409,8 @@ async function listPage(path: string, fields: Record<string, string>): Promise<u
 }
 
 describe('every seeded answer of the account side', () => {
+  // walks every seeded user (thirty of them) and article, so it takes minutes while the whole suite runs on a
+  // busy machine
   it("decodes with the app's own entities", async () => {
     const outcomes: Array<[string, OperationOutcome]> = [];
     const call = async (label: string, name: Name, params: ParamMap) => {
@@ -464,5 +466,5 @@ describe('every seeded answer of the account side', () => {
     };
     const failures = outcomes.filter(([, outcome]) => refused(outcome));
     expect(failures.map(([label, outcome]) => `${label}: ${JSON.stringify(outcome.value)}`)).toEqual([]);
-  });
+  }, 240_000);
 });

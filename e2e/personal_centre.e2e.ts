@@ -185,4 +185,13 @@ describe('the personal centre', () => {
     await expect.poll(() => tiles.count()).toBe(15);
     expect(await tiles.first().textContent()).not.toBe(first);
   });
+
+  it('opens the orders on the tab of the tapped status', async () => {
+    await start(await loginToken(app.url));
+    await tab('我的').tap();
+    await myTab().getByRole('button', { name: '待付款' }).tap();
+    const top = app.page.locator('[data-route]:not([data-testid])').last();
+    await expect.poll(() => top.getByRole('heading', { name: '我的订单' }).isVisible()).toBe(true);
+    await expect.poll(() => top.locator('.adm-tabs-tab-active').textContent()).toBe('待付款');
+  });
 });

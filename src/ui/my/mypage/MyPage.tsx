@@ -11,7 +11,7 @@ import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
-import { openAddressPage } from '../../mall/mall_pages.tsx';
+import { openAddressPage, openMyOrderPage } from '../../mall/mall_pages.tsx';
 import { clearLoginState, loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import { openProfileEditor } from '../open_profile_editor.tsx';
@@ -148,13 +148,16 @@ export function MyPage() {
 
 /** The cards under the header. */
 function PersonalContent({ state }: { state: _MyPageState }) {
-  const published = publishedEntries(() => state.profileUserId);
+  const published = publishedEntries(
+    () => state.profileUserId,
+    () => state.token ?? '',
+  );
   const orders = [
-    new UnderPicturesOnTextButtonModel('待付款', 24, 34),
-    new UnderPicturesOnTextButtonModel('待发货', 32, 34),
-    new UnderPicturesOnTextButtonModel('待收货', 24, 34),
-    new UnderPicturesOnTextButtonModel('已关闭', 26, 34),
-    new UnderPicturesOnTextButtonModel('已完成', 27, 30),
+    new UnderPicturesOnTextButtonModel('待付款', 24, 34, () => void openMyOrderPage(1)),
+    new UnderPicturesOnTextButtonModel('待发货', 32, 34, () => void openMyOrderPage(2)),
+    new UnderPicturesOnTextButtonModel('待收货', 24, 34, () => void openMyOrderPage(3)),
+    new UnderPicturesOnTextButtonModel('已关闭', 26, 34, () => void openMyOrderPage(4)),
+    new UnderPicturesOnTextButtonModel('已完成', 27, 30, () => void openMyOrderPage(5)),
   ];
   return (
     <div className={styles.content}>
@@ -172,6 +175,7 @@ function PersonalContent({ state }: { state: _MyPageState }) {
         showTitle
         showMore
         moreText="查看全部订单"
+        onMoreTap={() => void openMyOrderPage(0)}
         columns={5}
         gapBelowDivider={8}
         aspectRatio={cellRatio(5, 70)}

@@ -79,7 +79,10 @@ export function UserPage(props: UserPageProps) {
             columns={4}
             gapBelowDivider={16}
             aspectRatio={cellRatio(5, 70)}
-            items={publishedEntries(() => state.profileUserId)}
+            items={publishedEntries(
+              () => state.profileUserId,
+              () => state.token ?? '',
+            )}
             itemTextStyle={styles.entryText}
           />
         </div>

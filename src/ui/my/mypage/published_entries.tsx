@@ -1,6 +1,8 @@
+import { serviceUrl } from '../../../config/service_address.ts';
 import { Navigator } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { MyArticleList } from './article_list_route.ts';
+import { openMyGroupArticlePage } from './open_my_group_article_page.tsx';
 import { MyCommentPage } from './personal_pages.tsx';
 import { UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
 
@@ -11,9 +13,9 @@ export function cellRatio(columns: number, height: number): number {
 
 /**
  * The "我发布的" card's four entries: the articles, posts, comments and drafts of the user of an accepted
- * profile (`userId`); before one has arrived they open nothing.
+ * profile (`userId`); before one has arrived they open nothing. The posts page gets the viewer's `token`.
  */
-export function publishedEntries(userId: () => number | undefined) {
+export function publishedEntries(userId: () => number | undefined, token: () => string) {
   const withUser = (open: (id: number) => void) => () => {
     const id = userId();
     if (id !== undefined) open(id);
@@ -25,7 +27,12 @@ export function publishedEntries(userId: () => number | undefined) {
       34,
       withUser((id) => void Navigator.push(<MyArticleList userId={id} status="A" title="文章" />)),
     ),
-    new UnderPicturesOnTextButtonModel('帖子', 31, 34),
+    new UnderPicturesOnTextButtonModel(
+      '帖子',
+      31,
+      34,
+      withUser((id) => void openMyGroupArticlePage({ page: 1, token: token(), userId: id, base: serviceUrl('') })),
+    ),
     new UnderPicturesOnTextButtonModel(
       '评论',
       24,

@@ -98,7 +98,8 @@ describe('the shipping addresses in a real browser', () => {
     await button('新增地址').tap();
     await phone.page.getByRole('heading', { name: '新增收货地址' }).waitFor();
     const loads = (await requests('/m-shippingAddress.htx')).length;
-    await phone.page.getByRole('button', { name: '返回' }).tap();
+    // the list's bar beneath has a back button too: leave by the editor's own
+    await phone.page.getByRole('banner').filter({ hasText: '新增收货地址' }).getByLabel('返回').tap();
     await expect.poll(async () => (await requests('/m-shippingAddress.htx')).length).toBe(loads + 1);
   });
 

@@ -1,7 +1,7 @@
 import { LocationOutline, LockOutline, RightOutline, UserCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { customerServiceChatLink } from '../../../config/customer_service.ts';
-import type { Count, UserInfo } from '../../../entity/UserInfo.ts';
+import type { UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
@@ -20,7 +20,7 @@ import styles from './MyPage.module.css';
 import { ExitIcon } from './personal_icons.tsx';
 import { ChangePassword, CollectPage, MyPointsLogsPage } from './personal_pages.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
-import { type CounterName, ProfileHeader } from './profile_header.tsx';
+import { type CounterName, ProfileHeader, type ProfileShown } from './profile_header.tsx';
 import { ProfileListState } from './profile_list_state.ts';
 import { cellRatio, publishedEntries } from './published_entries.tsx';
 import { QMBCard, UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
@@ -222,14 +222,10 @@ function SettingRow({ label, icon, onPressed }: { label: string; icon: ReactNode
   );
 }
 
-export interface TopItemProps {
-  opacity: number;
-  count: Count | undefined;
-  userName: string | undefined;
-  /** The avatar's path under the service's base address. */
-  avatar: string | undefined;
+export type TopItemProps = ProfileShown & {
+  /** The user whose lists the counters open. */
   userId: number | undefined;
-}
+};
 
 /** The personal centre's header: its profile link opens the profile editor, its counters the user's lists. */
 export function TopItem({ opacity, count, userName, avatar, userId }: TopItemProps) {

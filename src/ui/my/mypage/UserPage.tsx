@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import type { Count, UserInfo } from '../../../entity/UserInfo.ts';
+import type { UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
@@ -7,7 +7,7 @@ import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { openLogin } from '../open_login.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
-import { ProfileHeader } from './profile_header.tsx';
+import { ProfileHeader, type ProfileShown } from './profile_header.tsx';
 import { ProfileListState } from './profile_list_state.ts';
 import { cellRatio, publishedEntries } from './published_entries.tsx';
 import { QMBCard } from './qmb_card.tsx';
@@ -91,13 +91,7 @@ export function UserPage(props: UserPageProps) {
   );
 }
 
-export interface TopItemProps {
-  opacity: number;
-  count: Count | undefined;
-  userName: string | undefined;
-  /** The avatar's path under the service's base address. */
-  avatar: string | undefined;
-}
+export type TopItemProps = ProfileShown;
 
 /** The user page's header: "返回" closes the page; the counters only show. */
 export function TopItem({ opacity, count, userName, avatar }: TopItemProps) {

@@ -23,6 +23,9 @@ export interface ProfileHeaderProps {
 
 export type CounterName = 'fans' | 'follows' | 'points' | 'collects';
 
+/** What a page hands its header: the fade of the top bar and the shown profile. */
+export type ProfileShown = Pick<ProfileHeaderProps, 'opacity' | 'count' | 'userName' | 'avatar'>;
+
 const COUNTERS: ReadonlyArray<[CounterName, string]> = [
   ['fans', '粉丝'],
   ['follows', '关注'],

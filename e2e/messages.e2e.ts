@@ -70,7 +70,8 @@ describe('the message centre and the system messages', () => {
   it('without a token, the system messages open one login page and ask nothing', async () => {
     await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { open: 'messages' })}`);
     await phone.page.getByRole('button', { name: '全部系统消息' }).click();
-    await phone.page.getByText('暂无系统消息！').waitFor();
+    // the login page may already lie over the empty list
+    await phone.page.getByText('暂无系统消息！').waitFor({ state: 'attached' });
     await phone.page.getByText('欢迎登录').waitFor();
     await phone.quiet();
     expect(await loginPages()).toBe(1);

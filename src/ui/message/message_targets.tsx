@@ -1,4 +1,6 @@
+import { serviceUrl } from '../../config/service_address.ts';
 import { lazyPage, Navigator } from '../../toolkit/index.ts';
+import { openPostDetail } from '../group/article/open_post_detail.tsx';
 
 const InfoDetailPage = lazyPage(async () => (await import('../webpage/info_detail_page.tsx')).InfoDetailPage);
 
@@ -7,6 +9,7 @@ export const messageTargets = {
   openArticle(articleId: number): void {
     void Navigator.push(<InfoDetailPage articleId={articleId} />);
   },
-  // the page of one post opened by its id is not in the app yet: until it is, a post's message opens nothing
-  openPost(_fid: string, _token: string): void {},
+  openPost(fid: string, token: string): void {
+    void openPostDetail({ page: 1, base: serviceUrl(''), token, fid });
+  },
 };

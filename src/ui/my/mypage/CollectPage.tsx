@@ -23,6 +23,7 @@ import { PageAppBar } from '../../nav/page_app_bar.tsx';
 import { loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import styles from './CollectPage.module.css';
+import listStyles from './list_page.module.css';
 
 const InfoDetailPage = lazyPage(async () => (await import('../../webpage/info_detail_page.tsx')).InfoDetailPage);
 
@@ -131,9 +132,9 @@ export function CollectPage(props: CollectPageProps) {
   const s = useViewState(() => new _CollectState(props));
   const collections = useListenable(s.collections);
   return (
-    <div className={styles.page}>
+    <div className={listStyles.page}>
       <PageAppBar title="收藏的文章" />
-      <div className={styles.body}>
+      <div className={listStyles.body}>
         <RefreshList
           controller={collections.refreshController}
           header={MaterialRefreshHeader}
@@ -142,7 +143,7 @@ export function CollectPage(props: CollectPageProps) {
           onLoading={collections.loadMore}
         >
           {collections.rows.length === 0 ? (
-            <p className={styles.empty}>暂无收藏文章！</p>
+            <p className={listStyles.empty}>暂无收藏文章！</p>
           ) : (
             productGrid(s, collections.rows)
           )}

@@ -19,6 +19,7 @@ import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
 import { PageAppBar } from '../../nav/page_app_bar.tsx';
 import { wholeNumber } from '../../webpage/info_detail_state.ts';
 import { loginToken } from '../login_state.ts';
+import listStyles from './list_page.module.css';
 import styles from './my_article_list.module.css';
 
 export interface MyArticleListProps {
@@ -152,9 +153,9 @@ export function MyArticleList(props: MyArticleListProps) {
   const s = useViewState(() => new _WechatArticleListState(props));
   const articles = useListenable(s.articles);
   return (
-    <div className={styles.page}>
+    <div className={listStyles.page}>
       <PageAppBar title={props.title} />
-      <div className={styles.body}>
+      <div className={listStyles.body}>
         <RefreshList
           controller={articles.refreshController}
           header={MaterialRefreshHeader}
@@ -163,7 +164,7 @@ export function MyArticleList(props: MyArticleListProps) {
           onLoading={articles.loadMore}
         >
           {articles.rows.length === 0 ? (
-            <p className={styles.empty}>暂无数据！</p>
+            <p className={listStyles.empty}>暂无数据！</p>
           ) : (
             articles.rows.map((row, index) => (
               <div key={row.articleId ?? index} className={styles.row}>

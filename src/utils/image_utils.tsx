@@ -1,5 +1,5 @@
-import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
+import { ErrorIcon } from '../widgets/state_icons.ts';
 import styles from './image_utils.module.css';
 
 export const NO_PICTURE = 'images/nopic.jpg';
@@ -68,7 +68,7 @@ export class ImageUtils {
         {picture ? (
           <img className={`${styles.picture} ${styles.cover}`} src={assetUrl(picture)} alt="" />
         ) : (
-          <ExclamationCircleOutline className={styles.errorIcon} aria-label="图片加载失败" />
+          <ErrorIcon className={styles.errorIcon} aria-label="图片加载失败" />
         )}
       </Box>
     );

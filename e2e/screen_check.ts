@@ -105,10 +105,12 @@ export function findScreenProblems(): string[] {
     const own = [...element.childNodes].filter(
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
     );
-    if (own.length === 0 || !shows(element)) continue;
+    const first = own[0];
+    const last = own.at(-1);
+    if (!first || !last || !shows(element)) continue;
     const range = document.createRange();
-    range.setStartBefore(own[0]);
-    range.setEndAfter(own[own.length - 1]);
+    range.setStartBefore(first);
+    range.setEndAfter(last);
     const rect = range.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) continue;
     const { seen, cut, purpose } = clip(element, rect);

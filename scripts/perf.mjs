@@ -5,18 +5,11 @@
 // in mirrored order (A B C C B A), so that a machine getting busier or quieter during a round weighs on every
 // kind alike. Prints the medians one per line, the chunks of the main screen, then the ratios to the bare stack
 // (the median of the rounds' ratios), then "budget: pass" or "budget: fail" with the figures that broke it.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { resolve } from 'node:path';
+import { buildInto, CPU_SLOWDOWN, launchChromium, median, PHONE, scriptSizes, serve } from './perf-kit.mjs';
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 60_000;
-const CONFIG = resolve('vite.config.ts');
-const OUT = resolve('perf-artifacts');
 
 /** The largest ratio to the bare stack each figure may reach. */
 const BUDGET = [
@@ -39,34 +32,6 @@ const FIRST_SCREEN = {
 
 /** The home tab's article rows are in the main screen. */
 const homeRowsShown = () => document.querySelector('[data-tab="0"] [data-testid="article-row"]') !== null;
-
-async function buildInto(name, root) {
-  const outDir = join(OUT, name);
-  await build({ configFile: CONFIG, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
-
-/** The gzip size (level 9) of every script of a build, by its path on the server. */
-function scriptSizes(outDir) {
-  const sizes = new Map();
-  for (const entry of readdirSync(outDir, { recursive: true })) {
-    const file = String(entry);
-    if (!file.endsWith('.js')) continue;
-    const path = `/${relative(outDir, join(outDir, file)).split('\\').join('/')}`;
-    sizes.set(path, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
-  }
-  return sizes;
-}
-
-async function serve(outDir) {
-  const server = await preview({
-    configFile: CONFIG,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  });
-  return { server, url: server.resolvedUrls.local[0] };
-}
 
 /** Records, in the page, when `source` first held (performance.now()) as `window[name]`. */
 function watchFor([name, source]) {
@@ -108,7 +73,7 @@ function skipAndTapTab() {
 }
 
 async function load(browser, kind, target) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   try {
     if (kind === 'later-start') {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_guide', 'bool:false'));
@@ -168,12 +133,6 @@ async function load(browser, kind, target) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const UNITS = {
   'js-before-first-paint': 'KiB',
   'js-first-screen': 'KiB',
@@ -205,7 +164,7 @@ function meanOf(loads) {
   return { figures, chunks: loads.at(-1).chunks };
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 try {
   const kinds = ['bare', 'first-start', 'later-start'];
   const samples = Object.fromEntries(kinds.map((kind) => [kind, []]));

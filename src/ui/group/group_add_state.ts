@@ -4,6 +4,7 @@ import type { GroupTypeListBean } from '../../entity/GroupType.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { multipartForm } from '../../http/params.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -61,7 +62,7 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
       (answer) => {
         if (this.mounted && answer.reason && !isTokenError(answer.reason)) UiUtils.showToast(answer.reason);
       },
-      (error) => this.mounted && UiUtils.showToast(error),
+      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
       {},
     );
   }

@@ -2,6 +2,7 @@ import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { GroupEditEntity, type TypesBean } from '../../entity/GroupEditEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import type { ImageSource } from '../../platform/picker.ts';
 import { picker } from '../../platform/picker.ts';
@@ -152,15 +153,20 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
       if (answer.msgCode === '0') UiUtils.showToast('修改成功');
       else if (answer.reason) UiUtils.showToast(answer.reason);
     };
-    ApiService.instance.updateGroup(handle, handle, (error) => this.mounted && UiUtils.showToast(error), {
-      oid: String(this.props.oid),
-      name: this.name,
-      groupType: String(this.groupType),
-      secretType: String(this.secretType),
-      description: this.description,
-      smallImage: this.icon.address,
-      token: this.props.token,
-      bannerImage: this.banner.address,
-    });
+    ApiService.instance.updateGroup(
+      handle,
+      handle,
+      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
+      {
+        oid: String(this.props.oid),
+        name: this.name,
+        groupType: String(this.groupType),
+        secretType: String(this.secretType),
+        description: this.description,
+        smallImage: this.icon.address,
+        token: this.props.token,
+        bannerImage: this.banner.address,
+      },
+    );
   }
 }

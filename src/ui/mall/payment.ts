@@ -5,6 +5,7 @@ import { WxPay } from '../../entity/WxPay.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { alipay } from '../../platform/alipay.ts';
 import type { AnswerSubscription } from '../../platform/sdk_answers.ts';
 import { type WeChatPayAnswer, wechat } from '../../platform/wechat.ts';
@@ -210,7 +211,7 @@ export class Payment {
       handle,
       (error) => {
         this.channelRunning = false;
-        UiUtils.showToast(error);
+        UiUtils.showToast(failureMessage(error));
       },
       { orderId },
     );

@@ -1,6 +1,7 @@
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { MsgListRowsBean } from '../../entity/MsgListEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
@@ -65,7 +66,7 @@ export class SysMessageState extends State {
     const answered = (reply: BaseRespModel) => {
       if (this.mounted && reply.msgCode !== '0') showRefusal(reply.reason);
     };
-    ApiService.instance.readMsg(answered, answered, (error) => this.toast(error), {
+    ApiService.instance.readMsg(answered, answered, (error) => this.toast(failureMessage(error)), {
       id: String(row.id),
       token: this.token,
     });
@@ -90,7 +91,7 @@ export class SysMessageState extends State {
             answered,
             answered,
             (error) => {
-              this.toast(error);
+              this.toast(failureMessage(error));
               resolve(false);
             },
             {

@@ -4,6 +4,7 @@ import { textForm, type UserInfo } from '../../entity/UserInfo.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UpdateUserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -101,7 +102,7 @@ export class _InforState extends State {
     }
     // every parsed answer comes to the fail callback: "msg_code" decides here
     const handle = (reply: UserInfo) => this.onProfile(reply);
-    ApiService.instance.userInfo(handle, handle, (error) => UiUtils.showToast(error), { token });
+    ApiService.instance.userInfo(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), { token });
   }
 
   private onProfile(reply: UserInfo): void {
@@ -135,7 +136,7 @@ export class _InforState extends State {
         this.titles.push(...(reply.result ?? []));
       });
     };
-    ApiService.instance.getDoctorTitle(handle, handle, (error) => UiUtils.showToast(error), {});
+    ApiService.instance.getDoctorTitle(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {});
   }
 
   // --- the save ---------------------------------------------------------------------------------------------
@@ -146,7 +147,7 @@ export class _InforState extends State {
     const token = await loginToken();
     const handle = (reply: BaseRespModel) =>
       UiUtils.showToast(reply.msgCode === '0' ? '更新成功' : (reply.reason ?? ''));
-    ApiService.instance.updataUserInfo(handle, handle, (error) => UiUtils.showToast(error), {
+    ApiService.instance.updataUserInfo(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
       token,
       birthday: values.birthday,
       sex: values.sex,

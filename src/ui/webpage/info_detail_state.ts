@@ -6,6 +6,7 @@ import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { wechat } from '../../platform/wechat.ts';
@@ -107,7 +108,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       UiUtils.showToast(reason);
       if (reason === TOKEN_MISMATCH) openLogin();
     };
-    ApiService.instance.getArticle(answered, answered, (error) => this.toast(error), {
+    ApiService.instance.getArticle(answered, answered, (error) => this.toast(failureMessage(error)), {
       articleId: String(this.props.articleId),
       token,
     });
@@ -155,7 +156,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     ApiService.instance.deleteArticle(
       () => this.toast('删除成功'),
       (reply) => this.toast(reply.reason ?? ''),
-      (error) => this.toast(error),
+      (error) => this.toast(failureMessage(error)),
       { id, token },
     );
   }
@@ -170,7 +171,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       if (reply.msgCode !== '0') return;
       Wispricheditor.editAtricle(serviceUrl(''), token, String(article.articleId), nodeListJson(reply.result));
     };
-    ApiService.instance.getTopNode(answered, answered, (error) => this.toast(error), {});
+    ApiService.instance.getTopNode(answered, answered, (error) => this.toast(failureMessage(error)), {});
   }
 
   private onLogin(event: UserInfoEvent): void {
@@ -198,8 +199,9 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       UiUtils.showToast(on ? '收藏成功' : '取消收藏');
     };
     const params = { articleId: String(article.articleId), token: this.token };
-    if (on) ApiService.instance.collectArticle(answered, answered, (error) => this.toast(error), params);
-    else ApiService.instance.reCollectArticle(answered, answered, (error) => this.toast(error), params);
+    if (on)
+      ApiService.instance.collectArticle(answered, answered, (error) => this.toast(failureMessage(error)), params);
+    else ApiService.instance.reCollectArticle(answered, answered, (error) => this.toast(failureMessage(error)), params);
   }
 
   private detailAddress(article: ArticleDetail): string {

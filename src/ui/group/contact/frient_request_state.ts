@@ -1,6 +1,7 @@
 import type { BaseRespModel } from '../../../entity/BaseRespModel.ts';
 import type { MsgListRowsBean } from '../../../entity/MsgListEntity.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { MessagePages } from '../../message/message_pages.ts';
@@ -40,7 +41,7 @@ export class _FrientRequestState extends State<FrientRequestPageProps> {
             answered,
             answered,
             (error) => {
-              if (this.mounted) UiUtils.showToast(error);
+              if (this.mounted) UiUtils.showToast(failureMessage(error));
               resolve(false);
             },
             { id: row.sourceIds ?? '', messageId: String(row.id), pass: '1', token: this.props.token },

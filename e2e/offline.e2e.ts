@@ -66,4 +66,61 @@ describe('with the network gone for a moment', () => {
     await toast('评论内容不能为空！').waitFor();
     forgiveRefusedLoads();
   });
+
+  /** From the home page through the mall's first product and 立即购买 to the checkout, its address shown. */
+  const openCheckout = async () => {
+    await app.page.getByRole('button', { name: '商城' }).tap();
+    await app.page
+      .locator('button', { has: app.page.locator('img') })
+      .filter({ hasText: '￥' })
+      .first()
+      .tap();
+    await app.page.getByRole('button', { name: '立即购买' }).tap();
+    await app.page.locator('button', { hasText: '中关村南大街' }).waitFor();
+  };
+  const sheetRow = (label: string) => app.page.locator('button', { hasText: label }).last();
+
+  it('says so when an order cannot be submitted, stays, and submits it online; the browser has no WeChat or Alipay', async () => {
+    await start();
+    await openCheckout();
+    await app.context.setOffline(true);
+    await app.page.getByRole('button', { name: '提交订单' }).tap();
+    await toast(NETWORK_DOWN).waitFor();
+    expect(await app.page.locator('button', { hasText: '中关村南大街' }).isVisible()).toBe(true);
+    expect(await app.mock('requests?path=/m-SubmitOrder.htx')).toEqual([]);
+
+    await app.context.setOffline(false);
+    await app.page.getByRole('button', { name: '提交订单' }).tap();
+    await app.page.getByText('请选择支付方式').waitFor();
+    for (const [row, missing] of [
+      ['微信支付', '请安装微信！'],
+      ['支付宝', '请安装支付宝！'],
+    ] as const) {
+      await sheetRow(row).tap();
+      await app.page.getByRole('button', { name: '确定', exact: true }).tap();
+      await toast(missing).waitFor();
+      expect(await app.page.getByText('请选择支付方式').isVisible()).toBe(true);
+    }
+    forgiveRefusedLoads();
+  });
+
+  it('says so when an address cannot be saved, keeps what was typed, and saves it online', async () => {
+    await start();
+    await app.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).tap();
+    await app.page.getByRole('button', { name: '收货地址' }).tap();
+    await app.page.getByTestId('address-row').first().getByRole('button', { name: '编辑' }).tap();
+    await app.page.getByRole('heading', { name: '编辑收货地址' }).waitFor();
+    const street = app.page.getByPlaceholder('街道、楼牌号等');
+    await street.fill('八一路 9 号');
+    await app.context.setOffline(true);
+    await app.page.getByRole('button', { name: '保存地址' }).tap();
+    await toast(NETWORK_DOWN).waitFor();
+    expect(await street.inputValue()).toBe('八一路 9 号');
+
+    await app.context.setOffline(false);
+    await app.page.getByRole('button', { name: '保存地址' }).tap();
+    await toast('修改成功').waitFor();
+    await app.page.getByTestId('address-row').filter({ hasText: '八一路 9 号' }).waitFor();
+    forgiveRefusedLoads();
+  });
 });

@@ -15,3 +15,8 @@ export function failureMessage(failure: unknown): string {
   // an answer the app could not read, or a fault of its own: nothing the user could act on in its words
   return '请求失败，请稍后重试';
 }
+
+/** An answer whose status is outside 200 to 299, worded as the HTTP client words it, for requests made without it. */
+export function statusFailure(status: number): Error {
+  return new Error(`Request failed with status code ${status}`);
+}

@@ -32,6 +32,8 @@ export function wholeNumber(text: string | undefined): number | undefined {
 
 /** A flag as the article writes it. */
 const flag = (on: boolean) => new Num(on ? 1 : 0, false);
+/** What a good answer that holds no article says: it is no success, and the page has nothing to show. */
+const NO_DATA = '获取数据失败，请联系管理员~';
 
 /** A JSON object text, or nothing for an empty or unreadable answer. */
 function answerObject(text: string): { msg_code?: unknown; reason?: unknown } | undefined {
@@ -95,7 +97,6 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
   getNewsDetail(token: string): void {
     const answered = (reply: ArticleModel) => {
       if (!this.mounted) return;
-      // a good answer without the article leaves the page waiting, as any refusal does
       if (reply.msgCode === '0' && reply.result) {
         const article = reply.result;
         this.setState(() => {
@@ -104,7 +105,8 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
         });
         return;
       }
-      const reason = reply.reason ?? '';
+      // a "0" without the article is no success (its reason may say so all the same): the page stays waiting
+      const reason = reply.msgCode === '0' ? NO_DATA : (reply.reason ?? '');
       UiUtils.showToast(reason);
       if (reason === TOKEN_MISMATCH) openLogin();
     };
@@ -132,8 +134,8 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       text = await ApiService.post(
         appendQuery(serviceUrl(path), { token: this.token, articleId: String(article.articleId) }),
       );
-    } catch {
-      // a like that got no answer shows nothing
+    } catch (error) {
+      this.toast(failureMessage(error));
       return;
     }
     const answer = answerObject(text);

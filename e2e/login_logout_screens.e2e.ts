@@ -22,7 +22,8 @@ describe('screens after a logout and a login', () => {
   async function serviceSays(user: 'zhangwei' | 'liyan') {
     const query = new URLSearchParams({ username: user, password: 'dental123' });
     const { result } = (await (await fetch(`${app.url}/m-token.htx?${query}`)).json()) as { result: { token: string } };
-    const ask = async (path: string) => (await (await fetch(`${app.url}${path}&token=${result.token}`)).json()) as never;
+    const ask = async (path: string) =>
+      (await (await fetch(`${app.url}${path}&token=${result.token}`)).json()) as never;
     const friendRows: { result: Array<{ sysUserExt: { userName: string } }> } = await ask('/m-frientList.htx?');
     const groupRows: { rows: Array<{ name: string }> } = await ask('/m-groupListJson.htx?type=1&isCommonUse=0');
     return {
@@ -41,7 +42,10 @@ describe('screens after a logout and a login', () => {
     await expect.poll(friends).toEqual(['新的朋友', ...zhangwei.friends.sort()]);
     await tabBar('讨论').tap();
     await tab(1).getByText('我的小组', { exact: true }).tap();
-    await tab(1).getByText(zhangwei.groups[0] as string, { exact: true }).first().waitFor();
+    await tab(1)
+      .getByText(zhangwei.groups[0] as string, { exact: true })
+      .first()
+      .waitFor();
     await tabBar('首页').tap();
     await bell().tap();
     await app.page.getByRole('heading', { name: '消息中心' }).waitFor();
@@ -82,7 +86,10 @@ describe('screens after a logout and a login', () => {
     await expect.poll(friends).toEqual(['新的朋友', ...liyan.friends.sort()]);
     await tabBar('讨论').tap();
     await tab(1).getByText('我的小组', { exact: true }).tap();
-    await tab(1).getByText(liyan.groups[0] as string, { exact: true }).first().waitFor();
+    await tab(1)
+      .getByText(liyan.groups[0] as string, { exact: true })
+      .first()
+      .waitFor();
     await tab(1).getByText('发现小组', { exact: true }).tap();
     await tab(1).getByText('已加入', { exact: true }).first().waitFor();
     await tabBar('我的').tap();
@@ -108,7 +115,11 @@ describe('screens after a logout and a login', () => {
       'the cart',
       async () => {
         await tab(0).getByRole('button', { name: '商城' }).tap();
-        await app.page.locator('button', { has: app.page.locator('img') }).filter({ hasText: '￥' }).first().tap();
+        await app.page
+          .locator('button', { has: app.page.locator('img') })
+          .filter({ hasText: '￥' })
+          .first()
+          .tap();
         await app.page.getByRole('button', { name: '购物车', exact: true }).tap();
       },
       async () => {

@@ -53,7 +53,7 @@ describe('GroupDetialState', () => {
     ['the members', '1', 4],
   ])('counts the rows as soon as %s have answered alone', async (_, held, count) => {
     // the other list answers only after the test
-    const gate = new Promise<void>((resolve) => onTestFinished(resolve));
+    const gate = new Promise<void>((resolve) => onTestFinished(() => resolve()));
     server.use(
       http.get('*/GroupMemberlistJson.htx', async ({ request }) => {
         if (new URL(request.url).searchParams.get('isManager') === held) await gate;

@@ -80,7 +80,13 @@ function payingPage(kind: PaymentHost['kind']) {
   let channel = '';
   const page = { closed: 0 };
   const payment = new Payment(
-    { kind, isOpen: () => page.closed === 0, closePage: () => void (page.closed += 1) },
+    {
+      kind,
+      isOpen: () => page.closed === 0,
+      closePage: () => {
+        page.closed += 1;
+      },
+    },
     async (opened, models) => {
       opened.choose(models.findIndex((model) => model.id === channel));
       opened.confirm();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../toolkit/index.ts';
+import { absorbTaps, ChangeNotifier } from '../toolkit/index.ts';
 import { RefreshController } from '../widgets/refresh_controller.ts';
 import { logFailure } from './view_state_model.ts';
 
@@ -122,11 +122,15 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
     });
   }
 
-  /** Drops the rows `picked` chooses (a deleted post) without asking the service. */
+  /**
+   * Drops the rows `picked` chooses (a deleted post) without asking the service. The rows below move up under
+   * the finger, so a quick second tap meant for the gone row is absorbed rather than taken by the next one.
+   */
   removeRows(picked: (row: Row) => boolean): void {
     const kept = this._rows.filter((row) => !picked(row));
     if (kept.length === this._rows.length) return;
     this._rows = kept;
+    absorbTaps();
     this.notifyListeners();
   }
 

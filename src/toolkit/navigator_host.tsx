@@ -1,21 +1,36 @@
-import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useListenable } from './change_notifier.ts';
+import { inputShield } from './input_shield.ts';
 import { Navigator, type Route } from './navigator.ts';
 import styles from './navigator_host.module.css';
 import { RouteContext, type RouteInfo } from './route_context.ts';
 
 const ENTRANCE_FALLBACK_MS = 400;
+/** Where the shield's own animation does not run (a hidden tab), its change still has to end. */
+export const SHIELD_FALLBACK_MS = 1000;
 
-/** Draws the Navigator's stack: every route stays mounted; only the top page and what lies over it show. */
+/**
+ * Draws the Navigator's stack: every route stays mounted; only the top page and what lies over it show. Each
+ * layer paints above every layer below it, and every change of the stack raises the input shield over them all.
+ */
 export function NavigatorHost() {
   const navigator = useListenable(Navigator);
+  const shield = useListenable(inputShield);
   const routes = navigator.routes;
+  const shown = useRef(routes);
+  useLayoutEffect(() => {
+    if (shown.current === routes) return;
+    shown.current = routes;
+    shield.raise();
+  }, [routes, shield]);
+  useEffect(() => shield.watch(window), [shield]);
   let topPage = 0;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
   });
+  const topEntered = routes[topPage]?.entered ?? true;
   // the page below stays in sight while the new one slides in over it
-  const coveredBelow = routes[topPage]?.entered ? topPage : topPage - 1;
+  const coveredBelow = topEntered ? topPage : topPage - 1;
   return (
     <div className={styles.stack}>
       {routes.map((route, index) => (
@@ -25,9 +40,30 @@ export function NavigatorHost() {
           isFirst={index === 0}
           isCurrent={index === routes.length - 1}
           covered={index < coveredBelow}
+          depth={index + 1}
         />
       ))}
+      {(shield.raised || !topEntered) && (
+        <Shield key={shield.changeId} change={shield.changeId} depth={routes.length + 1} />
+      )}
     </div>
+  );
+}
+
+/** A clear pane over every layer that takes the taps of a change: it lasts as long as the longest transition. */
+function Shield({ change, depth }: { change: number; depth: number }) {
+  useEffect(() => {
+    const fallback = setTimeout(() => inputShield.changed(change), SHIELD_FALLBACK_MS);
+    return () => clearTimeout(fallback);
+  }, [change]);
+  return (
+    <div
+      className={styles.shield}
+      style={{ zIndex: depth }}
+      aria-hidden="true"
+      data-testid="input-shield"
+      onAnimationEnd={() => inputShield.changed(change)}
+    />
   );
 }
 
@@ -36,11 +72,17 @@ function RouteLayer({
   isFirst,
   isCurrent,
   covered,
+  depth,
 }: {
   route: Route;
   isFirst: boolean;
   isCurrent: boolean;
   covered: boolean;
+  /**
+   * Its place in the stack, its z-index: each layer is a stacking context of its own, so nothing inside a lower
+   * layer, whatever its z-index, paints over a higher one.
+   */
+  depth: number;
 }) {
   const info = useMemo<RouteInfo>(() => ({ route, isFirst, isCurrent }), [route, isFirst, isCurrent]);
   useEffect(() => {
@@ -58,6 +100,7 @@ function RouteLayer({
     body = (
       <div
         className={classes}
+        style={{ zIndex: depth }}
         aria-hidden={covered || undefined}
         data-route={route.name ?? route.id}
         onAnimationEnd={(event) => {
@@ -68,7 +111,7 @@ function RouteLayer({
       </div>
     );
   } else {
-    body = <ModalLayer route={route} kind={route.kind} covered={covered} />;
+    body = <ModalLayer route={route} kind={route.kind} covered={covered} depth={depth} />;
   }
   return <RouteContext.Provider value={info}>{body}</RouteContext.Provider>;
 }
@@ -79,7 +122,17 @@ const MODAL_CLASSES = {
   drawer: { barrier: styles.drawerBarrier, box: styles.drawer },
 } as const;
 
-function ModalLayer({ route, kind, covered }: { route: Route; kind: keyof typeof MODAL_CLASSES; covered: boolean }) {
+function ModalLayer({
+  route,
+  kind,
+  covered,
+  depth,
+}: {
+  route: Route;
+  kind: keyof typeof MODAL_CLASSES;
+  covered: boolean;
+  depth: number;
+}) {
   const dismissible = route.options.barrierDismissible ?? true;
   // only a press that begins on the mask closes it: the tap that opened the route ends with a click that lands
   // on the mask just put under the finger
@@ -98,7 +151,7 @@ function ModalLayer({ route, kind, covered }: { route: Route; kind: keyof typeof
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's way out is the back key
     <div
       className={classes}
-      style={{ background: route.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+      style={{ background: route.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)', zIndex: depth }}
       onPointerDown={(event) => {
         pressedHere.current = event.target === event.currentTarget;
       }}

@@ -45,6 +45,8 @@ describe('page bars, rows, small views and dialogs in a real browser', () => {
 
     // beside the card, and back: closed with no answer
     await tap('退出小组');
+    // a tap beside the card once it stands: taps are absorbed while a dialog comes in
+    await phone.settle();
     await phone.page.mouse.click(20, 20);
     await expect.poll(dialogs).toBe(0);
     await tap('退出小组');

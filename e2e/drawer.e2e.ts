@@ -158,6 +158,8 @@ describe('the drawer and its pages', () => {
     await button('添加主题').tap();
     await button('确定').tap();
     await expect.poll(() => shown('最多只能自定义10个主题哦')).toBe(true);
+    // a tap beside the dialog once it stands: taps are absorbed while a dialog comes in
+    await app.settle();
     await app.page.mouse.click(10, 10);
     await expect.poll(() => shown('最多只能自定义10个主题哦')).toBe(false);
     await button('取消').tap();

@@ -140,6 +140,8 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
       await phone.page.touchscreen.tap(centre.x, centre.y);
     },
     drag: async (from, to, steps = 12) => {
+      // a finger that lands while the screen changes is absorbed, as on a phone: it starts once the screen stands
+      await phone.settle();
       const cdp = await phone.context.newCDPSession(phone.page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });

@@ -35,7 +35,8 @@ describe('login by password in the built app', () => {
 
     await expect.poll(loginPageShown).toBe(false);
     expect(await homeShown()).toBe(true);
-    expect(await requests('/m-token.htx')).toBe(2);
+    // the second tap comes while the first one's request runs: it sends nothing
+    expect(await requests('/m-token.htx')).toBe(1);
     // the writes are not awaited: the page may close before the store has saved them
     await expect
       .poll(() => storedLogin(app.page))

@@ -152,6 +152,8 @@ describe('main screen', () => {
 
     await page.evaluate(() => history.back());
     await expect.poll(() => question.isVisible()).toBe(true);
+    // a tap beside the dialog once it stands: taps are absorbed while a dialog comes in
+    await app.settle();
     await page.mouse.click(20, 60);
     await expect.poll(() => question.count()).toBe(0);
     expect(await tab('首页').isVisible()).toBe(true);

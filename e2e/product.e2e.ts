@@ -51,7 +51,8 @@ describe('the product page in a real browser', () => {
     await openProduct('1003', false);
     await button('加入购物车').dblclick();
     await phone.page.getByText('欢迎登录').waitFor();
-    await expect.poll(async () => (await sent('/m-addToCart.htx')).length).toBe(2);
+    // the second tap comes while the first one's request runs: it sends nothing
+    await expect.poll(async () => (await sent('/m-addToCart.htx')).length).toBe(1);
     expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
   });
 

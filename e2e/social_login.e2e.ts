@@ -28,7 +28,8 @@ describe('login with WeChat, QQ and Weibo installed, and the login page over a p
     await phone.doubleTap(button('登录'));
     await expect.poll(() => shown('登录事件 1 次')).toBe(true);
     await phone.quiet();
-    expect(await sent('/m-token.htx')).toHaveLength(2);
+    // the second tap comes while the first one's request runs: it sends nothing
+    expect(await sent('/m-token.htx')).toHaveLength(1);
     expect(await shown('我的页面')).toBe(true);
     expect(await shown('点了 1 次')).toBe(true);
     expect(await shown('登录事件 1 次')).toBe(true);

@@ -47,7 +47,7 @@ for (const [name, row] of Object.entries(operations) as Array<[string, Operation
       params: ParamMap,
       token?: AbortSignal,
     ) {
-      invoke(row, success, fail, error, params, token);
+      return invoke(row, success, fail, error, params, token);
     },
   });
 }

@@ -39,12 +39,14 @@ export class ApiStrategy {
     this.client.interceptors.response.use(logAnswer, logFailure);
   }
 
-  get(url: string, callBack: ReplyCallback | undefined, options: RequestOptions = {}): void {
-    void this._request(url, callBack, { ...options, method: 'get' });
+  /** Settles (never rejects) once the reply or error callback has run: a sending button waits for that. */
+  get(url: string, callBack: ReplyCallback | undefined, options: RequestOptions = {}): Promise<void> {
+    return this._request(url, callBack, { ...options, method: 'get' });
   }
 
-  post(url: string, callBack: ReplyCallback | undefined, options: RequestOptions = {}): void {
-    void this._request(url, callBack, { ...options, method: 'post' });
+  /** Settles like `get`. */
+  post(url: string, callBack: ReplyCallback | undefined, options: RequestOptions = {}): Promise<void> {
+    return this._request(url, callBack, { ...options, method: 'post' });
   }
 
   private async _request(

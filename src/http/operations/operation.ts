@@ -40,12 +40,21 @@ export function operation<E, C extends boolean = false>(
 
 export type Callback<E> = (reply: E) => void;
 
-/** The method that `ApiService` gets for a row: success, fail, error, the parameter map (and a cancel signal). */
+/**
+ * The method that `ApiService` gets for a row: success, fail, error, the parameter map (and a cancel signal). It
+ * settles, never rejecting, once the callback that answered has run.
+ */
 export type OperationMethod<O> =
   O extends Operation<infer E, infer C>
     ? C extends true
-      ? (success: Callback<E>, fail: Callback<E>, error: ErrorCallback, params: ParamMap, token?: AbortSignal) => void
-      : (success: Callback<E>, fail: Callback<E>, error: ErrorCallback, params: ParamMap) => void
+      ? (
+          success: Callback<E>,
+          fail: Callback<E>,
+          error: ErrorCallback,
+          params: ParamMap,
+          token?: AbortSignal,
+        ) => Promise<void>
+      : (success: Callback<E>, fail: Callback<E>, error: ErrorCallback, params: ParamMap) => Promise<void>
     : never;
 
 /**
@@ -60,7 +69,7 @@ export function invoke<E>(
   error: ErrorCallback,
   params: ParamMap,
   token?: AbortSignal,
-): void {
+): Promise<void> {
   const url = (row.base?.() ?? serviceBaseUrl()) + row.path;
   const parse = (body: unknown) => {
     const reply = readReply(row, body);
@@ -69,8 +78,7 @@ export function invoke<E>(
   };
   const strategy = ApiStrategy.getInstance();
   const options = { params, errorCallBack: error, token };
-  if (row.method === 'POST') strategy.post(url, parse, options);
-  else strategy.get(url, parse, options);
+  return row.method === 'POST' ? strategy.post(url, parse, options) : strategy.get(url, parse, options);
 }
 
 function readReply<E>(row: Operation<E>, body: unknown): E {

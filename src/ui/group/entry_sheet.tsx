@@ -1,16 +1,18 @@
 import { QVOsvaneActionSheet, QVOsvaneActionSheetStyle, showQVBottomSheet } from '../../widgets/action_sheet.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import { SheetAction } from '../../widgets/sheet_action.tsx';
 import styles from './entry_sheet.module.css';
 import type { SheetEntry } from './group_members.ts';
 
 /**
  * An action sheet of `entries` on a rounded card over "取消"; each entry a box `height` design units high (height
- * scale). A tap closes the sheet first, then `onEntry` runs with the entry's code.
+ * scale). A tap closes the sheet first, then `onEntry` runs with the entry's code, once: taps that come before the
+ * sheet is gone are ignored.
  */
 export function showEntrySheet(
   entries: readonly SheetEntry[],
   height: number,
-  onEntry: (code: number) => void,
+  onEntry: (code: number) => unknown,
   { cancelColor }: { cancelColor?: string } = {},
 ): void {
   void showQVBottomSheet<string>(({ close }) => (
@@ -22,23 +24,42 @@ export function showEntrySheet(
         </SheetAction>
       }
       child={
-        <div className={styles.entries}>
-          {entries.map((entry) => (
-            <button
-              key={entry.code}
-              type="button"
-              className={styles.entry}
-              style={{ height: `calc(${height} * var(--hf))` }}
-              onClick={() => {
-                close();
-                onEntry(entry.code);
-              }}
-            >
-              {entry.label}
-            </button>
-          ))}
-        </div>
+        <Entries
+          entries={entries}
+          height={height}
+          onEntry={(code) => {
+            close();
+            return onEntry(code);
+          }}
+        />
       }
     />
   ));
+}
+
+function Entries({
+  entries,
+  height,
+  onEntry,
+}: {
+  entries: readonly SheetEntry[];
+  height: number;
+  onEntry: (code: number) => unknown;
+}) {
+  const sending = useSending(onEntry);
+  return (
+    <div className={styles.entries}>
+      {entries.map((entry) => (
+        <button
+          key={entry.code}
+          type="button"
+          className={styles.entry}
+          style={{ height: `calc(${height} * var(--hf))` }}
+          onClick={() => sending.send(entry.code)}
+        >
+          {entry.label}
+        </button>
+      ))}
+    </div>
+  );
 }

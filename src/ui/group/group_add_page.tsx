@@ -24,7 +24,7 @@ export function GroupAddPage() {
         </div>
         <div className={styles.band} />
         <GroupFields form={s} categories={s.groupTypeList} />
-        <FormButton text="创建" disabled={s.sending} onTap={() => void s.groupAdd()} />
+        <FormButton text="创建" onTap={() => s.groupAdd()} />
       </div>
     </div>
   );

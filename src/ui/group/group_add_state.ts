@@ -26,8 +26,6 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
   override secretType = 1;
   groupTypeList: GroupTypeListBean[] = [];
   token: string | undefined;
-  /** A create request is on its way: another tap on "创建" sends nothing. */
-  sending = false;
 
   override initState(): void {
     void this.getToken();
@@ -65,7 +63,6 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
 
   /** "创建": checks the name and the token, then sends the form; "创建成功" closes the page. */
   async groupAdd(): Promise<void> {
-    if (this.sending) return;
     if (StringUtils.isBlank(this.name)) return UiUtils.showToast('小组名称不能为空');
     if (StringUtils.isEmpty(this.token)) return UiUtils.showToast('请重新登录');
     const form = multipartForm({
@@ -75,15 +72,12 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
       description: this.description,
       token: this.token,
     });
-    this.setState(() => (this.sending = true));
     let answer: BaseRespModel | undefined;
     try {
       answer = await sendGroupSave(form);
     } catch (error) {
       // the form keeps what was typed: a later tap sends it again
       if (this.mounted) UiUtils.showToast(failureMessage(error));
-    } finally {
-      this.setState(() => (this.sending = false));
     }
     if (!answer || !this.mounted) return;
     if (answer.msgCode === '0') {

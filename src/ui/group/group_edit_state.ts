@@ -162,14 +162,14 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
   }
 
   /** "保存": what the page holds, a picture not uploaded in this visit as a bare name. */
-  groupUpdate(): void {
-    if (!this.canSave) return;
+  groupUpdate(): Promise<void> {
+    if (!this.canSave) return Promise.resolve();
     const handle = (answer: BaseRespModel) => {
       if (!this.mounted) return;
       if (answer.msgCode === '0') UiUtils.showToast('修改成功');
       else if (answer.reason) UiUtils.showToast(answer.reason);
     };
-    ApiService.instance.updateGroup(
+    return ApiService.instance.updateGroup(
       handle,
       handle,
       (error) => this.mounted && UiUtils.showToast(failureMessage(error)),

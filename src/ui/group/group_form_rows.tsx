@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useSending } from '../../widgets/sending.ts';
 import type { GroupFormState } from './group_form.ts';
 import styles from './group_form_rows.module.css';
 
@@ -129,11 +130,23 @@ export function GroupFields({
   );
 }
 
-/** The form's main button in the theme's colour; inactive while `disabled`. */
-export function FormButton({ text, onTap, disabled = false }: { text: string; onTap: () => void; disabled?: boolean }) {
+/**
+ * The form's main button in the theme's colour; inactive while `disabled`. It sends: `onTap` answers the promise
+ * of its request, and the button stays busy until then.
+ */
+export function FormButton({
+  text,
+  onTap,
+  disabled = false,
+}: {
+  text: string;
+  onTap: () => unknown;
+  disabled?: boolean;
+}) {
+  const sending = useSending(onTap);
   return (
     <div className={styles.buttonRow}>
-      <button type="button" className={styles.button} disabled={disabled} onClick={onTap}>
+      <button type="button" className={styles.button} {...sending.buttonProps} disabled={disabled || sending.busy}>
         {text}
       </button>
     </div>

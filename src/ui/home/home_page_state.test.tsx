@@ -99,7 +99,7 @@ describe('the home page', () => {
         callback(reply);
         answered += 1;
       };
-      ask(counted(success), counted(fail), error, params);
+      return ask(counted(success), counted(fail), error, params);
     });
     const state = mountState(new HomePage());
     onTestFinished(() => unmountState(state));

@@ -1,23 +1,22 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { addressEven } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { loginToken } from '../../test/operation_call.ts';
-import { mountState, unmountState } from '../../toolkit/index.ts';
+import { mountState, Navigator, NavigatorHost, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { _AddAddressState, regionIdOf, regionTextOf } from './add_address_page.tsx';
+import { _AddAddressState, AddAddressPage, regionIdOf, regionTextOf } from './add_address_page.tsx';
 import { regionChoice, startPath } from './region_picker.tsx';
 
 let fakes: FakePlatform;
 let events: number;
-let closes: number;
 let opened: _AddAddressState[];
 
 beforeEach(() => {
   fakes = installFakePlatform();
   events = 0;
-  closes = 0;
   opened = [];
   const subscription = EventBusUtil.getInstance().on(addressEven, () => {
     events += 1;
@@ -30,13 +29,7 @@ beforeEach(() => {
 
 async function editor(): Promise<_AddAddressState> {
   await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
-  const state = mountState(
-    new _AddAddressState({
-      close: () => {
-        closes += 1;
-      },
-    }),
-  );
+  const state = mountState(new _AddAddressState({ close: () => {} }));
   opened.push(state);
   return state;
 }
@@ -62,19 +55,20 @@ describe('the address editor', () => {
     expect(recordedRequests('/m-addShippingAddress.htx')).toEqual([]);
   });
 
-  it('adds once for a double tap, tells the list once and closes once', async () => {
-    const state = await editor();
-    state.set('shipTo', '王医生');
-    state.set('phone', '13912345678');
-    state.set('address', '八一路 9 号');
-    state.regionText = '湖南省 长沙市 开福区';
-    state.regionId = '1667';
-    state.save();
-    state.save();
-    await vi.waitFor(() => expect(closes).toBe(1));
-    expect(recordedRequests('/m-addShippingAddress.htx')).toHaveLength(1);
+  it('saves once for a double tap on "保存地址", tells the list once and closes once', async () => {
+    const token = await loginToken('zhangwei');
+    await SharedUtil.instance.putString('token', token);
+    const [address] = (await (await fetch(`/m-shippingAddress.htx?token=${token}`)).json()).result;
+    Navigator.configure({ home: <p>地址列表</p> });
+    render(<NavigatorHost />);
+    act(() => void Navigator.push(<AddAddressPage address={address} isEdit />));
+    const save = await screen.findByRole('button', { name: '保存地址' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(1));
+    expect(recordedRequests('/m-editShippingAddress.htx')).toHaveLength(1);
     expect(events).toBe(1);
-    expect(fakes.toast.shown).toEqual(['新增成功']);
+    expect(fakes.toast.shown).toEqual(['修改成功']);
   });
 
   it('names the chosen levels and keeps the most precise one', () => {

@@ -9,6 +9,7 @@ import { State, useCloseRoute, usePopGuard, useViewState } from '../../toolkit/i
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import { loginToken } from '../my/login_state.ts';
 import styles from './add_address_page.module.css';
 import { deleteAddress } from './address_page.tsx';
@@ -46,7 +47,6 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   isDefault = false;
   regionText = '';
   regionId = '';
-  private sending = false;
   private closed = false;
 
   override initState(): void {
@@ -83,7 +83,7 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   }
 
   /** "保存地址": the checks in order, the first failure said and nothing sent. */
-  save(): void {
+  save(): Promise<void> {
     const failure =
       (StringUtils.isBlank(this.shipTo) && '请输入姓名') ||
       (this.phone === '' && '请输入手机号码') ||
@@ -92,9 +92,9 @@ export class _AddAddressState extends State<AddAddressStateProps> {
       (!PHONE.test(this.phone) && '请填写正确得手机号');
     if (failure) {
       UiUtils.showToast(failure);
-      return;
+      return Promise.resolve();
     }
-    void (this.props.isEdit ? this.edit() : this.add());
+    return this.props.isEdit ? this.edit() : this.add();
   }
 
   add(): Promise<void> {
@@ -121,10 +121,7 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   }
 
   async delete(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
     const removed = await deleteAddress(this.props.address?.id);
-    this.sending = false;
     if (removed) this.closeOnce();
   }
 
@@ -138,8 +135,6 @@ export class _AddAddressState extends State<AddAddressStateProps> {
     done: string,
     fields: (token: string | undefined) => Record<string, string | undefined>,
   ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
     const token = await loginToken();
     let reply: BaseRespModel | undefined;
     try {
@@ -148,7 +143,6 @@ export class _AddAddressState extends State<AddAddressStateProps> {
       // the editor stays open with what was typed: a later tap saves again
       if (this.mounted) UiUtils.showToast(failureMessage(error));
     }
-    this.sending = false;
     if (!reply || !this.mounted) return;
     if (reply.msgCode !== '0') {
       if (reply.reason) UiUtils.showToast(reply.reason);
@@ -170,6 +164,8 @@ export function AddAddressPage({ address, isEdit }: AddAddressPageProps) {
   const close = useCloseRoute();
   const props: AddAddressStateProps = { address, isEdit, close };
   const s = useViewState(() => new _AddAddressState(props), props);
+  // saving and deleting share one guard: one request of the editor at a time
+  const sending = useSending((request: () => Promise<void>) => request());
   usePopGuard(() => {
     s.leave();
     return true;
@@ -181,7 +177,14 @@ export function AddAddressPage({ address, isEdit }: AddAddressPageProps) {
         backgroundColor="var(--adm-color-primary)"
         actions={
           isEdit ? (
-            <button type="button" className={styles.delete} aria-label="删除" onClick={() => void s.delete()}>
+            <button
+              type="button"
+              className={styles.delete}
+              aria-label="删除"
+              disabled={sending.busy}
+              aria-busy={sending.busy}
+              onClick={() => sending.send(() => s.delete())}
+            >
               <DeleteOutline />
             </button>
           ) : undefined
@@ -210,7 +213,13 @@ export function AddAddressPage({ address, isEdit }: AddAddressPageProps) {
           <span>设为默认</span>
           <Switch aria-label="设为默认" checked={s.isDefault} onChange={(value) => s.setDefault(value)} />
         </div>
-        <button type="button" className={styles.save} onClick={() => s.save()}>
+        <button
+          type="button"
+          className={styles.save}
+          disabled={sending.busy}
+          aria-busy={sending.busy}
+          onClick={() => sending.send(() => s.save())}
+        >
           保存地址
         </button>
       </div>

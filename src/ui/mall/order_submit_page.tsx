@@ -10,6 +10,7 @@ import { failureMessage } from '../../http/failure_message.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import { loginToken } from '../my/login_state.ts';
 import { mallRoutes } from './mall_routes.ts';
 import { OrderLine } from './order_line.tsx';
@@ -37,8 +38,8 @@ export function shopGroups(result: OrderSubmitResultBean | undefined): OrderSubm
 }
 
 /**
- * The checkout: the preview of the order, the address chosen for it, and the submission. One submission at a
- * time; once the service has made the orders, "提交订单" goes on to paying them instead of ordering again.
+ * The checkout: the preview of the order, the address chosen for it, and the submission (its button sends one at a
+ * time); once the service has made the orders, "提交订单" goes on to paying them instead of ordering again.
  */
 export class OrderSubmitState extends State<OrderSubmitStateProps> {
   preview: OrderSubmit | undefined;
@@ -46,7 +47,6 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
     { kind: 'checkout', isOpen: () => this.mounted, closePage: () => this.props.close() },
     paymentSheet('checkout'),
   );
-  private submitting = false;
   /** The orders the submission made; held so that a later tap pays them rather than ordering again. */
   private orderIds: unknown[] | undefined;
 
@@ -94,24 +94,22 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
     void mallRoutes.openAddressPage(true);
   }
 
-  /** "提交订单". */
-  submit(): void {
+  /** "提交订单"; it settles once the submission, when one was sent, has been answered. */
+  submit(): Promise<void> {
     const result = this.result;
-    if (!result) return;
+    if (!result) return Promise.resolve();
     if (this.orderIds) {
       this.getPayPlugin(this.orderIds);
-      return;
+      return Promise.resolve();
     }
     if (!result.Shippingaddress) {
       UiUtils.showToast('请选择收货地址');
-      return;
+      return Promise.resolve();
     }
-    void this.submitOrder(this.props.cartItemIds, String(result.shippingaddressId ?? ''));
+    return this.submitOrder(this.props.cartItemIds, String(result.shippingaddressId ?? ''));
   }
 
   async submitOrder(cartItemIds: string, recieveAddressId: string): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
     const token = await loginToken();
     let reply: SubmitOrder | undefined;
     try {
@@ -132,7 +130,6 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
       // the page and its address stay: a later tap submits again
       if (this.mounted) UiUtils.showToast(failureMessage(error));
     }
-    this.submitting = false;
     if (!reply || !this.mounted) return;
     if (reply.msgCode !== '0') {
       if (reply.reason) UiUtils.showToast(reply.reason);
@@ -162,6 +159,7 @@ export function OrderSubmitPage({ cartItemIds }: OrderSubmitPageProps) {
   const close = useCloseRoute();
   const props: OrderSubmitStateProps = { cartItemIds, close };
   const s = useViewState(() => new OrderSubmitState(props), props);
+  const submitting = useSending(() => s.submit());
   const result = s.result;
   return (
     <div className={styles.page}>
@@ -199,7 +197,7 @@ export function OrderSubmitPage({ cartItemIds }: OrderSubmitPageProps) {
         )}
       </div>
       <div className={styles.footer}>
-        <button type="button" className={styles.submit} onClick={() => s.submit()}>
+        <button type="button" className={styles.submit} {...submitting.buttonProps}>
           提交订单
         </button>
       </div>

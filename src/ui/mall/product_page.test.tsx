@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonText, operation as mockOperation, ok } from '../../../mock-service/http.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
@@ -9,7 +10,7 @@ import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import './mall_pages.tsx';
-import { _ProductState } from './product_page.tsx';
+import { _ProductState, ProductPage } from './product_page.tsx';
 
 vi.mock('../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));
 vi.mock('./order_submit_page.tsx', () => ({ OrderSubmitPage: () => <p>确认订单</p> }));
@@ -99,8 +100,12 @@ describe('the product page', () => {
   });
 
   it('buys at once with one request for a double tap and opens the checkout once', async () => {
-    const state = await openProduct('1003');
-    await Promise.all([state.addToCarForOrder(), state.addToCarForOrder()]);
+    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    render(<ProductPage id="1003" />);
+    await screen.findByText('商品详情');
+    const buy = screen.getByRole('button', { name: '立即购买' });
+    fireEvent.click(buy);
+    fireEvent.click(buy);
     await vi.waitFor(() => expect(Navigator.routes).toHaveLength(2));
     expect(sent('/m-addToCartForOrderNow.htx')).toHaveLength(1);
   });

@@ -11,6 +11,7 @@ import { isTokenError } from '../../http/token_errors.ts';
 import { Navigator, State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
+import { type Sending, useSending } from '../../widgets/sending.ts';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
 import { followLogin, loginToken } from '../my/login_state.ts';
@@ -35,7 +36,6 @@ export class _ProductState extends State<ProductPageProps> {
   readonly tabs = ['商品介绍'];
   /** The products in the user's cart, as the badge shows it: the detail's "cartotal", then kept up to date here. */
   cartotal = 0;
-  private buyingNow = false;
 
   override initState(): void {
     void this.getProductDetail();
@@ -123,7 +123,7 @@ export class _ProductState extends State<ProductPageProps> {
     const skuId = this.skuId;
     const token = await loginToken();
     if (!this.mounted) return;
-    ApiService.instance.addToCart(
+    await ApiService.instance.addToCart(
       () =>
         this.setState(() => {
           this.cartotal += count;
@@ -135,30 +135,18 @@ export class _ProductState extends State<ProductPageProps> {
     );
   }
 
-  /** Buy now: one request at a time, so that a double tap makes one cart line and one checkout. */
   async addToCarForOrder(): Promise<void> {
-    if (!this.detail || this.buyingNow || !this.countInStock()) return;
-    this.buyingNow = true;
+    if (!this.detail || !this.countInStock()) return;
     const count = this.count;
     const token = await loginToken();
     if (!this.mounted) return;
-    const done = () => {
-      this.buyingNow = false;
-    };
-    ApiService.instance.addToCartForOrderNow(
+    await ApiService.instance.addToCartForOrderNow(
       (reply) => {
-        done();
         if (!this.mounted) return;
         void mallRoutes.openOrderSubmitPage(String(reply.result?.value ?? ''));
       },
-      (reply) => {
-        done();
-        this.onRefused(reply.reason);
-      },
-      (error) => {
-        done();
-        this.setState(() => UiUtils.showToast(failureMessage(error)));
-      },
+      (reply) => this.onRefused(reply.reason),
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
       { token, skuId: this.skuId, count: String(count) },
     );
   }
@@ -170,10 +158,13 @@ export class _ProductState extends State<ProductPageProps> {
 
 export function ProductPage({ id }: ProductPageProps) {
   const s = useViewState(() => new _ProductState({ id }));
+  // one cart line and one checkout per request, however often the buttons are tapped meanwhile
+  const adding = useSending(() => s.addToCart());
+  const buying = useSending(() => s.addToCarForOrder());
   return (
     <div className={styles.page}>
       <div className={styles.content}>{buildContent(s)}</div>
-      {buildFoot(s)}
+      {buildFoot(s, adding, buying)}
     </div>
   );
 }
@@ -283,7 +274,7 @@ function builContent(description: string | undefined): ReactNode {
   );
 }
 
-function buildFoot(s: _ProductState): ReactNode {
+function buildFoot(s: _ProductState, adding: Sending, buying: Sending): ReactNode {
   const hidden = !s.detail || s.cartotal <= 0;
   return (
     <footer className={styles.foot}>
@@ -298,10 +289,10 @@ function buildFoot(s: _ProductState): ReactNode {
         </span>
         <span className={styles.cartText}>购物车</span>
       </button>
-      <button type="button" className={`${styles.action} ${styles.add}`} onClick={() => void s.addToCart()}>
+      <button type="button" className={`${styles.action} ${styles.add}`} {...adding.buttonProps}>
         加入购物车
       </button>
-      <button type="button" className={`${styles.action} ${styles.buy}`} onClick={() => void s.addToCarForOrder()}>
+      <button type="button" className={`${styles.action} ${styles.buy}`} {...buying.buttonProps}>
         立即购买
       </button>
     </footer>

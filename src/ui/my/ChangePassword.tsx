@@ -81,7 +81,7 @@ export function ChangePassword({ token }: ChangePasswordProps) {
         onToggleHidden={() => s.toggleNewHidden()}
       />
       <VEmptyView size={60} />
-      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => void s.changePassword()} />
+      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => s.changePassword()} />
     </AccountPage>
   );
 }

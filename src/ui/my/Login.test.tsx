@@ -314,6 +314,8 @@ describe('the login page', () => {
     expect(screen.getByText('请输入密码')).toBeInTheDocument();
     fireEvent.change(screen.getByPlaceholderText('请输入用户名'), { target: { value: 'liyan' } });
     fireEvent.change(password, { target: { value: 'dental123' } });
+    // the button takes a new tap once the last one is over
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await vi.waitFor(() => expect(screen.queryByText('欢迎登录')).not.toBeInTheDocument());
     expect(screen.getByText('打开登录的页面')).toBeInTheDocument();

@@ -13,6 +13,7 @@ import { assetUrl } from '../../utils/image_utils.tsx';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { EyeClosedIcon, EyeIcon } from '../../widgets/outline_icons.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import { openRegisterPage, openResetPassword } from './account_pages.tsx';
 import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
 import styles from './login.module.css';
@@ -90,18 +91,18 @@ export class _LoginState extends State<LoginStateProps> {
 
   /**
    * The "登录" button: the user name must hold more than blanks, the password anything (blanks may be part of
-   * it); both are sent as typed, and each valid tap sends its own request.
+   * it); both are sent as typed, one request at a time.
    */
-  login(): void {
+  login(): Promise<void> {
     this.setState(() => {
       this.userNameError = StringUtils.isBlank(this.userNameText) ? '请输入用户名' : undefined;
       this.passwordError = this.passwordText === '' ? '请输入密码' : undefined;
     });
-    if (this.userNameError !== undefined || this.passwordError !== undefined) return;
+    if (this.userNameError !== undefined || this.passwordError !== undefined) return Promise.resolve();
     this._username = this.userNameText;
     this._password = this.passwordText;
     this.props.hideKeyboard();
-    this.getLogin(this._username, this._password);
+    return this.getLogin(this._username, this._password);
   }
 
   /**
@@ -109,8 +110,8 @@ export class _LoginState extends State<LoginStateProps> {
    * came; a failed request shows the client's text of the failure, which names neither the address nor its
    * parameters.
    */
-  getLogin(username: string, password: string): void {
-    ApiService.instance.getUserInfo(
+  getLogin(username: string, password: string): Promise<void> {
+    return ApiService.instance.getUserInfo(
       () => this.setState(),
       (reply) => this.setState(() => this.onLoginReply(reply)),
       (error) => this.setState(() => this.showUnlessLoggedIn(failureMessage(error))),
@@ -244,6 +245,7 @@ function blurFocus(): void {
 export function Login() {
   const props: LoginStateProps = { route: useRoute()?.route, hideKeyboard: blurFocus };
   const s = useViewState(() => new _LoginState(props), props);
+  const loggingIn = useSending(() => s.login());
   return (
     <div className={styles.page}>
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
@@ -282,7 +284,7 @@ export function Login() {
             忘记密码？
           </button>
         </div>
-        <button type="button" className={styles.login} onClick={() => s.login()}>
+        <button type="button" className={styles.login} {...loggingIn.buttonProps}>
           登录
         </button>
         <p className={styles.other}>其他账号登录</p>

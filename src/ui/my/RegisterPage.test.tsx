@@ -19,6 +19,11 @@ async function openRegistration(props: RegisterPageProps = {}) {
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const registerButton = () => screen.getByRole('button', { name: '同意条款并注册' });
+/** A tap once the last one is over: the button ignores taps until then. */
+async function tapRegister() {
+  await waitFor(() => expect(registerButton()).toBeEnabled());
+  fireEvent.click(registerButton());
+}
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|秒后重新获取/ });
 
 /** Fills the five fields the button needs; user name and phone stay empty. */
@@ -56,11 +61,11 @@ describe('RegisterPage', () => {
     await openRegistration();
     fillRequired();
     type('请设置新密码', 'yakezhe2025');
-    fireEvent.click(registerButton());
+    await tapRegister();
     expect(toasts.shown).toEqual(['两次密码输入不一致']);
     expect(registerButton()).toBeDisabled();
     type('请输入用户名', 'h');
-    expect(registerButton()).toBeEnabled();
+    await waitFor(() => expect(registerButton()).toBeEnabled());
     expect(recordedRequests('/m-register.htx')).toEqual([]);
   });
 
@@ -69,12 +74,12 @@ describe('RegisterPage', () => {
     fillRequired('a&=+#% b');
     // with the agreement box unticked nothing is sent
     fireEvent.click(screen.getByRole('checkbox'));
-    fireEvent.click(registerButton());
+    await tapRegister();
     expect(toasts.shown).toEqual(['请阅读并同意《用户注册协议》']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(recordedRequests('/m-register.htx')).toEqual([]);
     fireEvent.click(screen.getByRole('checkbox'));
-    fireEvent.click(registerButton());
+    await tapRegister();
     await waitFor(() => expect(toasts.shown).toEqual(['请阅读并同意《用户注册协议》', '用户名不能为空']));
     const [sent] = recordedRequests('/m-register.htx');
     expect(sent?.contentType).toMatch(/^multipart\/form-data/);
@@ -89,7 +94,7 @@ describe('RegisterPage', () => {
     expect(Object.fromEntries(sent?.params ?? [])).toMatchObject({ userName: '', mobile: '', password: 'a&=+#% b' });
 
     type('请输入用户名', 'hanmei');
-    fireEvent.click(registerButton());
+    await tapRegister();
     await waitFor(() => expect(toasts.shown).toEqual(['请阅读并同意《用户注册协议》', '用户名不能为空', '注册成功']));
     expect(Navigator.routes).toHaveLength(1);
     expect(localStorage.length).toBe(0);
@@ -99,7 +104,7 @@ describe('RegisterPage', () => {
     await openRegistration({ code: 'wb-new-30001', provider: 'plugin.oauth.weibo' });
     type('请输入用户名', 'hanmei');
     fillRequired();
-    fireEvent.click(registerButton());
+    await tapRegister();
     await waitFor(() => expect(toasts.shown).toEqual(['注册成功']));
     expect(recordedRequests('/m-register.htx')[0]?.params.slice(-2)).toEqual([
       ['code', 'wb-new-30001'],
@@ -111,10 +116,10 @@ describe('RegisterPage', () => {
     await openRegistration();
     type('请输入用户名', 'zhangwei');
     fillRequired();
-    fireEvent.click(registerButton());
+    await tapRegister();
     await waitFor(() => expect(toasts.shown).toEqual(['用户名已存在']));
     armFault('/m-register.htx', { kind: 'corrupt' });
-    fireEvent.click(registerButton());
+    await tapRegister();
     await waitFor(() => expect(toasts.shown).toHaveLength(2));
     expect(toasts.shown[1]).not.toBe('');
     expect(Navigator.routes).toHaveLength(2);

@@ -96,19 +96,19 @@ export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
   }
 
   /** The register button's tap: the agreement must be ticked and the two passwords match before anything is sent. */
-  submit(): void {
+  submit(): Promise<void> {
     if (!this.agreed) {
       UiUtils.showToast('请阅读并同意《用户注册协议》');
-      return;
+      return Promise.resolve();
     }
     if (this.texts.password !== this.texts.repeatPassword) {
       this.setState(() => {
         this.registerEnabled = false;
         UiUtils.showToast('两次密码输入不一致');
       });
-      return;
+      return Promise.resolve();
     }
-    void this.register();
+    return this.register();
   }
 
   register(): Promise<void> {

@@ -14,6 +14,11 @@ let toasts: FakeToast;
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const confirm = () => screen.getByRole('button', { name: '确认修改' });
+/** A tap once the last one is over: the button ignores taps until then. */
+async function tapConfirm() {
+  await waitFor(() => expect(confirm()).toBeEnabled());
+  fireEvent.click(confirm());
+}
 const FIELDS = ['请输入用户名', '请设置登录密码', '请输入邮箱', '请输入验证码'] as const;
 
 function fill(password: string, code = sendEmailCode('chenjing@example.com')) {
@@ -58,12 +63,12 @@ describe('ResetPassword', () => {
 
   it('keeps the page on a refusal, with its message, and says nothing when the answer is no envelope', async () => {
     fill('dental456', '000000x');
-    fireEvent.click(confirm());
+    await tapConfirm();
     await waitFor(() => expect(toasts.shown).toEqual(['验证码错误']));
     armFault('/m-resetPassword.htx', { kind: 'corrupt' });
-    fireEvent.click(confirm());
+    await tapConfirm();
     armFault('/m-resetPassword.htx', { kind: 'status', status: 502 });
-    fireEvent.click(confirm());
+    await tapConfirm();
     await waitFor(() => expect(recordedRequests('/m-resetPassword.htx')).toHaveLength(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(toasts.shown).toEqual(['验证码错误']);

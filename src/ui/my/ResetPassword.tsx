@@ -86,7 +86,7 @@ export function ResetPassword() {
         email={texts.email}
       />
       <VEmptyView size={60} />
-      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => void s.resetPassword()} />
+      <AccountButton text="确认修改" enabled={s.enabled} onTap={() => s.resetPassword()} />
     </AccountPage>
   );
 }

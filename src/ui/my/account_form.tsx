@@ -2,6 +2,7 @@ import { CheckShieldOutline, LockOutline, MailOutline, UserOutline } from 'antd-
 import { type HTMLInputAutoCompleteAttribute, type ReactNode, useId } from 'react';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { EyeClosedIcon, EyeIcon } from '../../widgets/outline_icons.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import styles from './account_form.module.css';
 import type { EmailCodeState } from './email_code_state.ts';
 
@@ -173,7 +174,10 @@ export function EmailCodeField({
   );
 }
 
-/** The full-width submit button: the theme colour while enabled, grey (or a lighter grey) while not. */
+/**
+ * The full-width submit button: the theme colour while enabled, grey (or a lighter grey) while not. It sends:
+ * `onTap` answers the promise of its request, and the button stays busy until then.
+ */
 export function AccountButton({
   text,
   enabled,
@@ -182,15 +186,16 @@ export function AccountButton({
 }: {
   text: string;
   enabled: boolean;
-  onTap: () => void;
+  onTap: () => unknown;
   disabledTone?: 'grey' | 'lightGrey';
 }) {
+  const sending = useSending(onTap);
   return (
     <button
       type="button"
       className={`${styles.submit} ${disabledTone === 'lightGrey' ? styles.lightGrey : ''}`}
-      disabled={!enabled}
-      onClick={onTap}
+      {...sending.buttonProps}
+      disabled={!enabled || sending.busy}
     >
       {text}
     </button>

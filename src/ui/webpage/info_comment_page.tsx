@@ -38,7 +38,6 @@ export class _CommentPageState extends State<InfoCommentPageProps> {
   readonly comments: CommentPages;
   /** The box's text, kept for the page's life: only a good send empties it. */
   readonly input = new TextController();
-  private sending = false;
 
   constructor(props: InfoCommentPageProps) {
     super(props);
@@ -50,14 +49,11 @@ export class _CommentPageState extends State<InfoCommentPageProps> {
     void this.comments.start();
   }
 
-  /** Sends the comment; while one is on its way another send does nothing. */
+  /** Sends the comment; settles once its answer has been handled. */
   sendComment(content: string): Promise<void> {
-    if (this.sending) return Promise.resolve();
-    this.sending = true;
     const { fid, token } = this.props;
     return new Promise<void>((done) => {
       const settle = (toast: string, good: boolean) => {
-        this.sending = false;
         if (this.mounted) {
           if (good) {
             this.input.clear();
@@ -100,7 +96,7 @@ export function InfoCommentPage(props: InfoCommentPageProps) {
           </PagedRows>
         </RefreshList>
       </div>
-      <CommentInputWidget controller={s.input} onSend={(text) => void s.sendComment(text)} />
+      <CommentInputWidget controller={s.input} onSend={(text) => s.sendComment(text)} />
     </div>
   );
 }

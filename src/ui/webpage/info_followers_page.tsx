@@ -11,6 +11,7 @@ import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/i
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
@@ -85,12 +86,12 @@ export class _FollowersState extends State<InfoFollowersPageProps> {
   }
 
   /** Asks `row`'s user to become a friend; the row stays as it is. */
-  addFriend(row: Collector): void {
+  addFriend(row: Collector): Promise<void> {
     const answered = (reply: BaseRespModel) => {
       if (!this.mounted) return;
       UiUtils.showToast(reply.msgCode === '0' ? '已发出申请' : (reply.reason ?? ''));
     };
-    ApiService.instance.addFriend(
+    return ApiService.instance.addFriend(
       answered,
       answered,
       (error) => {
@@ -111,15 +112,16 @@ function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-function CollectorRow({ row, onAdd }: { row: Collector; onAdd: (() => void) | undefined }) {
+function CollectorRow({ row, onAdd }: { row: Collector; onAdd: (() => unknown) | undefined }) {
   const user = row.sysUserExt;
+  const adding = useSending(() => onAdd?.());
   return (
     <div className={styles.row}>
       <RoundImgWidget url={avatarUrl(user.avatarUrl)} size={55} />
       <span className={styles.name}>{user.userName}</span>
       {onAdd && (
         <span className={styles.action}>
-          <button type="button" className={styles.add} aria-label="加为好友" onClick={onAdd}>
+          <button type="button" className={styles.add} aria-label="加为好友" {...adding.buttonProps}>
             <UserAddOutline />
           </button>
         </span>

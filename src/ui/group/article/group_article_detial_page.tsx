@@ -55,7 +55,7 @@ export function GroupArticleDetialPage(props: GroupArticleDetialPageProps) {
             <PostCard
               row={row}
               menu={s.isAuthor ? { entries: AUTHOR_MENU, onSelect: () => void s.groupArticleDel() } : undefined}
-              actions={{ onCollect: () => void s.digg('ArticleSave'), onLike: () => void s.digg('ArticleDigg') }}
+              actions={{ onCollect: () => s.digg('ArticleSave'), onLike: () => s.digg('ArticleDigg') }}
               grid={
                 <PostGrid entries={row.images} id={String(row.id)} available={UiUtils.winWidth() - 30} loneByPicture />
               }
@@ -73,7 +73,7 @@ export function GroupArticleDetialPage(props: GroupArticleDetialPageProps) {
           </RefreshList>
         )}
       </div>
-      <CommentInputWidget controller={s.input} onSend={(text) => void s.sendComment(text)} />
+      <CommentInputWidget controller={s.input} onSend={(text) => s.sendComment(text)} />
     </div>
   );
 }

@@ -45,7 +45,6 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
   readonly comments: PostCommentListModel;
   /** The comment box's text, for the page's life: emptied only by an accepted comment. */
   readonly input = new TextController();
-  private sending = false;
 
   constructor(props: GroupArticleDetialPageProps) {
     super(props);
@@ -122,14 +121,12 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
   /** The pull-down: the first page of comments again. */
   onRefresh = (): Promise<void> => this.comments.restart();
 
-  /** Sends a comment; while one is on its way, another send does nothing. */
+  /** Sends a comment; settles once its answer has been handled. */
   sendComment(content: string): Promise<void> {
     const id = this.row?.id;
-    if (id === undefined || this.sending) return Promise.resolve();
-    this.sending = true;
+    if (id === undefined) return Promise.resolve();
     return new Promise<void>((done) => {
       const settle = (toast: string, accepted: boolean) => {
-        this.sending = false;
         if (this.mounted) {
           if (accepted) {
             this.input.clear();

@@ -46,10 +46,10 @@ export function GroupArticlePage(props: GroupArticlePageProps) {
                     : undefined
                 }
                 // nobody follows themself
-                onFollow={s.isAuthor(row) ? undefined : () => void s.setAttention(row)}
+                onFollow={s.isAuthor(row) ? undefined : () => s.setAttention(row)}
                 actions={{
-                  onCollect: () => void s.digg(row, 'ArticleSave'),
-                  onLike: () => void s.digg(row, 'ArticleDigg'),
+                  onCollect: () => s.digg(row, 'ArticleSave'),
+                  onLike: () => s.digg(row, 'ArticleDigg'),
                   onShare: () => openPostShareSheet(row, props.base),
                 }}
                 grid={<PostGrid entries={row.images} id={String(row.id)} available={gridWidth} />}

@@ -6,6 +6,7 @@ import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { smallGrayTextStyle, UiUtils } from '../../../utils/ui_utils.tsx';
+import { useSending } from '../../../widgets/sending.ts';
 import styles from './post_card.module.css';
 
 /** One entry of the author's menu: its value and its text. */
@@ -14,10 +15,11 @@ export interface MenuEntry {
   text: string;
 }
 
+/** The marks send: each answers the promise of its request, and its button ignores taps until then. */
 export interface PostCardActions {
   onComment?: () => void;
-  onCollect: () => void;
-  onLike: () => void;
+  onCollect: () => unknown;
+  onLike: () => unknown;
   /** Without it the row has no share cell. */
   onShare?: () => void;
 }
@@ -26,8 +28,8 @@ export interface PostCardProps {
   row: GroupArticleRowsBean;
   /** The author's menu, only on the viewer's own posts. */
   menu?: { entries: readonly MenuEntry[]; onSelect: (key: string) => void };
-  /** The follow text, tappable; left out where the card shows none. */
-  onFollow?: () => void;
+  /** The follow text, tappable (it sends, as the marks do); left out where the card shows none. */
+  onFollow?: () => unknown;
   /** The action row; left out where the card has none. */
   actions?: PostCardActions;
   /** The picture grid, made by the page for its own width rules. */
@@ -70,22 +72,68 @@ function ShareIcon() {
   );
 }
 
-function ActionRow({ row, actions }: { row: GroupArticleRowsBean; actions: PostCardActions }) {
-  const cell = (label: string, icon: ReactNode, onTap: (() => void) | undefined, count?: number) => (
-    <button type="button" className={styles.action} aria-label={label} onClick={only(() => onTap?.())}>
+function ActionCell({
+  label,
+  icon,
+  onTap,
+  sends = false,
+  count,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: (() => unknown) | undefined;
+  /** The tap sends a request: one at a time. */
+  sends?: boolean;
+  count?: number;
+}) {
+  const sending = useSending(() => onTap?.());
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={label}
+      disabled={sends && sending.busy}
+      aria-busy={sends && sending.busy}
+      onClick={only(sends ? sending.send : () => onTap?.())}
+    >
       {icon}
       <span className={styles.gap} />
       {count !== undefined && <span className={styles.count}>{StringUtils.formatNum(count)}</span>}
     </button>
   );
+}
+
+function ActionRow({ row, actions }: { row: GroupArticleRowsBean; actions: PostCardActions }) {
   const marked = (on: boolean | undefined) => (on ? styles.marked : styles.unmarked);
   return (
     <div className={styles.actions}>
-      {cell('评论', <MessageOutline className={styles.commentIcon} />, actions.onComment)}
-      {cell('收藏', <StarFill className={marked(row.collected)} />, actions.onCollect, row.collects ?? 0)}
-      {cell('点赞', <LikeOutline className={marked(row.hasDigged)} />, actions.onLike, row.diggs ?? 0)}
-      {actions.onShare && cell('分享', <ShareIcon />, actions.onShare)}
+      <ActionCell label="评论" icon={<MessageOutline className={styles.commentIcon} />} onTap={actions.onComment} />
+      <ActionCell
+        label="收藏"
+        icon={<StarFill className={marked(row.collected)} />}
+        onTap={actions.onCollect}
+        sends
+        count={row.collects ?? 0}
+      />
+      <ActionCell
+        label="点赞"
+        icon={<LikeOutline className={marked(row.hasDigged)} />}
+        onTap={actions.onLike}
+        sends
+        count={row.diggs ?? 0}
+      />
+      {actions.onShare && <ActionCell label="分享" icon={<ShareIcon />} onTap={actions.onShare} />}
     </div>
+  );
+}
+
+function FollowButton({ following, onFollow }: { following: boolean | undefined; onFollow: () => unknown }) {
+  const sending = useSending(onFollow);
+  const { onClick, ...busy } = sending.buttonProps;
+  return (
+    <button type="button" className={styles.follow} {...busy} onClick={only(onClick)}>
+      {following ? '已关注' : '+关注'}
+    </button>
   );
 }
 
@@ -115,11 +163,7 @@ export function PostCard({ row, menu, onFollow, actions, grid, compact = false, 
           <span className={smallGrayTextStyle}>{row.lastupdate}</span>
         </div>
         <div className={styles.corner}>
-          {onFollow && (
-            <button type="button" className={styles.follow} onClick={only(onFollow)}>
-              {row.attention ? '已关注' : '+关注'}
-            </button>
-          )}
+          {onFollow && <FollowButton following={row.attention} onFollow={onFollow} />}
           {menu && <AuthorMenu {...menu} />}
         </div>
       </header>

@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
@@ -5,6 +6,7 @@ import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.
 import { loginToken } from '../../../test/operation_call.ts';
 import { Navigator } from '../../../toolkit/index.ts';
 import { LOGIN_ROUTE } from '../../my/open_login.tsx';
+import { PostCard } from './post_card.tsx';
 import { toggleAttention, toggleMark } from './post_marks.ts';
 import { postRows } from './post_rows.ts';
 
@@ -40,15 +42,32 @@ describe('the marks on a post', () => {
     expect(sent('/m-mark_del.htx')).toHaveLength(1);
   });
 
-  it('ignores a second tap while the first is answered', async () => {
+  it('ignores a second tap on a card’s mark or follow button while the first is answered', async () => {
     const token = await loginToken('liyan');
-    const post = row({ collected: false });
-    await Promise.all([
-      toggleMark(post, 'ArticleSave', { base, token, ftitle: '点赞' }),
-      toggleMark(post, 'ArticleSave', { base, token, ftitle: '点赞' }),
-    ]);
+    // liyan does not follow wangqiang yet
+    const post = row({ creatorId: 10003, collected: false, attention: false });
+    render(
+      <PostCard
+        row={post}
+        grid={null}
+        onFollow={() => toggleAttention(post, { base, token })}
+        actions={{
+          onCollect: () => toggleMark(post, 'ArticleSave', { base, token, ftitle: '点赞' }),
+          onLike: () => undefined,
+        }}
+      />,
+    );
+    for (const name of ['收藏', '+关注']) {
+      const button = screen.getByRole('button', { name });
+      fireEvent.click(button);
+      fireEvent.click(button);
+    }
+    await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['关注成功']));
     expect([post.collected, post.collects]).toEqual([true, 1]);
-    expect(sent('/m-mark_submit.htx')).toEqual([{ token, ftype: 'ArticleSave', fid: String(POST), ftitle: '点赞' }]);
+    expect(sent('/m-mark_submit.htx')).toEqual([
+      { token, ftype: 'ArticleSave', fid: String(POST), ftitle: '点赞' },
+      { token, ftype: 'AttentionUser', fid: '10003', ftitle: '关注' },
+    ]);
   });
 
   it('keeps the mark on a refusal, shows why and opens one login page on the mismatch text', async () => {

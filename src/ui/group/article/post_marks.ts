@@ -44,23 +44,14 @@ function showRefusal(message: string | undefined): void {
   if (message === TOKEN_MISMATCH) openLogin();
 }
 
-// one request per post and mark at a time: a tap while its answer is awaited is ignored
-const running = new Set<string>();
-
-async function sendMark(row: GroupArticleRowsBean, ftype: MarkKind, address: string): Promise<string | undefined> {
-  const key = `${row.id}:${ftype}`;
-  running.add(key);
+async function sendMark(address: string): Promise<string | undefined> {
   try {
     return await ApiService.post(address);
   } catch {
     // a transport failure changes nothing and shows nothing
     return undefined;
-  } finally {
-    running.delete(key);
   }
 }
-
-export const isMarking = (row: GroupArticleRowsBean, ftype: MarkKind): boolean => running.has(`${row.id}:${ftype}`);
 
 /**
  * Likes ("ArticleDigg") or collects ("ArticleSave") a post, or takes the mark back, with the title `ftitle`: the
@@ -72,11 +63,10 @@ export async function toggleMark(
   ftype: 'ArticleDigg' | 'ArticleSave',
   options: { base: string; token: string; ftitle: string },
 ): Promise<void> {
-  if (isMarking(row, ftype)) return;
   const liking = ftype === 'ArticleDigg';
   const flag = liking ? row.hasDigged : row.collected;
   const address = markAddress(options.base, flag, options.token, { ftype, fid: row.id, ftitle: options.ftitle });
-  const text = await sendMark(row, ftype, address);
+  const text = await sendMark(address);
   if (text === undefined) return;
   const answer = readAnswer(text);
   const set = (on: boolean, change: number) => {
@@ -101,14 +91,13 @@ export async function toggleAttention(
   row: GroupArticleRowsBean,
   options: { base: string; token: string },
 ): Promise<void> {
-  if (isMarking(row, 'AttentionUser')) return;
   const flag = row.attention;
   const address = markAddress(options.base, flag, options.token, {
     ftype: 'AttentionUser',
     fid: row.creatorId,
     ftitle: '关注',
   });
-  const text = await sendMark(row, 'AttentionUser', address);
+  const text = await sendMark(address);
   const answer = text === undefined ? undefined : readAnswer(text);
   if (!answer) return;
   if (!answer.accepted) {

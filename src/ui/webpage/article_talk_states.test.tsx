@@ -1,8 +1,10 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
+import { CommentInputWidget } from '../comment/comment_input_widget.tsx';
 import { _CommentPageState } from './info_comment_page.tsx';
 import { _FollowersState } from './info_followers_page.tsx';
 
@@ -30,15 +32,19 @@ describe('sending a comment', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const token = await loginToken();
     const state = mountState(new _CommentPageState({ fid: '5005', token, page: 1 }));
+    render(<CommentInputWidget controller={state.input} onSend={(text) => state.sendComment(text)} />);
+    // the service refuses a blank comment: the box keeps it
     state.input.text = '  ';
-    await Promise.all([state.sendComment('  '), state.sendComment('  ')]);
+    await state.sendComment('  ');
     expect(recordedRequests('/m-comment_submit.htx')).toHaveLength(1);
     expect(state.input.text).toBe('  ');
 
     state.input.text = '学习了';
-    await state.sendComment('学习了');
+    const send = screen.getByRole('button', { name: '发送' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await vi.waitFor(() => expect(state.input.text).toBe(''));
     expect(recordedRequests('/m-comment_submit.htx')).toHaveLength(2);
-    expect(state.input.text).toBe('');
     expect(state.comments.page).toBe(1);
     unmountState(state);
     vi.restoreAllMocks();

@@ -1,0 +1,239 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../mock-service/request_log.ts';
+import { type PhoneUnderTest, startApp, useApp } from './harness.ts';
+import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
+
+// A quick double tap acts once: it opens one page, sends one request, and its second tap never lands on what
+// the first one brought up or slid under the finger.
+
+/** The layer on top of the page stack, and how many there are. */
+const top = (page: Page) => page.locator('[data-route]').last();
+const layerCount = (page: Page) => page.locator('[data-route]').count();
+const bottomTab = (page: Page, label: string) => page.locator('.adm-tab-bar').getByText(label, { exact: true });
+const myTab = (page: Page) => page.locator('[data-tab="4"]');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function sent(app: PhoneUnderTest, path: string): Promise<number> {
+  return ((await app.mock(`requests?path=${encodeURIComponent(path)}`)) as RecordedRequest[]).length;
+}
+
+/**
+ * Two taps at the centre of `target`, `gapMs` apart (0: the second comes before the page has drawn anything
+ * the first caused). The gap is the finger's rhythm, not a wait for the page.
+ */
+async function tapTwice(app: PhoneUnderTest, target: Locator, gapMs: number): Promise<void> {
+  await target.waitFor();
+  await app.quiet();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await app.context.newCDPSession(app.page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [] });
+  const tap = () => Promise.all([touch('touchStart'), touch('touchEnd')]);
+  if (gapMs === 0) {
+    await Promise.all([tap(), tap()]);
+  } else {
+    await tap();
+    await new Promise((resolve) => setTimeout(resolve, gapMs));
+    await tap();
+  }
+}
+
+async function onPersonalCentre(app: PhoneUnderTest): Promise<void> {
+  await startApp(app, { user: 'zhangwei' });
+  await bottomTab(app.page, '我的').tap();
+  await expect.poll(() => myTab(app.page).getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
+}
+
+async function onFriendRequests(app: PhoneUnderTest): Promise<void> {
+  await startApp(app, { user: 'zhangwei' });
+  await bottomTab(app.page, '好友').tap();
+  await app.page.getByTestId('contacts').getByText('新的朋友').tap();
+  await expect.poll(() => top(app.page).getByTestId('paged-row').count()).toBe(4);
+}
+
+async function onProduct(app: PhoneUnderTest): Promise<void> {
+  await startApp(app, { user: 'zhangwei' });
+  await button(app.page, '商城').tap();
+  await top(app.page).getByRole('button').filter({ hasText: '￥' }).first().tap();
+  await top(app.page).getByText('商品详情', { exact: true }).waitFor();
+}
+
+/** The login page that a start without a login opens. */
+async function onLogin(app: PhoneUnderTest): Promise<void> {
+  await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
+  await app.page.goto(app.url);
+  await app.page.getByRole('button', { name: /跳过/ }).tap();
+  await app.page.getByText('欢迎登录').waitFor();
+}
+
+interface Road {
+  name: string;
+  /** Goes to where the double tap happens. */
+  reach(app: PhoneUnderTest): Promise<void>;
+  target(page: Page): Locator;
+  /** Once the first tap has done its work: that it did it once. */
+  once(app: PhoneUnderTest, layersBefore: number): Promise<void>;
+}
+
+/** The first tap brings up `arrived` on a new layer, and the second no other. */
+const onePage =
+  (arrived: (layer: Locator) => Locator) =>
+  async (app: PhoneUnderTest, layersBefore: number): Promise<void> => {
+    await arrived(top(app.page)).waitFor();
+    await app.quiet();
+    expect(await layerCount(app.page)).toBe(layersBefore + 1);
+  };
+
+const roads: Road[] = [
+  {
+    name: "the personal centre's 粉丝 counter",
+    reach: onPersonalCentre,
+    target: (page) => myTab(page).locator('button', { hasText: '粉丝' }),
+    once: onePage((layer) => layer.getByText('我的粉丝', { exact: true })),
+  },
+  {
+    name: "the personal centre's 文章 entry",
+    reach: onPersonalCentre,
+    target: (page) => myTab(page).getByText('文章', { exact: true }),
+    once: onePage((layer) => layer.getByRole('heading', { name: '文章' })),
+  },
+  {
+    name: "the personal centre's 待付款 entry",
+    reach: onPersonalCentre,
+    target: (page) => myTab(page).getByText('待付款', { exact: true }),
+    once: onePage((layer) => layer.getByText('我的订单', { exact: true })),
+  },
+  {
+    name: 'the home bell',
+    reach: (app) => startApp(app, { user: 'zhangwei' }),
+    target: (page) => button(page, '消息'),
+    once: onePage((layer) => layer.getByRole('heading', { name: '消息中心' })),
+  },
+  {
+    name: 'an article row of the home list',
+    reach: (app) => startApp(app, { user: 'zhangwei' }),
+    target: (page) => page.getByTestId('article-row').first(),
+    once: onePage((layer) => layer.getByRole('button', { name: '返回' }).first()),
+  },
+  {
+    name: '新的朋友',
+    reach: async (app) => {
+      await startApp(app, { user: 'zhangwei' });
+      await bottomTab(app.page, '好友').tap();
+    },
+    target: (page) => page.getByTestId('contacts').getByText('新的朋友'),
+    once: onePage((layer) => layer.getByRole('heading', { name: '新的好友' })),
+  },
+  {
+    name: "a friend application's 接受",
+    reach: onFriendRequests,
+    target: (page) => top(page).getByRole('button', { name: '接受好友申请' }).first(),
+    once: async (app) => {
+      await expect.poll(() => top(app.page).getByTestId('paged-row').count()).toBe(3);
+      await app.quiet();
+      expect(await sent(app, '/m-checkFriend.htx')).toBe(1);
+      expect(await top(app.page).getByTestId('paged-row').count()).toBe(3);
+    },
+  },
+  {
+    name: '加入购物车',
+    reach: onProduct,
+    target: (page) => button(page, '加入购物车'),
+    once: async (app) => {
+      await app.page.getByText('加入购物车成功').waitFor();
+      await app.quiet();
+      expect(await sent(app, '/m-addToCart.htx')).toBe(1);
+    },
+  },
+  {
+    name: '立即购买',
+    reach: onProduct,
+    target: (page) => button(page, '立即购买'),
+    once: async (app, layersBefore) => {
+      await top(app.page).getByText('商品清单').waitFor();
+      await app.quiet();
+      expect(await sent(app, '/m-addToCartForOrderNow.htx')).toBe(1);
+      expect(await sent(app, '/m-SubmitOrder.htx')).toBe(0);
+      expect(await layerCount(app.page)).toBe(layersBefore + 1);
+    },
+  },
+  {
+    name: "the order cancel dialog's 确定",
+    reach: async (app) => {
+      await onPersonalCentre(app);
+      await myTab(app.page).getByText('待付款', { exact: true }).tap();
+      await top(app.page).getByTestId('order-card').first().waitFor();
+      await top(app.page).getByTestId('order-card').first().getByText('取消订单').tap();
+      await app.page.getByText('确定取消该订单吗？').waitFor();
+    },
+    target: (page) => top(page).getByText('确定', { exact: true }),
+    once: async (app, layersBefore) => {
+      await app.page.getByText('取消成功').waitFor();
+      await app.quiet();
+      expect(await sent(app, '/m-closeOrder.htx')).toBe(1);
+      // the dialog is gone, and nothing opened in its place
+      expect(await layerCount(app.page)).toBe(layersBefore - 1);
+    },
+  },
+  {
+    name: '同意条款并注册',
+    reach: async (app) => {
+      await onLogin(app);
+      await button(app.page, '点击注册').tap();
+      const field = (label: string) => app.page.getByLabel(label, { exact: true });
+      await field('请输入用户名').fill('hanmei');
+      await field('请输入真实姓名').fill('韩梅');
+      await field('请设置登录密码').fill('yakezhe2024');
+      await field('请设置新密码').fill('yakezhe2024');
+      await field('请输入邮箱').fill('hanmei@example.com');
+      await button(app.page, '获取验证码').tap();
+      const code = async () =>
+        (
+          (await (await fetch(`${app.url}/__mock/email-code?destination=hanmei%40example.com`)).json()) as {
+            code: string | null;
+          }
+        ).code;
+      await expect.poll(code).toMatch(/^\d{6}$/);
+      await field('请输入邮件验证码').fill((await code()) ?? '');
+    },
+    target: (page) => button(page, '同意条款并注册'),
+    once: async (app) => {
+      await app.page.getByText('注册成功').waitFor();
+      await app.quiet();
+      expect(await sent(app, '/m-register.htx')).toBe(1);
+    },
+  },
+  {
+    name: '登录',
+    reach: async (app) => {
+      await onLogin(app);
+      await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
+      await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
+    },
+    target: (page) => button(page, '登录'),
+    once: async (app) => {
+      await expect.poll(() => app.page.getByText('欢迎登录').count()).toBe(0);
+      await app.quiet();
+      expect(await sent(app, '/m-token.htx')).toBe(1);
+    },
+  },
+];
+
+describe.each([
+  ['at once', 0],
+  ['100 ms apart', 100],
+])('a double tap with its taps %s acts once', (_, gapMs) => {
+  const app = useApp();
+
+  it.each(roads)('on $name', async (road) => {
+    await road.reach(app);
+    const target = road.target(app.page);
+    await target.waitFor();
+    const before = await layerCount(app.page);
+    await tapTwice(app, target, gapMs);
+    await road.once(app, before);
+  });
+});

@@ -147,7 +147,6 @@ describe('RegisterPage', () => {
     expect(codeButton()).toHaveTextContent('49秒后重新获取');
     act(() => vi.advanceTimersByTime(49_000));
     expect(codeButton()).toHaveTextContent('获取验证码');
-    // vi.waitFor polls on the real clock: the faked intervals would leave a request without a DOM change unseen
     await vi.waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(1));
     expect(recordedRequests('/m-sendCode.htx')[0]).toMatchObject({
       method: 'POST',

@@ -59,7 +59,8 @@ describe('registration and passwords in a real browser', () => {
     expect(await sent('/m-register.htx')).toEqual([]);
 
     await field('请设置新密码').fill(TRICKY[0]);
-    expect(await register.isEnabled()).toBe(true);
+    // the button takes a new tap once the last one is over
+    await expect.poll(() => register.isEnabled()).toBe(true);
     await button('显示密码').first().tap();
     expect(await field('请设置登录密码').getAttribute('type')).toBe('text');
     expect(await field('请设置新密码').getAttribute('type')).toBe('password');

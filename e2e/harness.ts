@@ -133,6 +133,9 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
       return response.json();
     },
     doubleTap: async (target) => {
+      // the first finger lands once the screen stands: taps are absorbed while it changes
+      await target.waitFor();
+      await phone.settle();
       const box = await target.boundingBox();
       if (!box) throw new Error('nothing to tap');
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -2,7 +2,7 @@ export { AppFrame } from './app_frame.tsx';
 export { ChangeNotifier, type Listener, useListenable } from './change_notifier.ts';
 export { ChangeNotifierProvider, type ProviderSlot, providerSlot, useProvided } from './change_notifier_provider.tsx';
 export { type Disposable, DisposeBag, disposeOf } from './disposable.ts';
-export { absorbTaps } from './input_shield.ts';
+export { absorbTaps, absorbTapsUntil } from './input_shield.ts';
 export { LazyCode } from './lazy_code.ts';
 export { type LazyPage, lazyPage } from './lazy_page.tsx';
 export { type ModalOptions, showDialog, showDrawer, showModalBottomSheet } from './modal_routes.ts';

@@ -68,6 +68,23 @@ describe('the input shield', () => {
   });
 });
 
+describe('the input shield while a tap’s page is on its way', () => {
+  it('stays up until the page’s code has come, however long that takes', async () => {
+    const shield = new InputShield();
+    let arrive: () => void = () => {};
+    const work = shield.hold(
+      new Promise<void>((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    shield.changed(shield.changeId);
+    expect(shield.raised).toBe(true);
+    arrive();
+    await work;
+    expect(shield.raised).toBe(false);
+  });
+});
+
 describe('the input shield over the page stack', () => {
   afterEach(() => {
     vi.useRealTimers();

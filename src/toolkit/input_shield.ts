@@ -18,6 +18,8 @@ export class InputShield extends ChangeNotifier {
   private changing = false;
   private change = 0;
   private readonly pressed = new Set<number>();
+  /** Changes announced before they happen (a page whose code is still on its way). */
+  private held = 0;
   private clickDue = false;
   private clickWait: ReturnType<typeof setTimeout> | undefined;
 
@@ -39,6 +41,18 @@ export class InputShield extends ChangeNotifier {
     this.changing = true;
     this.up = true;
     this.notifyListeners();
+  }
+
+  /** Taps are absorbed from now until `work` has settled, and then as for any change. */
+  hold<T>(work: Promise<T>): Promise<T> {
+    this.held += 1;
+    this.raise();
+    const release = () => {
+      this.held -= 1;
+      this.lowerWhenFree();
+    };
+    work.then(release, release);
+    return work;
   }
 
   /** Change `id` has run its course (its transition ended). */
@@ -74,7 +88,7 @@ export class InputShield extends ChangeNotifier {
   }
 
   private lowerWhenFree(): void {
-    if (!this.up || this.changing || this.pressed.size > 0 || this.clickDue) return;
+    if (!this.up || this.changing || this.held > 0 || this.pressed.size > 0 || this.clickDue) return;
     this.up = false;
     this.notifyListeners();
   }
@@ -106,4 +120,12 @@ export const inputShield = new InputShield();
 /** Rows slid under the finger (one left a list): the next taps are absorbed as during a page transition. */
 export function absorbTaps(): void {
   inputShield.raise();
+}
+
+/**
+ * A tap's page is on its way (its code loads before it is pushed): taps are absorbed until `work`, which pushes
+ * it, has settled, so that a quick second tap does not open it twice.
+ */
+export function absorbTapsUntil<T>(work: Promise<T>): Promise<T> {
+  return inputShield.hold(work);
 }

@@ -1,3 +1,4 @@
+import { absorbTapsUntil } from '../../toolkit/index.ts';
 import { type MallRoutes, mallRoutes } from './mall_routes.ts';
 
 /**
@@ -5,7 +6,8 @@ import { type MallRoutes, mallRoutes } from './mall_routes.ts';
  * of its code until a tap opens it.
  */
 async function mall(): Promise<MallRoutes> {
-  await import('./mall_pages.tsx');
+  // the tap that asked for the page absorbs the next ones until the code is there and the page pushed
+  await absorbTapsUntil(import('./mall_pages.tsx'));
   return mallRoutes;
 }
 

@@ -1,10 +1,10 @@
-import { Navigator } from '../../toolkit/index.ts';
+import { absorbTapsUntil, Navigator } from '../../toolkit/index.ts';
 
 /**
  * Opens the logged-in user's profile editor (the personal centre's header does); it returns nothing. It lives
  * apart from the other account pages' openers because the editor itself opens some of them.
  */
 export async function openProfileEditor(): Promise<void> {
-  const { Infor } = await import('./Infor.tsx');
+  const { Infor } = await absorbTapsUntil(import('./Infor.tsx'));
   void Navigator.push(<Infor />);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
-import { type PhoneUnderTest, startApp, useApp } from './harness.ts';
+import { type PhoneUnderTest, startApp, swipe, useApp } from './harness.ts';
 import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 // A quick double tap acts once: it opens one page, sends one request, and its second tap never lands on what
@@ -235,5 +235,57 @@ describe.each([
     const before = await layerCount(app.page);
     await tapTwice(app, target, gapMs);
     await road.once(app, before);
+  });
+});
+
+describe('a swipe from the left edge is the back gesture, and only that swipe', () => {
+  const app = useApp();
+  const asksToLeave = () => app.page.getByText('确定退出应用吗？').count();
+
+  it.each([
+    ['a pushed page: the edge closes it without asking to leave', true, 2, { layers: 1, asks: 0 }],
+    ['a pushed page: a swipe from its middle leaves it open', true, 100, { layers: 2, asks: 0 }],
+    ['the main screen alone: a swipe across its tabs does not ask to leave', false, 100, { layers: 1, asks: 0 }],
+    ['the main screen alone: the edge asks to leave', false, 2, { layers: 2, asks: 1 }],
+  ])('%s', async (_, pushed, fromX, after) => {
+    await startApp(app, { user: 'zhangwei' });
+    if (pushed) {
+      await button(app.page, '消息').tap();
+      await top(app.page).getByRole('heading', { name: '消息中心' }).waitFor();
+    } else {
+      // the groups area: tabs a finger swipes across
+      await bottomTab(app.page, '讨论').tap();
+      await app.page.getByTestId('group-row').first().waitFor();
+    }
+    await swipe(app, { x: fromX, y: 450 }, { x: fromX + 260, y: 450 });
+    await expect.poll(() => layerCount(app.page)).toBe(after.layers);
+    await app.quiet();
+    expect(await layerCount(app.page)).toBe(after.layers);
+    expect(await asksToLeave()).toBe(after.asks);
+  });
+});
+
+describe('layers paint in their order', () => {
+  const app = useApp();
+
+  it("at 320 × 568 the region picker's 确定 takes its tap over the address editor's 设为默认 switch", async () => {
+    await startApp(app, { user: 'zhangwei', size: { width: 320, height: 568 } });
+    await bottomTab(app.page, '我的').tap();
+    await myTab(app.page).getByText('收货地址').tap();
+    await top(app.page).getByRole('button', { name: '新增地址' }).tap();
+    const editor = top(app.page);
+    const defaultSwitch = editor.getByRole('switch', { name: '设为默认' });
+    await defaultSwitch.waitFor();
+    await editor.getByRole('button', { name: /所在地区/ }).tap();
+    const confirm = top(app.page).getByRole('button', { name: '确定' });
+    await confirm.waitFor();
+    await app.settle();
+    await app.screenshot('region-picker-320');
+    // a finger on the 确定 meets what paints there, whatever lies under the sheet
+    const box = await confirm.boundingBox();
+    if (!box) throw new Error('no 确定 to tap');
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.getByText('湖南省 长沙市 开福区', { exact: true }).waitFor();
+    expect(await defaultSwitch.getAttribute('aria-checked')).toBe('false');
   });
 });

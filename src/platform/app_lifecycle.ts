@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { keepSwipesFromBrowser } from './edge_swipe.ts';
 import { defineCapability } from './registry.ts';
 
 declare module './registry.ts' {
@@ -17,7 +18,7 @@ export interface AppLifecycle {
 
 /**
  * The browser: one extra history entry stands guarded on top, so the back button lands on us instead of
- * leaving; each back re-arms it.
+ * leaving; each back re-arms it. Of the browser's swipe navigation only the swipe from the left edge stays.
  */
 class BrowserLifecycle implements AppLifecycle {
   private leaving = false;
@@ -31,7 +32,11 @@ class BrowserLifecycle implements AppLifecycle {
       handler();
     };
     window.addEventListener('popstate', listener);
-    return () => window.removeEventListener('popstate', listener);
+    const stopSwipes = keepSwipesFromBrowser(window);
+    return () => {
+      window.removeEventListener('popstate', listener);
+      stopSwipes();
+    };
   }
 
   exitApp(): void {

@@ -157,7 +157,11 @@ describe('RegisterPage', () => {
     fireEvent.click(codeButton());
     act(() => vi.advanceTimersByTime(1000));
     expect(codeButton()).toHaveTextContent('59秒后重新获取');
-    await waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(2));
+    // polled by real time-outs: waitFor's own polling is one of the faked timers
+    await act(async () => {
+      while (recordedRequests('/m-sendCode.htx').length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(recordedRequests('/m-sendCode.htx')).toHaveLength(2);
     act(() => void Navigator.pop());
     // the page leaves once its exit has run (waitFor's own polling would count as a timer here)
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));

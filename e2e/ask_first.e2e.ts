@@ -141,5 +141,17 @@ describe('asking before anything is lost', () => {
     await asked('放弃此次编辑？', '放弃');
     await answer('放弃');
     await app.page.getByRole('heading', { name: '新增收货地址' }).waitFor({ state: 'detached' });
+
+    // an address opened and left unchanged goes without a question; its delete asks first
+    await topPage().getByText('张伟').first().waitFor();
+    await topPage().getByRole('button', { name: '编辑' }).first().tap();
+    await app.page.getByRole('heading', { name: '编辑收货地址' }).waitFor();
+    await topPage().getByRole('button', { name: '删除' }).tap();
+    await asked('确定删除？', '确定');
+    await answer('取消');
+    await dialog().waitFor({ state: 'detached' });
+    await topPage().getByRole('button', { name: '返回' }).tap();
+    await app.page.getByRole('heading', { name: '编辑收货地址' }).waitFor({ state: 'detached' });
+    expect(await sent('/m-deleteShippingAddress.htx')).toEqual([]);
   });
 });

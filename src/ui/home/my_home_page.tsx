@@ -5,6 +5,7 @@ import { useGlobalModel, useMainPageModel } from '../../config/providers.ts';
 import type { Node } from '../../entity/Node.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
+import { fetchCode } from '../../utils/fetch_code.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
@@ -20,8 +21,7 @@ const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).Scre
 
 async function openMall(): Promise<void> {
   // the mall's entrance sets its openers when it loads
-  await import('../mall/mall_pages.tsx');
-  await mallRoutes.openMallIndexPage();
+  if (await fetchCode(() => import('../mall/mall_pages.tsx'))) await mallRoutes.openMallIndexPage();
 }
 
 /** A tab's label: the category's name in Chinese, otherwise its number's title ("" when the table has none). */

@@ -102,6 +102,7 @@ describe('with the network gone for a moment', () => {
     await app.context.setOffline(true);
     await app.page.getByRole('button', { name: '提交订单' }).tap();
     await toast(NETWORK_DOWN).waitFor();
+    await app.screenshot('checkout-offline');
     expect(await app.page.locator('button', { hasText: '中关村南大街' }).isVisible()).toBe(true);
     expect(await app.mock('requests?path=/m-SubmitOrder.htx')).toEqual([]);
 

@@ -4,7 +4,7 @@ export { ChangeNotifierProvider, type ProviderSlot, providerSlot, useProvided } 
 export { type Disposable, DisposeBag, disposeOf } from './disposable.ts';
 export { absorbTaps, absorbTapsUntil } from './input_shield.ts';
 export { LazyCode } from './lazy_code.ts';
-export { type LazyPage, lazyPage } from './lazy_page.tsx';
+export { type LazyPage, lazyPage, PAGE_CODE_FAILED } from './lazy_page.tsx';
 export { type ModalOptions, showDialog, showDrawer, showModalBottomSheet } from './modal_routes.ts';
 export { Navigator, NavigatorState, type PopGuard, Route, type RouteKind, type RouteOptions } from './navigator.ts';
 export { NavigatorHost } from './navigator_host.tsx';

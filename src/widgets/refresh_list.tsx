@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import type { ComponentType, ReactNode, Ref } from 'react';
+import { type ComponentType, type ReactNode, type Ref, useDeferredValue } from 'react';
 import { useListenable } from '../toolkit/index.ts';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import styles from './refresh_list.module.css';
@@ -73,6 +73,9 @@ export function RefreshList({
   children,
 }: RefreshListProps) {
   useListenable(controller);
+  // a new page of rows is built in the background, a slice at a time between frames, so that it never holds a
+  // finger's scrolling up; until it is there the rows already shown stay as they are
+  const rows = useDeferredValue(children);
   // the scroller asks again as soon as a load settles; the controller lets only one load run at a time
   const loadMore = async () => {
     if (!onLoading) return;
@@ -81,7 +84,7 @@ export function RefreshList({
   };
   const content = (
     <>
-      {children}
+      {rows}
       {onLoading && (
         <InfiniteScroll
           className={styles.footer}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { sentTo, shows } from './group_steps.ts';
-import { checkScreen, type PhoneUnderTest, startApp, swipe, useApp } from './harness.ts';
+import { checkScreen, type PhoneUnderTest, startApp, useApp } from './harness.ts';
 
 // The groups' road as a dentist walks it, from the splash, by touch, at the phone's size; the mock's request log
 // tells what each step sent.

@@ -198,9 +198,14 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
     const cards = top().getByTestId('order-card');
     await shows(cards.first());
     await app.quiet();
-    for (const status of await cards.locator('[class*="status"]').all()) {
-      if ((await box(status)).y < height) await wholeOnScreen(status);
-    }
+    // every card's status shows whole across the screen, the shop's long name beside it
+    const across = async (status: Locator) => {
+      const { x, width: w } = await box(status);
+      return x >= 0 && x + w <= width + 0.5;
+    };
+    const statuses = await cards.locator('[class*="status"]').all();
+    expect(statuses.length).toBeGreaterThan(1);
+    for (const status of statuses) expect(await across(status), await status.textContent()).toBe(true);
     await check('the orders');
     await app.page.evaluate(() => history.back());
 
@@ -237,8 +242,8 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
     await shows(app.page.locator('.adm-tab-bar'));
   });
 
-  /** A street of zhangwei's that no screen is wide enough for, numbers without a break in it. */
-  const LONG_STREET = '学院路38号北京大学口腔医院第二门诊部种植中心住院部东侧门诊楼十二层1203A-1205B室';
+  /** A street of zhangwei's that no screen is wide enough for, with a name in letters that has no break in it. */
+  const LONG_STREET = '学院路38号PekingUniversityHospitalOfStomatologySecondClinicBuilding门诊楼1203室';
 
   /** Adds an address of zhangwei's with the long street, through the service. */
   async function addLongStreet(): Promise<void> {

@@ -1,10 +1,11 @@
 import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { GroupJoin, type JoinHost } from './group_join.ts';
 
@@ -39,7 +40,7 @@ export class CategoryGroupsModel extends HandPagedListModel<GroupRowsBean, Group
           resolve(undefined);
         },
         (error) => {
-          UiUtils.showToast(error);
+          UiUtils.showToast(failureMessage(error));
           resolve(undefined);
         },
         { groupTypeId: String(this.groupTypeId), page: String(page), rows: HAND_PAGE_ROWS },
@@ -65,7 +66,7 @@ export interface DiscoverListProps {
   groupTypeId: number;
 }
 
-/** All groups of one category with their join buttons; it listens for no event. */
+/** All groups of one category with their join buttons, asked again after a login or a logout. */
 export class DiscoverListState extends State<DiscoverListProps> implements JoinHost {
   token = '';
   readonly join = new GroupJoin(this);
@@ -79,6 +80,11 @@ export class DiscoverListState extends State<DiscoverListProps> implements JoinH
   override initState(): void {
     this.list.addListener(() => this.setState());
     void this.getToken();
+    followLogin(this, (event) => {
+      this.token = event.token;
+      void this.join.getAddDataJson();
+      void this.list.restart({ keepRows: true });
+    });
   }
 
   rebuildRows(): void {

@@ -1,16 +1,16 @@
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { QuitGroup, UserInfoEvent } from '../../event/events.ts';
+import { QuitGroup } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { RefreshController } from '../../widgets/refresh_controller.ts';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
-import { startQuit } from './quit_road.tsx';
 
 /** The three sections of my groups: 0 the favourites, 1 the groups I run, 2 the groups I joined. */
 export const Section = { commonUse: 0, managed: 1, joined: 2 } as const;
@@ -41,14 +41,11 @@ export class GroupListState extends State {
 
   override initState(): void {
     void this.getToken();
-    const bus = EventBusUtil.getInstance();
-    this.own(
-      bus.on(UserInfoEvent, (event) => {
-        this.token = event.token;
-        void this.getToken();
-      }),
-    );
-    this.own(bus.on(QuitGroup, () => this.reload()));
+    followLogin(this, (event) => {
+      this.token = event.token;
+      void this.getToken();
+    });
+    this.own(EventBusUtil.getInstance().on(QuitGroup, () => this.reload()));
   }
 
   /** The section's last accepted answer. */
@@ -72,8 +69,18 @@ export class GroupListState extends State {
     this.reload();
   }
 
-  /** The three sections asked again; nothing is sent without a token. */
+  /** The three sections asked again; nothing is sent without a token, and a logged-out user's groups go. */
   reload(): void {
+    if (StringUtils.isEmpty(this.token)) {
+      this.setState(() => {
+        for (const section of RELOAD_ORDER) {
+          // an answer still on its way belongs to the old user
+          this.latest[section] += 1;
+          this.store(section, undefined);
+        }
+      });
+      return;
+    }
     for (const section of RELOAD_ORDER) this._request(section);
   }
 
@@ -97,7 +104,7 @@ export class GroupListState extends State {
         if (isTokenError(reply.resultMsg)) openLogin();
         else if (reply.resultMsg) UiUtils.showToast(reply.resultMsg);
       },
-      (error) => applies() && UiUtils.showToast(error),
+      (error) => applies() && UiUtils.showToast(failureMessage(error)),
       { token, ...REQUESTS[section] },
     );
   }
@@ -112,15 +119,22 @@ export class GroupListState extends State {
       else if (isTokenError(answer.reason)) openLogin();
       else if (answer.reason) UiUtils.showToast(answer.reason);
     };
-    ApiService.instance.addCommonuse(handle, handle, (error) => this.mounted && UiUtils.showToast(error), {
-      token,
-      groupId: String(groupId),
-    });
+    ApiService.instance.addCommonuse(
+      handle,
+      handle,
+      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
+      {
+        token,
+        groupId: String(groupId),
+      },
+    );
   }
 
   /** Leaving a group from its row: the owner hands it over first; an accepted quit reloads the lists. */
-  quitGroup(row: GroupRowsBean): Promise<void> {
-    if (row.id === undefined) return Promise.resolve();
+  async quitGroup(row: GroupRowsBean): Promise<void> {
+    if (row.id === undefined) return;
+    // the road out of a group comes with its first use: the tab shows none of it
+    const { startQuit } = await import('./quit_road.tsx');
     return startQuit({
       groupId: row.id,
       role: row.memberType,
@@ -130,7 +144,7 @@ export class GroupListState extends State {
     });
   }
 
-  private store(section: Section, reply: GroupListModel): void {
+  private store(section: Section, reply: GroupListModel | undefined): void {
     if (section === Section.commonUse) this.commonUseList = reply;
     else if (section === Section.managed) this.managedList = reply;
     else this.joinedList = reply;

@@ -3,12 +3,13 @@ import type { CartProduct } from '../../entity/CartProduct.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { QMBCheckbox } from '../../widgets/qmb_checkbox.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import {
   checkedKeys,
@@ -34,6 +35,10 @@ export class _CartState extends State {
   override initState(): void {
     void this.getCartProducts();
     this.own(EventBusUtil.getInstance().on(carShop, () => this.reload()));
+    // a login on the login page that a refused load opened shows that user's cart
+    followLogin(this, (event) => {
+      if (!isLogout(event)) this.reload();
+    });
   }
 
   get checkedCount(): number {
@@ -50,7 +55,7 @@ export class _CartState extends State {
     ApiService.instance.getCartProducts(
       (reply) => this.onCart(reply),
       (reply) => this.onRefused(reply.reason),
-      (error) => this.setState(() => UiUtils.showToast(error)),
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
       { token },
     );
   }
@@ -143,7 +148,7 @@ export class _CartState extends State {
       },
       (error) => {
         settle(false);
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       { token, skuId: line.skuId, count: String(count) },
     );
@@ -174,7 +179,7 @@ export class _CartState extends State {
       },
       (error) => {
         done();
-        this.setState(() => UiUtils.showToast(error));
+        this.setState(() => UiUtils.showToast(failureMessage(error)));
       },
       { token, skuIds },
     );

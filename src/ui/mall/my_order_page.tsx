@@ -5,6 +5,7 @@ import { type ModelsBean, OrderList } from '../../entity/OrderList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { OrderDetailEvent, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
@@ -155,7 +156,7 @@ export class _MyOrderState extends State<{ status: number }> {
       UiUtils.showToast('确认收货成功');
       this.selectTab(5);
     };
-    ApiService.instance.confirmOrder(handle, handle, (error) => UiUtils.showToast(error), {
+    ApiService.instance.confirmOrder(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
       orderId: String(orderId ?? ''),
       token,
     });
@@ -173,7 +174,7 @@ export class _MyOrderState extends State<{ status: number }> {
       UiUtils.showToast('取消成功');
       list.removeOrder(orderId);
     };
-    ApiService.instance.closeOrder(handle, handle, (error) => UiUtils.showToast(error), {
+    ApiService.instance.closeOrder(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
       orderId: String(orderId ?? ''),
       token,
     });

@@ -6,13 +6,14 @@ import type { ProductDetail } from '../../entity/ProductDetail.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { Navigator, State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { MallPicture } from './mall_picture.tsx';
 import { mallRoutes } from './mall_routes.ts';
@@ -39,6 +40,8 @@ export class _ProductState extends State<ProductPageProps> {
   override initState(): void {
     void this.getProductDetail();
     this.own(EventBusUtil.getInstance().on(carShopNum, (event) => this.onCartCount(event.num)));
+    // the badge counts the cart of whoever is logged in now
+    followLogin(this, () => void this.getProductDetail());
   }
 
   get stock(): number {
@@ -54,10 +57,15 @@ export class _ProductState extends State<ProductPageProps> {
     const token = await loginToken();
     if (!this.mounted) return;
     const handle = (reply: ProductDetail) => this.onDetail(reply);
-    ApiService.instance.productDetail(handle, handle, (error) => this.setState(() => UiUtils.showToast(error)), {
-      id: this.props.id,
-      token,
-    });
+    ApiService.instance.productDetail(
+      handle,
+      handle,
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      {
+        id: this.props.id,
+        token,
+      },
+    );
   }
 
   private onDetail(reply: ProductDetail): void {
@@ -122,7 +130,7 @@ export class _ProductState extends State<ProductPageProps> {
           UiUtils.showToast('加入购物车成功');
         }),
       (reply) => this.onRefused(reply.reason),
-      (error) => this.setState(() => UiUtils.showToast(error)),
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
       { token, skuId, count: String(count) },
     );
   }
@@ -149,7 +157,7 @@ export class _ProductState extends State<ProductPageProps> {
       },
       (error) => {
         done();
-        this.setState(() => UiUtils.showToast(error));
+        this.setState(() => UiUtils.showToast(failureMessage(error)));
       },
       { token, skuId: this.skuId, count: String(count) },
     );

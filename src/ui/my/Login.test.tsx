@@ -119,22 +119,22 @@ describe('password login', () => {
     expect(fakes.toast.shown).toEqual([]);
   });
 
-  it('shows both validator texts for two empty fields and sends nothing; blanks pass and go as typed', async () => {
+  it('shows both validator texts for empty fields and a user name of blanks, sending nothing; texts go as typed', async () => {
     const state = openLoginState();
     state.login();
     expect([state.userNameError, state.passwordError]).toEqual(['请输入用户名', '请输入密码']);
-    typed(state, '  ', '');
+    typed(state, ' \u3000 ', '  ');
     state.login();
-    expect([state.userNameError, state.passwordError]).toEqual([undefined, '请输入密码']);
+    expect([state.userNameError, state.passwordError]).toEqual(['请输入用户名', undefined]);
     await pause();
     expect(sent('/m-token.htx')).toEqual([]);
 
-    typed(state, '  ', ' x ');
+    typed(state, ' zw ', ' x ');
     state.login();
     await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['用户名或密码错误']));
     expect(sent('/m-token.htx')).toEqual([
       [
-        ['username', '  '],
+        ['username', ' zw '],
         ['password', ' x '],
       ],
     ]);
@@ -157,7 +157,7 @@ describe('password login', () => {
   it.each([
     ['a refusal whole, though it holds the password', '密码', refusal('用户名或密码错误'), /^用户名或密码错误$/, []],
     ['a refusal whole, though it holds the password', '0', refusal('code 500 不是 0'), /^code 500 不是 0$/, []],
-    ['a failed request', 'hunter2', fault({ kind: 'status', status: 500 }), /500/, sentParts],
+    ['a failed request', 'hunter2', fault({ kind: 'status', status: 500 }), /^服务器繁忙，请稍后重试$/, sentParts],
     ['an answer that is not JSON', 'hunter2', fault({ kind: 'corrupt' }), /./, sentParts],
   ])('toasts %s (password "%s")', async (_, password, arm, toast, absent) => {
     arm();
@@ -339,7 +339,7 @@ describe('the login page', () => {
     await pause();
     fireEvent.click(screen.getByRole('button', { name: '注册协议 | 隐私协议' }));
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText('一、总则')).toBeInTheDocument();
+    expect(await within(dialog).findByText('一、总则')).toBeInTheDocument();
     expect(dialog.querySelector('script')).toBeNull();
     expect(dialog.querySelector('[onerror]')).toBeNull();
   });

@@ -1,16 +1,18 @@
-import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
+import { LockOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { OauthProvider } from '../../config/social_apps.ts';
 import type { MobileOauthEntity } from '../../entity/MobileOauthEntity.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { qq } from '../../platform/qq.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
-import { Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
+import { lazyPage, Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
+import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { HtmlView } from '../../widgets/html_view.tsx';
+import { EyeClosedIcon, EyeIcon } from '../../widgets/outline_icons.tsx';
 import { openRegisterPage, openResetPassword } from './account_pages.tsx';
 import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
 import styles from './login.module.css';
@@ -86,10 +88,13 @@ export class _LoginState extends State<LoginStateProps> {
     });
   }
 
-  /** The "登录" button: both fields must hold something (blanks count); each valid tap sends its own request. */
+  /**
+   * The "登录" button: the user name must hold more than blanks, the password anything (blanks may be part of
+   * it); both are sent as typed, and each valid tap sends its own request.
+   */
   login(): void {
     this.setState(() => {
-      this.userNameError = this.userNameText === '' ? '请输入用户名' : undefined;
+      this.userNameError = StringUtils.isBlank(this.userNameText) ? '请输入用户名' : undefined;
       this.passwordError = this.passwordText === '' ? '请输入密码' : undefined;
     });
     if (this.userNameError !== undefined || this.passwordError !== undefined) return;
@@ -108,7 +113,7 @@ export class _LoginState extends State<LoginStateProps> {
     ApiService.instance.getUserInfo(
       () => this.setState(),
       (reply) => this.setState(() => this.onLoginReply(reply)),
-      (error) => this.setState(() => this.showUnlessLoggedIn(error)),
+      (error) => this.setState(() => this.showUnlessLoggedIn(failureMessage(error))),
       { username, password },
     );
   }
@@ -159,7 +164,7 @@ export class _LoginState extends State<LoginStateProps> {
     ApiService.instance.moblieOauth(
       (reply) => this.setState(() => this.onOauthLogin(reply)),
       (reply) => this.setState(() => this.onOauthRefusal(reply, code, provider)),
-      (error) => this.setState(() => this.showUnlessLoggedIn(error)),
+      (error) => this.setState(() => this.showUnlessLoggedIn(failureMessage(error))),
       { code, provider },
     );
   }
@@ -223,6 +228,9 @@ export class _LoginState extends State<LoginStateProps> {
   }
 }
 
+// the sanitiser comes with the agreement's first showing: the login page opens at start, the agreement on a tap
+const HtmlView = lazyPage(async () => (await import('../../widgets/html_view.tsx')).HtmlView);
+
 /** The agreement, as the service's HTML made safe; an empty body while it has not loaded. */
 function showAgreement(html: string | undefined): void {
   void UiUtils.showAlertDialog(<HtmlView html={html} />, '用户注册和APP隐私协议');
@@ -265,7 +273,7 @@ export function Login() {
               aria-label={s.passwordHidden ? '显示密码' : '隐藏密码'}
               onClick={() => s.togglePasswordHidden()}
             >
-              {s.passwordHidden ? <EyeOutline /> : <EyeInvisibleOutline />}
+              {s.passwordHidden ? <EyeIcon /> : <EyeClosedIcon />}
             </button>
           }
         />

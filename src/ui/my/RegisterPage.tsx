@@ -3,6 +3,7 @@ import { PhonebookOutline, UserContactOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery, type ParamMap } from '../../http/params.ts';
 import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -68,7 +69,7 @@ export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
     this._verify();
   }
 
-  /** The user name, the phone and the agreement box are not required. */
+  /** The user name and the phone are not required; the agreement box is checked on the tap. */
   _verify(): void {
     const { realName, password, repeatPassword, email, emailCode } = this.texts;
     this.setState(() => {
@@ -94,8 +95,12 @@ export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
     });
   }
 
-  /** The register button's tap: the two passwords must match before anything is sent. */
+  /** The register button's tap: the agreement must be ticked and the two passwords match before anything is sent. */
   submit(): void {
+    if (!this.agreed) {
+      UiUtils.showToast('请阅读并同意《用户注册协议》');
+      return;
+    }
     if (this.texts.password !== this.texts.repeatPassword) {
       this.setState(() => {
         this.registerEnabled = false;
@@ -126,7 +131,7 @@ export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
           answered,
           answered,
           (error) => {
-            UiUtils.showToast(error);
+            UiUtils.showToast(failureMessage(error));
             resolve(undefined);
           },
           params,

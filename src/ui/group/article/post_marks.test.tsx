@@ -6,6 +6,7 @@ import { loginToken } from '../../../test/operation_call.ts';
 import { Navigator } from '../../../toolkit/index.ts';
 import { LOGIN_ROUTE } from '../../my/open_login.tsx';
 import { toggleAttention, toggleMark } from './post_marks.ts';
+import { postRows } from './post_rows.ts';
 
 vi.mock('../../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));
 
@@ -59,6 +60,18 @@ describe('the marks on a post', () => {
     expect(loginPages()).toBe(1);
   });
 
+  it.each([
+    ['like', false, 'ArticleDigg', 'hasDigged', 'diggs'],
+    ['like', true, 'ArticleDigg', 'hasDigged', 'diggs'],
+    ['collect', false, 'ArticleSave', 'collected', 'collects'],
+    ['collect', true, 'ArticleSave', 'collected', 'collects'],
+  ] as const)('keeps the %s (set: %s) and its count on one refused tap', async (_, flag, ftype, mark, count) => {
+    const post = row({ [mark]: flag, [count]: 3 });
+    await toggleMark(post, ftype, { base, token: 'stale', ftitle: '点赞' });
+    expect([post[mark], post[count]]).toEqual([flag, 3]);
+    expect(fakes.toast.shown).toEqual(['当前token未匹配到用户，请重新认证！']);
+  });
+
   it('reads an unset mark as not set once its removal is answered, so the next tap sets it', async () => {
     const token = await loginToken('liyan');
     const post = row({ collected: undefined });
@@ -79,5 +92,20 @@ describe('the marks on a post', () => {
     expect(post.attention).toBe(true);
     expect(fakes.toast.shown).toEqual(['token不能为空！', '关注成功']);
     expect(sent('/m-mark_submit.htx').at(-1)).toMatchObject({ ftype: 'AttentionUser', fid: '10003', ftitle: '关注' });
+  });
+
+  it("changes the follow of every post of the author shown, and of no other author's", async () => {
+    postRows.clear();
+    const [first, second, other] = [
+      row({ id: 1, creatorId: 10003, attention: false }),
+      row({ id: 2, creatorId: 10003, attention: false }),
+      row({ id: 3, creatorId: 10004, attention: false }),
+    ].map((post) => postRows.keep(post)) as [GroupArticleRowsBean, GroupArticleRowsBean, GroupArticleRowsBean];
+    const token = await loginToken('liyan');
+    await toggleAttention(first, { base, token });
+    expect([first, second, other].map((post) => post.attention)).toEqual([true, true, false]);
+    await toggleAttention(second, { base, token });
+    expect([first, second, other].map((post) => post.attention)).toEqual([false, false, false]);
+    postRows.clear();
   });
 });

@@ -1,6 +1,9 @@
 import type { BaseRespModel } from '../../../entity/BaseRespModel.ts';
 import type { MsgListRowsBean } from '../../../entity/MsgListEntity.ts';
+import { EventBusUtil } from '../../../event/event_bus_util.ts';
+import { FriendAddEvent, MessageReadEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { MessagePages } from '../../message/message_pages.ts';
@@ -25,7 +28,10 @@ export class _FrientRequestState extends State<FrientRequestPageProps> {
     void this.requests.start();
   }
 
-  /** Accepts `row`'s application; the row leaves the list once the service confirms it. */
+  /**
+   * Accepts `row`'s application; once the service confirms it the row leaves the list, and the friends list and
+   * the unread counts are asked again.
+   */
   checkFriend(row: MsgListRowsBean): Promise<void> {
     return this.requests.decide(
       row,
@@ -33,6 +39,11 @@ export class _FrientRequestState extends State<FrientRequestPageProps> {
         new Promise<boolean>((resolve) => {
           const answered = (reply: BaseRespModel) => {
             const accepted = reply.msgCode === '0';
+            if (accepted) {
+              const bus = EventBusUtil.getInstance();
+              bus.fire(new FriendAddEvent());
+              bus.fire(new MessageReadEvent());
+            }
             if (this.mounted) UiUtils.showToast(accepted ? '同意' : (reply.reason ?? ''));
             resolve(accepted);
           };
@@ -40,7 +51,7 @@ export class _FrientRequestState extends State<FrientRequestPageProps> {
             answered,
             answered,
             (error) => {
-              if (this.mounted) UiUtils.showToast(error);
+              if (this.mounted) UiUtils.showToast(failureMessage(error));
               resolve(false);
             },
             { id: row.sourceIds ?? '', messageId: String(row.id), pass: '1', token: this.props.token },

@@ -4,6 +4,7 @@ import { customerServiceChatLink } from '../../../config/customer_service.ts';
 import type { UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { launcher } from '../../../platform/launcher.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
@@ -11,8 +12,8 @@ import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
-import { openAddressPage, openMyOrderPage } from '../../mall/mall_pages.tsx';
-import { clearLoginState, loginToken } from '../login_state.ts';
+import { openAddressPage, openMyOrderPage } from '../../mall/open_mall.ts';
+import { clearLoginState, isLogout, loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import { openProfileEditor } from '../open_profile_editor.tsx';
 import { MyFansPage } from './fans_page_route.ts';
@@ -34,6 +35,10 @@ export class _MyPageState extends ProfileListState {
   private profileRequests = 0;
 
   protected override onLogin(event: UserInfoEvent): void {
+    if (isLogout(event)) {
+      this.forgetUser();
+      return;
+    }
     this.setState(() => {
       this.userName = event.userName;
       this.avatar = event.avatar;
@@ -68,10 +73,24 @@ export class _MyPageState extends ProfileListState {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       { token },
     );
+  }
+
+  /** Nothing of the old user stays, and nothing of theirs can be opened until the next accepted profile. */
+  private forgetUser(): void {
+    // a profile reply still on its way belongs to the old user
+    this.profileRequests += 1;
+    this.setState(() => {
+      this.userName = undefined;
+      this.avatar = undefined;
+      this.count = undefined;
+      this.userInfo = undefined;
+      this.token = undefined;
+      this.userId = undefined;
+    });
   }
 
   /** Opens the customer-service chat in QQ, or asks to install QQ where it cannot be opened. */
@@ -96,18 +115,9 @@ export class _MyPageState extends ProfileListState {
       openLogin();
       return;
     }
+    // the logout's announcement makes this page forget the old user too (`onLogin`)
     const loggedOut = () => {
       clearLoginState();
-      // a profile reply still on its way belongs to the old user
-      this.profileRequests += 1;
-      this.setState(() => {
-        this.userName = undefined;
-        this.avatar = undefined;
-        this.count = undefined;
-        this.userInfo = undefined;
-        this.token = undefined;
-        this.userId = undefined;
-      });
       openLogin();
     };
     const answered = (reply: { msgCode: string | undefined }) => {
@@ -118,7 +128,7 @@ export class _MyPageState extends ProfileListState {
       answered,
       answered,
       (error) => {
-        UiUtils.showToast(error);
+        UiUtils.showToast(failureMessage(error));
         loggedOut();
       },
       { token },

@@ -205,7 +205,7 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
     };
     const statuses = await cards.locator('[class*="status"]').all();
     expect(statuses.length).toBeGreaterThan(1);
-    for (const status of statuses) expect(await across(status), await status.textContent()).toBe(true);
+    for (const status of statuses) expect(await across(status), (await status.textContent()) ?? '').toBe(true);
     await check('the orders');
     await app.page.evaluate(() => history.back());
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * A phone's double-tap time-out: a second tap this soon after a send is the same intent, even when the answer
@@ -26,6 +26,14 @@ export function useSending<A extends unknown[] = []>(action: (...args: A) => unk
   latest.current = action;
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  // a run may end after its button has gone (the page closed on the answer)
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const send = useCallback((...args: A) => {
     if (running.current) return;
     running.current = true;
@@ -33,7 +41,7 @@ export function useSending<A extends unknown[] = []>(action: (...args: A) => unk
     const tapOver = new Promise((resolve) => setTimeout(resolve, REPEAT_TAP_MS));
     const done = () => {
       running.current = false;
-      setBusy(false);
+      if (shown.current) setBusy(false);
     };
     let run: unknown;
     try {

@@ -110,7 +110,13 @@ export function RefreshList({
     </>
   );
   return (
-    <div className={styles.scroller} ref={scrollRef} onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}>
+    // a page that holds the list inside a scroller of its own (a collapsing cover above tabs) finds it by its mark
+    <div
+      className={styles.scroller}
+      ref={scrollRef}
+      data-list-scroller
+      onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+    >
       {Header && onRefresh ? (
         <PullToRefresh
           disabled={!atTop}

@@ -463,6 +463,8 @@ try {
       // each round starts with the other side, so that neither always runs on the warmer machine
       for (const side of round % 2 ? ['bare', 'app'] : ['app', 'bare']) {
         const target = targets[side];
+        // the rows as the seeded service has them: answers armed for an earlier run and not asked for are gone
+        await mock(target.url, 'reset');
         const answers = await LISTS[name].answers(target.url);
         samples[side].push(await run(browser, target, name, target.url, answers));
       }

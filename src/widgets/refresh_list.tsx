@@ -79,6 +79,9 @@ export function RefreshList({
   const [appending, setAppending] = useState(false);
   const deferred = useDeferredValue(children);
   const rows = appending ? deferred : children;
+  // a pull-down starts only from the top: away from it the pull's touch listener, which makes every finger move
+  // wait for the page before it scrolls, is taken off, and the browser scrolls the list on its own
+  const [atTop, setAtTop] = useState(true);
   // the scroller asks again as soon as a load settles; the controller lets only one load run at a time
   const loadMore = async () => {
     if (!onLoading) return;
@@ -108,9 +111,15 @@ export function RefreshList({
   );
   return (
     // a page that holds the list inside a scroller of its own (a collapsing cover above tabs) finds it by its mark
-    <div className={styles.scroller} ref={scrollRef} data-list-scroller>
+    <div
+      className={styles.scroller}
+      ref={scrollRef}
+      data-list-scroller
+      onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+    >
       {Header && onRefresh ? (
         <PullToRefresh
+          disabled={!atTop}
           headHeight={Header.extent}
           completeDelay={Header.completeDuration}
           renderText={(status) => <Header status={HEADER_STATUS[status]} />}

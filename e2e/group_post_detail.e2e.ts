@@ -1,25 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { fixturePath, useFixture } from './harness.ts';
-import { loginToken, storeBeforeStart } from './stored_settings.ts';
+import { frontPage, openGroupPosts } from './group_steps.ts';
+import { useApp } from './harness.ts';
 
-// The group page does not show its posts yet: a test page shows the reading group's list, whose cards open the
-// detail; "?open=" opens a detail by post id, as the system messages will.
-const FIXTURE = 'group_posts';
 // the reading group's first post has 25 comments; its third is zhangwei's
 const TALK_POST = 3009;
 /** How long a condition may take on a busy machine. */
 const SLOW = 30_000;
 
 describe('the post detail in a real browser', { timeout: 120_000 }, () => {
-  const phone = useFixture(FIXTURE);
+  const phone = useApp();
 
-  const open = async (query: Record<string, string> = {}, user = 'zhangwei') => {
-    const token = await loginToken(phone.url, user);
-    await storeBeforeStart(phone.context, { plain: { userId: 'text:10001' }, token });
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { fid: '2021', token, ...query })}`);
-    if (!('open' in query)) await phone.page.getByTestId('post-card').nth(2).waitFor({ timeout: SLOW });
+  /** The reading group's 帖子 for zhangwei. */
+  const open = async () => {
+    const token = await openGroupPosts(phone);
+    await cards().nth(2).waitFor({ timeout: SLOW });
     return token;
   };
+  const cards = () => frontPage(phone).getByTestId('post-card');
   const detail = () => phone.page.getByTestId('post-detail');
   const comments = () => detail().getByTestId('post-comment');
   const asked = async (path: string) =>
@@ -31,7 +28,7 @@ describe('the post detail in a real browser', { timeout: 120_000 }, () => {
 
   const openFirstCard = async () => {
     await open();
-    await phone.page.locator(`[data-testid="post-card"][data-post="${TALK_POST}"]`).getByText('这张全景片').tap();
+    await frontPage(phone).locator(`[data-testid="post-card"][data-post="${TALK_POST}"]`).getByText('这张全景片').tap();
     await expect.poll(() => comments().count(), { timeout: SLOW }).toBe(10);
   };
 
@@ -84,39 +81,20 @@ describe('the post detail in a real browser', { timeout: 120_000 }, () => {
     expect(await input().inputValue()).toBe('根尖片显示，建议复查');
   });
 
-  it('opened by id with an unknown token opens one login page; with an empty id it sends nothing', async () => {
-    await open({ open: String(TALK_POST), openToken: 'stale' });
-    await phone.page.getByText('欢迎登录').waitFor();
-    expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
-
-    await open({ open: '' });
-    await detail().waitFor();
-    await input().fill('你好');
-    await phone.page.getByRole('button', { name: '发送' }).tap();
-    expect(await asked('/m-findGroupArticleById.htx')).toHaveLength(1);
-    expect(await asked('/m-comment_submit.htx')).toEqual([]);
-  });
-
   it('lets the author delete from the detail: the page closes and the list drops exactly that post', async () => {
     await open();
-    const ids = await phone.page
-      .getByTestId('post-card')
-      .evaluateAll((all) => all.map((card) => Number(card.getAttribute('data-post'))));
+    const ids = await cards().evaluateAll((all) => all.map((card) => Number(card.getAttribute('data-post'))));
     const third = ids[2] as number;
-    await phone.page.locator(`[data-testid="post-card"][data-post="${third}"]`).getByText('三维重建').tap();
+    await frontPage(phone).locator(`[data-testid="post-card"][data-post="${third}"]`).getByText('三维重建').tap();
     await detail().getByRole('button', { name: '更多' }).tap();
     await phone.page.getByText('删除', { exact: true }).tap();
     await phone.page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await phone.page.getByText('删除成功').waitFor();
     await detail().waitFor({ state: 'detached' });
     await expect
-      .poll(
-        () =>
-          phone.page
-            .getByTestId('post-card')
-            .evaluateAll((all) => all.map((card) => Number(card.getAttribute('data-post')))),
-        { timeout: SLOW },
-      )
+      .poll(() => cards().evaluateAll((all) => all.map((card) => Number(card.getAttribute('data-post')))), {
+        timeout: SLOW,
+      })
       .toEqual(ids.filter((id) => id !== third));
   });
 });

@@ -1,36 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { fixturePath, useFixture } from './harness.ts';
-import { loginToken, storeBeforeStart } from './stored_settings.ts';
+import { frontPage, openGroupPosts, publishPost } from './group_steps.ts';
+import { useApp } from './harness.ts';
 
 /** How long a condition may take on a busy machine. */
 const SLOW = 30_000;
 
-// The group page does not show its posts yet, so a test page shows a group's list as the group page would.
-const FIXTURE = 'group_posts';
 // the reading group: twelve posts; its third is zhangwei's, with a video and two pictures; its fourth has no likes
-const GROUP = '2021';
-const USERS = { zhangwei: '10001', liyan: '10002' } as const;
 
 describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
-  const phone = useFixture(FIXTURE);
+  const phone = useApp();
 
-  /** Opens the list of the reading group for `user`, logged in. */
-  const open = async (user: keyof typeof USERS = 'zhangwei') => {
-    const token = await loginToken(phone.url, user);
-    await storeBeforeStart(phone.context, { plain: { userId: `text:${USERS[user]}` }, token });
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { fid: GROUP, token })}`);
+  /** The reading group's page on its 帖子 tab for `user`, logged in. */
+  const open = async (user: 'zhangwei' | 'liyan' = 'zhangwei') => {
+    const token = await openGroupPosts(phone, user);
     await expect.poll(() => cards().count(), { timeout: SLOW }).toBe(10);
     return token;
   };
-  const cards = () => phone.page.getByTestId('post-card');
-  const card = (id: number) => phone.page.locator(`[data-testid="post-card"][data-post="${id}"]`);
+  const cards = () => frontPage(phone).getByTestId('post-card');
+  const card = (id: number) => frontPage(phone).locator(`[data-testid="post-card"][data-post="${id}"]`);
   const shownIds = () => cards().evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-post'))));
   const pagesAsked = async () => {
     const asked = (await phone.mock('requests?path=/m-groupArticleListJson.htx')) as Array<{ params: string[][] }>;
     return asked.map((request) => Object.fromEntries(request.params).page);
   };
-  const toEnd = () => phone.page.getByRole('status').last().scrollIntoViewIfNeeded();
-  const footer = () => phone.page.getByRole('status').last().textContent();
+  const toEnd = () => frontPage(phone).getByRole('status').last().scrollIntoViewIfNeeded();
+  const footer = () => frontPage(phone).getByRole('status').last().textContent();
 
   it('shows ten cards and pages on at the end, telling "no more" once the rows reach the total', async () => {
     await open();
@@ -47,9 +41,11 @@ describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
   it("lets the author delete exactly the chosen post, also after a reload; others' posts have no menu", async () => {
     await open();
     const before = await shownIds();
-    // a new post was announced: the list reloads its first page
-    await phone.page.getByRole('button', { name: '新帖' }).tap();
+    // a new post: the list reloads its first page, and every post below it moves down one
+    await publishPost(phone, '读片会新帖');
     await expect.poll(pagesAsked, { timeout: SLOW }).toEqual(['1', '1']);
+    await expect.poll(async () => (await shownIds()).slice(1), { timeout: SLOW }).toEqual(before.slice(0, 9));
+    const reloaded = await shownIds();
     const third = before[2] as number;
     expect(
       await card(before[0] as number)
@@ -60,13 +56,13 @@ describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
     await phone.page.getByText('删除', { exact: true }).tap();
     await phone.page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await phone.page.getByText('删除成功').waitFor();
-    await expect.poll(shownIds, { timeout: SLOW }).toEqual(before.filter((id) => id !== third));
+    await expect.poll(shownIds, { timeout: SLOW }).toEqual(reloaded.filter((id) => id !== third));
   });
 
   it("shows another user no menu on zhangwei's posts, and the service refuses that user's delete", async () => {
     const token = await open('liyan');
     const ids = await shownIds();
-    expect(await phone.page.getByRole('button', { name: '更多' }).count()).toBe(3);
+    expect(await frontPage(phone).getByRole('button', { name: '更多' }).count()).toBe(3);
     const refused = await fetch(`${phone.url}/m-groupArticleDel.htx?id=${ids[2]}&token=${token}`, { method: 'POST' });
     expect(await refused.json()).toMatchObject({ msg_code: '1', reason: '只能删除自己的帖子' });
   });
@@ -98,6 +94,7 @@ describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
     await like.tap();
     await phone.page.getByText('欢迎登录').waitFor();
     expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
+    // the login page leaves by the back key and the group page stands as it was, not loaded anew
     await phone.page.goBack();
     await phone.page.getByText('欢迎登录').waitFor({ state: 'detached' });
     expect(await like.textContent()).toBe('0');
@@ -108,10 +105,10 @@ describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
     await open();
     const id = (await shownIds())[0] as number;
     await card(id).getByRole('button', { name: '分享' }).tap();
-    await phone.page.getByRole('button', { name: '朋友圈' }).click();
+    await phone.page.getByRole('button', { name: '朋友圈' }).tap();
     await phone.page.getByText('请安装微信！').waitFor();
     expect(await phone.page.getByRole('button', { name: '复制链接' }).isVisible()).toBe(true);
-    await phone.page.getByRole('button', { name: '复制链接' }).click();
+    await phone.page.getByRole('button', { name: '复制链接' }).tap();
     await phone.page.getByText('复制成功').waitFor();
     await phone.page.getByRole('button', { name: '复制链接' }).waitFor({ state: 'detached' });
     expect(await phone.page.evaluate(() => navigator.clipboard.readText())).toBe(

@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { fixturePath, useFixture } from './harness.ts';
-import { loginToken, storeBeforeStart } from './stored_settings.ts';
+import { frontPage, openGroupPosts, openPublish as openPublishPage, READING_GROUP } from './group_steps.ts';
+import { useApp } from './harness.ts';
 
 /** How long a condition may take on a busy machine. */
 const SLOW = 30_000;
 
-// The group page has no action sheet yet, so its test page opens the publish page as the sheet's "发帖" would.
-const FIXTURE = 'group_posts';
 const PICTURE = { name: 'photos/术后.png', mimeType: 'image/png', buffer: readFileSync('public/images/default.png') };
 const VIDEO = {
   name: 'clip.webm',
@@ -16,15 +14,12 @@ const VIDEO = {
 };
 
 describe('publishing a post in a real browser', { timeout: 120_000 }, () => {
-  const phone = useFixture(FIXTURE);
+  const phone = useApp();
 
-  /** The reading group's list (`fid`, 2021 by default) for `user`, then its publish page. */
-  const openPublish = async (user = 'zhangwei', fid = '2021') => {
-    const token = await loginToken(phone.url, user);
-    await storeBeforeStart(phone.context, { plain: { userId: 'text:10001' }, token });
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { fid, token })}`);
-    await phone.page.getByRole('button', { name: '发帖' }).tap();
-    await phone.page.getByText('分享新鲜事', { exact: true }).waitFor();
+  /** The page of `group` (the reading group by default) for zhangwei, then its publish page from the sheet. */
+  const openPublish = async (group = READING_GROUP) => {
+    await openGroupPosts(phone, 'zhangwei', group);
+    await openPublishPage(phone);
   };
   const attach = async (row: string, file: typeof PICTURE) => {
     await phone.page.getByRole('button', { name: '添加图片' }).tap();
@@ -58,7 +53,7 @@ describe('publishing a post in a real browser', { timeout: 120_000 }, () => {
     expect(sent.map((entry) => entry.original)).toEqual(['术后.png', 'clip.webm']);
     expect(sent[1]?.fileUrl).toMatch(/\.mp4$/);
     // back on the list, which shows the new post first: the picture, and the video by its cover
-    const card = phone.page.getByTestId('post-card').first();
+    const card = frontPage(phone).getByTestId('post-card').first();
     await card.getByText('术后一周复查，愈合良好。').waitFor();
     const pictures = card.getByTestId('grid-entry').locator('img:not([alt="播放"])');
     await expect
@@ -87,7 +82,7 @@ describe('publishing a post in a real browser', { timeout: 120_000 }, () => {
 
   it('keeps to nine attachments, and the service refuses a post from outside the group', async () => {
     // zhangwei is no member of the implant-guide group
-    await openPublish('zhangwei', '2005');
+    await openPublish('数字化种植导板');
     for (let i = 0; i < 9; i += 1) await attach('图库选择照片', PICTURE);
     await phone.page.getByRole('button', { name: '添加图片' }).tap();
     await phone.page.getByText('最多只能添加9张图片！').waitFor();

@@ -246,16 +246,24 @@ export { checkScreen } from './screen_check.ts';
 /** The mock's demo users, by the user name they log in with. */
 export type DemoUser = 'zhangwei' | 'liyan' | 'wangqiang';
 
+type Login = { token: string; data: { userId: number; userName: string; realName: string; avatar: string } };
+
+async function logInAtService(app: PhoneUnderTest, user: DemoUser): Promise<Login> {
+  const query = new URLSearchParams({ username: user, password: 'dental123' });
+  return ((await (await fetch(`${app.url}/m-token.htx?${query}`)).json()) as { result: Login }).result;
+}
+
+/** Logs `user` in at the mock service as another phone would, storing nothing in the app's; returns the token. */
+export async function serviceToken(app: PhoneUnderTest, user: DemoUser): Promise<string> {
+  return (await logInAtService(app, user)).token;
+}
+
 /**
  * Logs `user` in at the mock service and stores the login as the app writes it, for the next start of the app
  * in this test's page context; returns the token. The one way a test logs in without the login page.
  */
 export async function logInAs(app: PhoneUnderTest, user: DemoUser): Promise<string> {
-  const query = new URLSearchParams({ username: user, password: 'dental123' });
-  const answer = (await (await fetch(`${app.url}/m-token.htx?${query}`)).json()) as {
-    result: { token: string; data: { userId: number; userName: string; realName: string; avatar: string } };
-  };
-  const { token, data } = answer.result;
+  const { token, data } = await logInAtService(app, user);
   const text = (value: unknown) => `text:${value ?? ''}`;
   await storeBeforeStart(app.context, {
     token,
@@ -271,21 +279,23 @@ export async function logInAs(app: PhoneUnderTest, user: DemoUser): Promise<stri
 
 /**
  * Starts the app as a user does, from the splash: skips it and waits for the main screen's tab bar. Without a
- * `user` the start's login page is closed with the back key; `firstStart` keeps the first-run guide.
+ * `user` the start's login page is closed with the back key; `firstStart` keeps the first-run guide. Returns the
+ * user's token, "" without one.
  */
 export async function startApp(
   app: PhoneUnderTest,
   options: { user?: DemoUser; firstStart?: boolean; size?: { width: number; height: number } } = {},
-): Promise<void> {
+): Promise<string> {
   if (options.size) await app.page.setViewportSize(options.size);
-  if (options.user) await logInAs(app, options.user);
+  const token = options.user ? await logInAs(app, options.user) : '';
   if (!options.firstStart) await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
   await app.page.goto(app.url);
-  if (options.firstStart) return;
+  if (options.firstStart) return token;
   await app.page.getByRole('button', { name: /跳过/ }).tap();
   // without a user the start's login page may already cover the main screen, hiding its tab bar
   await app.page.locator('.adm-tab-bar').waitFor({ state: options.user ? 'visible' : 'attached' });
   if (!options.user) await closeLoginOfStart(app.page);
+  return token;
 }
 
 /** A finger swipe from `from` to `to`, as touch events. */

@@ -1,33 +1,51 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { fixturePath, useFixture } from './harness.ts';
-import { loginToken, storeBeforeStart } from './stored_settings.ts';
+import { frontPage } from './group_steps.ts';
+import { startApp, useApp } from './harness.ts';
 
 /** How long a condition may take on a busy machine. */
 const SLOW = 30_000;
 
-// The personal pages do not open the user's posts yet: a test page shows them as those pages will.
-const FIXTURE = 'my_posts';
-const ZHANGWEI = '10001';
-// chenjing wrote 25 posts across three groups
-const CHENJING = '10004';
+const ZHANGWEI = '张伟';
+// chenjing, zhangwei's friend, wrote 25 posts across three groups
+const CHENJING = 'chenjing';
 // zhangwei's root canal case with three pictures, in the root canal group
 const THREE_PICTURES = 3001;
 const PICTURE = { name: '复查.png', mimeType: 'image/png', buffer: readFileSync('public/images/default.png') };
 
 describe("one user's posts in a real browser", { timeout: 120_000 }, () => {
-  const phone = useFixture(FIXTURE);
+  const phone = useApp();
 
-  const open = async (userId: string) => {
-    const token = await loginToken(phone.url, 'zhangwei');
-    await storeBeforeStart(phone.context, { plain: { userId: `text:${ZHANGWEI}` }, token });
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { userId, token })}`);
-    await phone.page.getByTestId('post-card').first().waitFor({ timeout: SLOW });
+  /** zhangwei's posts from the 我的 tab's "帖子", or those of his friend `user` from that friend's page. */
+  const open = async (user: string) => {
+    const token = await startApp(phone, { user: 'zhangwei' });
+    await openPosts(user);
     return token;
   };
-  const card = (id: number) => phone.page.locator(`[data-testid="post-card"][data-post="${id}"]`);
-  const shownIds = () =>
-    phone.page.getByTestId('post-card').evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-post'))));
+  const openPosts = async (user: string) => {
+    const tabs = phone.page.locator('.adm-tab-bar');
+    if (user === ZHANGWEI) {
+      await tabs.getByText('我的', { exact: true }).tap();
+    } else {
+      await tabs.getByText('好友', { exact: true }).tap();
+      await frontPage(phone).getByText(user, { exact: true }).first().tap();
+      // the friend's page
+      await expect.poll(() => phone.page.locator('[data-route]').count()).toBe(2);
+    }
+    await frontPage(phone).getByText('帖子', { exact: true }).first().tap();
+    await cards().first().waitFor({ timeout: SLOW });
+  };
+  /** Back to the main screen by the back key. */
+  const backToMain = async () => {
+    const pushed = phone.page.locator('[data-route]');
+    for (let shown = await pushed.count(); shown > 1; shown -= 1) {
+      await phone.page.goBack();
+      await expect.poll(() => pushed.count()).toBe(shown - 1);
+    }
+  };
+  const cards = () => frontPage(phone).getByTestId('post-card');
+  const card = (id: number) => frontPage(phone).locator(`[data-testid="post-card"][data-post="${id}"]`);
+  const shownIds = () => cards().evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-post'))));
   const pictures = (id: number) =>
     card(id)
       .getByTestId('grid-entry')
@@ -37,9 +55,9 @@ describe("one user's posts in a real browser", { timeout: 120_000 }, () => {
     ((await phone.mock('requests?path=/m-groupArticleListJson.htx')) as Array<{ params: string[][] }>).map(
       (request) => Object.fromEntries(request.params).page,
     );
-  const toEnd = () => phone.page.getByRole('status').last().scrollIntoViewIfNeeded();
+  const toEnd = () => frontPage(phone).getByRole('status').last().scrollIntoViewIfNeeded();
   const pullDown = async () => {
-    await phone.page
+    await frontPage(phone)
       .locator('.adm-pull-to-refresh')
       .last()
       .locator('..')
@@ -75,7 +93,7 @@ describe("one user's posts in a real browser", { timeout: 120_000 }, () => {
   it("shows another user's posts without menus; the service refuses my changes to them and moving my post", async () => {
     const token = await open(CHENJING);
     await phone.screenshot('my-posts-other');
-    expect(await phone.page.getByRole('button', { name: '更多' }).count()).toBe(0);
+    expect(await frontPage(phone).getByRole('button', { name: '更多' }).count()).toBe(0);
     const theirs = (await shownIds())[0];
     const post = async (path: string, fields: Record<string, string>) => {
       const form = new FormData();
@@ -98,11 +116,11 @@ describe("one user's posts in a real browser", { timeout: 120_000 }, () => {
     await open(CHENJING);
     for (const shown of [20, 25]) {
       await toEnd();
-      await expect.poll(() => phone.page.getByTestId('post-card').count(), { timeout: SLOW }).toBe(shown);
+      await expect.poll(() => cards().count(), { timeout: SLOW }).toBe(shown);
     }
     await toEnd();
     await expect
-      .poll(() => phone.page.getByRole('status').last().textContent(), { timeout: SLOW })
+      .poll(() => frontPage(phone).getByRole('status').last().textContent(), { timeout: SLOW })
       .toBe('暂无更多数据');
     expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
 
@@ -115,7 +133,8 @@ describe("one user's posts in a real browser", { timeout: 120_000 }, () => {
     expect(ids).toHaveLength(10);
     expect(new Set(ids).size).toBe(10);
 
-    await open(ZHANGWEI);
+    await backToMain();
+    await openPosts(ZHANGWEI);
     const mine = (await shownIds()).slice(0, 3);
     await card(mine[1] as number)
       .getByRole('button', { name: '更多' })

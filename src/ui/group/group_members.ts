@@ -51,6 +51,10 @@ export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, Grou
     }
   }
 
+  protected idOf(row: GroupMembersModel): number | undefined {
+    return row.id;
+  }
+
   protected rowsOf(reply: GroupMembersListModel): readonly GroupMembersModel[] {
     return reply.rows;
   }

@@ -77,6 +77,10 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
     return this.getOrderList(page, HAND_PAGE_ROWS, this.status);
   }
 
+  protected idOf(row: ModelsBean): number | undefined {
+    return row.OrderId;
+  }
+
   protected rowsOf(reply: OrderList): readonly ModelsBean[] {
     return reply.result?.models ?? [];
   }
@@ -112,7 +116,7 @@ export class _MyOrderState extends State<{ status: number }> {
   override initState(): void {
     this.currentStatus = this.props.status;
     this.shownIndex = this.props.status;
-    this.own(EventBusUtil.getInstance().on(orderPop, () => this.selectTab(2)));
+    this.own(EventBusUtil.getInstance().on(orderPop, (event) => this.showStatus(event.index)));
     this.own(() => this.list.dispose());
     this.listen(new OrderListModel(this.props.status));
     this.setState(() => {
@@ -126,6 +130,12 @@ export class _MyOrderState extends State<{ status: number }> {
       this.currentStatus = index;
     });
     this.listen(new OrderListModel(index));
+  }
+
+  /** The tab of a status an order moved to, as the service now lists it. */
+  private showStatus(index: number): void {
+    if (index === this.currentStatus) void this.refresh();
+    else this.selectTab(index);
   }
 
   /** The pull-down: page 1 again; the old cards stay until it arrives. */

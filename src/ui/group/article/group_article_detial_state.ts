@@ -29,11 +29,15 @@ export interface GroupArticleDetialPageProps {
 }
 
 /**
- * A post found by id as a row. The answer carries no follow or collect state, so those stay unset rather than
- * take a list row's defaults: the first tap on collect then sends the removal, as for any unset mark.
+ * A post found by id as a row. The answer carries no follow state, and may carry no collect state: what it lacks
+ * stays unset rather than take a list row's defaults (see `toggleMark` for a tap on an unset mark).
  */
 function rowFound(found: Parameters<typeof rowOfDetail>[0]): GroupArticleRowsBean {
-  return Object.assign(rowOfDetail(found), { attention: undefined, collected: undefined, collects: undefined });
+  return Object.assign(rowOfDetail(found), {
+    attention: undefined,
+    collected: found.collected,
+    collects: found.collects,
+  });
 }
 
 /** One post with its comments and the box to write one. */
@@ -107,14 +111,13 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
     return toggleMark(row, ftype, { base: this.props.base, token: this.props.token, ftitle });
   }
 
-  /** Deletes the post with the stored token; the list that opened it hears of it, and the page closes. */
+  /** Deletes the post with the stored token; every list showing it hears of it, and the page closes. */
   async groupArticleDel(): Promise<void> {
     const id = this.row?.id;
     if (id === undefined) return;
     const token = (await loginToken()) ?? '';
     if (!this.mounted) return;
-    const index = this.props.index;
-    const deleted = await deletePost(id, index, token, { announce: index !== undefined });
+    const deleted = await deletePost(id, this.props.index, token);
     if (deleted && this.mounted) Navigator.pop();
   }
 

@@ -62,6 +62,10 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
     return undefined;
   }
 
+  protected override idOf(row: Row): string | undefined {
+    return row.id;
+  }
+
   protected override rowsOf(reply: CollectList): readonly Row[] {
     return reply.rows ?? [];
   }
@@ -140,7 +144,8 @@ export function CollectPage(props: CollectPageProps) {
           header={MaterialRefreshHeader}
           footer={LoadFooter}
           onRefresh={() => collections.restart({ keepRows: true })}
-          onLoading={collections.loadMore}
+          // the end of the list asks for more only once the page's own first refresh has asked for page 1
+          onLoading={s.mounted ? collections.loadMore : undefined}
         >
           {collections.rows.length === 0 ? (
             <p className={listStyles.empty}>暂无收藏文章！</p>

@@ -3,6 +3,7 @@ import { type Browser, type BrowserContext, chromium, type Locator, type Page, t
 import { createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { closeLoginOfStart, GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 /** The phone the tests run on. */
 export const PHONE = { width: 375, height: 667 };
@@ -233,4 +234,56 @@ export function fixturePath(name: string, query: Record<string, string> | URLSea
   const search = new URLSearchParams(query);
   search.set('page', name);
   return `/${FIXTURE_ENTRY}?${search}`;
+}
+
+export { checkScreen } from './screen_check.ts';
+
+/** The mock's demo users, by the user name they log in with. */
+export type DemoUser = 'zhangwei' | 'liyan' | 'wangqiang';
+
+/**
+ * Logs `user` in at the mock service and stores the login as the app writes it, for the next start of the app
+ * in this test's page context; returns the token. The one way a test logs in without the login page.
+ */
+export async function logInAs(app: PhoneUnderTest, user: DemoUser): Promise<string> {
+  const query = new URLSearchParams({ username: user, password: 'dental123' });
+  const answer = (await (await fetch(`${app.url}/m-token.htx?${query}`)).json()) as {
+    result: { token: string; data: { userId: number; userName: string; realName: string; avatar: string } };
+  };
+  const { token, data } = answer.result;
+  const text = (value: unknown) => `text:${value ?? ''}`;
+  await storeBeforeStart(app.context, {
+    token,
+    plain: {
+      username: text(data.userName),
+      realName: text(data.realName),
+      avatar: text(data.avatar),
+      userId: text(data.userId),
+    },
+  });
+  return token;
+}
+
+/**
+ * Starts the app as a user does, from the splash: skips it and waits for the main screen's tab bar. Without a
+ * `user` the start's login page is closed with the back key; `firstStart` keeps the first-run guide.
+ */
+export async function startApp(
+  app: PhoneUnderTest,
+  options: { user?: DemoUser; firstStart?: boolean; size?: { width: number; height: number } } = {},
+): Promise<void> {
+  if (options.size) await app.page.setViewportSize(options.size);
+  if (options.user) await logInAs(app, options.user);
+  if (!options.firstStart) await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
+  await app.page.goto(app.url);
+  if (options.firstStart) return;
+  await app.page.getByRole('button', { name: /跳过/ }).tap();
+  await app.page.locator('.adm-tab-bar').waitFor();
+  if (!options.user) await closeLoginOfStart(app.page);
+}
+
+/** A finger swipe from `from` to `to`, as touch events. */
+export async function swipe(app: PhoneUnderTest, from: Point, to: Point, steps?: number): Promise<void> {
+  const release = await app.drag(from, to, steps);
+  await release();
 }

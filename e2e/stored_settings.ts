@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+let seedings = 0;
+
 /**
  * Puts values into the page's stores before the app starts, as the app writes them: preferences under
  * "CapacitorStorage." with their kind prefix ("text:", "bool:", "list:"), namespaced keys ending in "default",
@@ -19,19 +21,23 @@ export async function storeBeforeStart(
   ];
   if (values.token !== undefined)
     entries.push(['cap_sec_token', Buffer.from(`text:${values.token}`).toString('base64')]);
-  // once per context: a reload must find what the app itself wrote since
-  await context.addInitScript((items) => {
-    // pages outside the app (about:blank after leaving it) have no storage of ours
-    if (!location.protocol.startsWith('http')) return;
-    // a sandboxed frame of the page has no storage at all
-    try {
-      if (sessionStorage.getItem('seeded')) return;
-    } catch {
-      return;
-    }
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of items) localStorage.setItem(key, value);
-  }, entries);
+  // once per context and call: a reload must find what the app itself wrote since
+  seedings += 1;
+  await context.addInitScript(
+    ({ items, seeding }) => {
+      // pages outside the app (about:blank after leaving it) have no storage of ours
+      if (!location.protocol.startsWith('http')) return;
+      // a sandboxed frame of the page has no storage at all
+      try {
+        if (sessionStorage.getItem(seeding)) return;
+      } catch {
+        return;
+      }
+      sessionStorage.setItem(seeding, '1');
+      for (const [key, value] of items) localStorage.setItem(key, value);
+    },
+    { items: entries, seeding: `seeded-${seedings}` },
+  );
 }
 
 /** Later starts: the first-run guide has been seen. */

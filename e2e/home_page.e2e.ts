@@ -54,6 +54,24 @@ describe('the home tab, its filter and the case index', () => {
     expect((await asked(NODE_PATH)).at(-1)?.nodeNumber).toBe('ytys---kqzz---kqjz---zz---etyb---szh---zsjy---');
   });
 
+  it('keeps showing the chosen category when categories before it are filtered away', async () => {
+    await startOnMain();
+    await expect.poll(homeTabs).toEqual(['首页', ...SPECIALTIES]);
+    const shown = () => app.page.locator('.adm-tabs-tab-active').textContent();
+    await app.page.locator('.adm-tabs-tab', { hasText: '口腔正畸' }).tap();
+    await expect.poll(shown).toBe('口腔正畸');
+    await app.page.getByRole('button', { name: '筛选' }).tap();
+    for (const name of ['牙体牙髓', '口腔修复']) await app.page.getByRole('checkbox', { name }).tap();
+    await app.page.getByRole('button', { name: '确 定' }).tap();
+    await expect
+      .poll(homeTabs)
+      .toEqual(['首页', '口腔种植', '口腔正畸', '牙周病学', '儿童口腔', '数字化口腔', '诊所经营']);
+    await expect.poll(shown).toBe('口腔正畸');
+    // the list below is the category's own: 口腔正畸 is category 10
+    await app.quiet();
+    expect((await asked('/m-articlePage.htx')).at(-1)).toMatchObject({ cateId: '10' });
+  });
+
   it('keeps the saved filter when the categories never arrived, and asks the tabs again after a login', async () => {
     await startOnMain({ plain: { shareNodeNumber: 'text:ytys---' } });
     await expect.poll(homeTabs).toEqual(['首页', '牙体牙髓']);

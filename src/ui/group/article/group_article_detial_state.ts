@@ -26,16 +26,19 @@ export interface GroupArticleDetialPageProps {
   token: string;
   /** The post's position in the group's list that opened the page. */
   index?: number;
+  /** Opened by id from the reader's collections, whose answer says the reader collected the post. */
+  collected?: boolean;
 }
 
 /**
- * A post found by id as a row. The answer carries no follow state, and may carry no collect state: what it lacks
- * stays unset rather than take a list row's defaults (see `toggleMark` for a tap on an unset mark).
+ * A post found by id as a row. The answer carries no follow state, and may carry no collect state: what neither
+ * it nor the opener (`collected`) tells stays unset rather than take a list row's defaults (see `toggleMark` for
+ * a tap on an unset mark).
  */
-function rowFound(found: Parameters<typeof rowOfDetail>[0]): GroupArticleRowsBean {
+function rowFound(found: Parameters<typeof rowOfDetail>[0], collected: boolean | undefined): GroupArticleRowsBean {
   return Object.assign(rowOfDetail(found), {
     attention: undefined,
-    collected: found.collected,
+    collected: found.collected ?? collected,
     collects: found.collects,
   });
 }
@@ -77,7 +80,7 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
         if (!reply.result) return;
         let row: GroupArticleRowsBean;
         try {
-          row = rowFound(reply.result);
+          row = rowFound(reply.result, this.props.collected);
         } catch (error) {
           UiUtils.showToast(String(error instanceof Error ? error.message : error));
           return;

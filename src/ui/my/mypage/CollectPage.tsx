@@ -98,7 +98,7 @@ export class _CollectState extends State<CollectPageProps> {
     const token = (await loginToken()) ?? '';
     if (!this.mounted || item.fid === undefined) return;
     if (item.ftype === 'ArticleSave') {
-      void openPostDetail({ page: 1, base: serviceUrl(''), token, fid: String(item.fid) });
+      void openPostDetail({ page: 1, base: serviceUrl(''), token, fid: String(item.fid), collected: true });
     } else if (item.ftype === 'InfoSave') {
       void Navigator.push(<InfoDetailPage articleId={item.fid} />);
     }

@@ -70,6 +70,14 @@ describe('registration and passwords in a real browser', () => {
     await phone.screenshot('account-register-agreement');
     await button('关闭').tap();
 
+    // consent is asked for real: unticked, the button sends nothing
+    const agreed = phone.page.locator('.adm-checkbox');
+    await agreed.tap();
+    await register.tap();
+    await toast('请阅读并同意《用户注册协议》');
+    expect(await sent('/m-register.htx')).toEqual([]);
+    await agreed.tap();
+
     await register.tap();
     await toast('注册成功');
     await heading('注册').waitFor({ state: 'detached' });
@@ -90,6 +98,8 @@ describe('registration and passwords in a real browser', () => {
     await phone.page.clock.runFor(1000);
     await expect.poll(() => code.textContent()).toBe('59秒后重新获取');
     await phone.screenshot('account-register-countdown');
+    // a tap while it counts sends nothing: a new code would void the one on its way
+    await code.tap();
     await phone.page.clock.runFor(58_000);
     expect(await code.textContent()).toBe('1秒后重新获取');
     await phone.page.clock.runFor(1000);

@@ -144,7 +144,7 @@ describe('the article reader', () => {
     expect([...address.searchParams.keys()]).toEqual(['id', 'userId', 'token']);
     expect(address.searchParams.get('id')).toBe('5001');
     expect(address.searchParams.get('userId')).toBe('10001');
-    expect(await frame().getAttribute('sandbox')).toBe('allow-scripts');
+    expect(await frame().getAttribute('sandbox')).toBe('');
     expect(await frame().getAttribute('referrerpolicy')).toBe('no-referrer');
     const inner = (await (await frame().elementHandle())?.contentFrame()) as Frame;
     await inner.getByText('临床要点').waitFor();

@@ -75,9 +75,12 @@ describe("an article's comments and collectors", () => {
     await expect.poll(() => rows().count()).toBe(10);
     await expect(box().inputValue()).resolves.toBe('根尖止点');
 
-    // nothing is sent for an empty box
+    // nothing is sent for an empty box, nor for one of blanks
     await box().fill('');
     await phone.page.getByRole('button', { name: '发送' }).click();
+    await toast('评论内容不能为空！');
+    await box().fill('   ');
+    await box().press('Enter');
     await toast('评论内容不能为空！');
     expect(await asked(SEND_PATH)).toEqual([]);
 
@@ -86,11 +89,11 @@ describe("an article's comments and collectors", () => {
       kind: 'answer',
       body: { resultStatus: false, resultMsg: '评论内容包含敏感词' },
     });
-    await box().fill('   ');
+    await box().fill(' 根尖 ');
     await box().press('Enter');
     await toast('评论内容包含敏感词');
-    expect((await asked(SEND_PATH))[0]).toMatchObject({ content: '   ', ftype: 'Info', fid: DISCUSSED });
-    expect(await box().inputValue()).toBe('   ');
+    expect((await asked(SEND_PATH))[0]).toMatchObject({ content: ' 根尖 ', ftype: 'Info', fid: DISCUSSED });
+    expect(await box().inputValue()).toBe(' 根尖 ');
 
     await box().fill('回填时注意温度，学习了');
     await phone.page.getByRole('button', { name: '发送' }).click();

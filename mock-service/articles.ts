@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, html, json, jsonText, ok, operation } from './http.ts';
 import { seedPicture } from './pictures.ts';
+import { sanitiseHtml } from './safe_html.ts';
 import { articleById, articles, type MockArticle } from './seed/articles.ts';
 import { categories, specialties } from './seed/categories.ts';
 import { commentCount } from './seed/comments.ts';
@@ -156,7 +157,8 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function articlePage(article: MockArticle): string {
+/** The page of an article, its body sanitised as the service must (`sanitiseHtml`). */
+async function articlePage(article: MockArticle): Promise<string> {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">
 <title>${escapeHtml(article.title)}</title>
@@ -164,7 +166,7 @@ function articlePage(article: MockArticle): string {
 h2{font-size:20px;line-height:1.4;margin:0 0 8px}h3{font-size:17px;margin:20px 0 8px}.meta{color:#999;font-size:13px;margin-bottom:16px}
 img{max-width:100%;border-radius:8px}ol{padding-left:20px}</style></head>
 <body><div class="meta">${escapeHtml(article.creator)} · ${escapeHtml(article.categroy)} · ${article.dates.slice(0, 10)}</div>
-${article.content}</body></html>`;
+${await sanitiseHtml(article.content)}</body></html>`;
 }
 
 export const articleHandlers = [
@@ -313,10 +315,10 @@ export const articleHandlers = [
   }),
 
   // the page the article reader shows in its web view: "id" as the reader sends it, "articleId" as older links do
-  operation('get', '/m-appArticleDetail.htx', ({ params }) => {
+  operation('get', '/m-appArticleDetail.htx', async ({ params }) => {
     const article = articleById(params.int('id') ?? params.int('articleId'));
     if (!article) return html(MISSING_PAGE, 404);
-    return html(articlePage(article));
+    return html(await articlePage(article));
   }),
 
   // the case index: how many articles the token user published, and how many drafts they keep (none are kept)
@@ -338,11 +340,11 @@ export const articleHandlers = [
   ),
 
   // the public page of an article, the address that sharing hands out
-  operation('get', '/article/detail/:id', ({ request }) => {
+  operation('get', '/article/detail/:id', async ({ request }) => {
     const id = Number(new URL(request.url).pathname.split('/').pop());
     const article = Number.isInteger(id) ? articleById(id) : undefined;
     if (!article) return html(MISSING_PAGE, 404);
-    return html(articlePage(article));
+    return html(await articlePage(article));
   }),
 ];
 

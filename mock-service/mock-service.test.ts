@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { armFault } from './faults.ts';
 import { answerEverything } from './http.ts';
 import { recordedRequests } from './request_log.ts';
+import { articleById, type MockArticle } from './seed/articles.ts';
 import { TOKEN_EMPTY, TOKEN_UNKNOWN } from './sessions.ts';
 
 const base = window.location.origin;
@@ -104,5 +105,20 @@ describe('mock service', () => {
       ['token', 'a b'],
       ['flag', ''],
     ]);
+  });
+});
+
+describe("an article's page", () => {
+  it('serves the body as the author wrote it, less anything that could run', async () => {
+    const article = articleById(5001) as MockArticle;
+    article.content =
+      '<h3>要点</h3><script>fetch("/m-addFriend.htx?friendId=10002&token=" + location.search)</script>' +
+      '<p><img src="/none.png" alt="示意" onerror="fetch(\'/m-addFriend.htx\')"></p>' +
+      '<p><a href="javascript:alert(1)">链接</a><iframe src="/m-token.htx"></iframe></p>';
+    const page = await (await get('/m-appArticleDetail.htx?id=5001')).text();
+    expect(page).toContain('<h3>要点</h3>');
+    expect(page).toContain('<img src="/none.png" alt="示意">');
+    expect(page).toContain('<a>链接</a>');
+    expect(page).not.toMatch(/<script|onerror|javascript:|<iframe/);
   });
 });

@@ -215,6 +215,18 @@ describe('the request log', () => {
     expect(lines().some((line) => line.includes('***'))).toBe(true);
   });
 
+  it.each([
+    ['a login answer cut short in the token', '{"msg_code":"0","result":{"token":"issued-7f3a', 'issued-7f3a'],
+    ['one cut short after it', '{"msg_code":"0","result":{"userId":10001,"token" : "issued-7f3a","ava', 'issued-7f3a'],
+    ['a bare value', '{"result":{"code":918273,"passwordSalt":"salt-9x"', '918273'],
+    ['an error page quoting an address', '<p>bad gateway: /m-x.htx?a=1&token=issued-7f3a&b=2</p>', 'issued-7f3a'],
+  ])('masks the secrets an answer that does not decode carries by their names: %s', async (_name, body, secret) => {
+    server.use(operation('get', '/m-token.htx', () => html(body)));
+    await send('get', '/m-token.htx', { username: 'zhangwei', password: 'dental123' });
+    expect(lines().filter((line) => line.includes(secret) || line.includes('salt-9x'))).toEqual([]);
+    expect(lines().some((line) => line.includes('***'))).toBe(true);
+  });
+
   it('writes answer bodies in development builds only', async () => {
     await send('get', '/m-clearToken.htx', { token: 'x' });
     expect(lines().some((line) => line.includes('当前token未匹配到用户'))).toBe(true);

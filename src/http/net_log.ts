@@ -81,15 +81,29 @@ export function maskUrl(url: string): string {
   return `${url.slice(0, start)}?${pairs.join('&')}`;
 }
 
-/** A JSON body with its secret keys masked at any depth; any other text as it is. */
+/**
+ * A JSON body with its secret keys masked at any depth. A text that does not decode (a JSON answer cut short, an
+ * error page) has the values after secret names masked where they stand, so that a secret the service issued
+ * (the token of a login answer) is hidden even though the request never sent it.
+ */
 export function maskBody(body: string): string {
   let decoded: unknown;
   try {
     decoded = decodeJson(body);
   } catch {
-    return body;
+    return maskByName(body);
   }
   return encodeJson(maskDeep(decoded));
+}
+
+const NAMES = [...SECRET_NAMES].join('|');
+/** `"token": value`, the value a JSON string (also one cut short, up to the end of the text) or a bare word. */
+const JSON_MEMBER = new RegExp(`("(?:${NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[^\\s,}\\]]+)`, 'g');
+/** `token=value` of an address or a form quoted in a text. */
+const FORM_PAIR = new RegExp(`(?<![\\w-])(${NAMES})=[^&\\s"'<>#]*`, 'g');
+
+function maskByName(text: string): string {
+  return text.replace(JSON_MEMBER, `$1"${MASK}"`).replace(FORM_PAIR, `$1=${MASK}`);
 }
 
 function maskDeep(value: unknown): unknown {

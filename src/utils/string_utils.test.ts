@@ -21,6 +21,16 @@ describe('StringUtils', () => {
   });
 
   it.each([
+    [undefined, true],
+    ['', true],
+    [' ', true],
+    ['\u3000\t\n', true],
+    [' 牙 ', false],
+  ])('isBlank(%j) is %s', (text, blank) => {
+    expect(StringUtils.isBlank(text)).toBe(blank);
+  });
+
+  it.each([
     ['&lt;b&gt; &amp; &#20013;&#x6587;', '<b> & 中文'],
     ['&quot;牙&quot;&nbsp;&copy', '"牙"\u00a0©'],
     ['AT&T &foo; & &#;', 'AT&T &foo; & &#;'],

@@ -59,6 +59,14 @@ export class StringUtils {
     return !StringUtils.isEmpty(value);
   }
 
+  /**
+   * The test of a required text field: nothing, or only white space (full-width blanks and line breaks too). The
+   * text itself is sent as typed; only the test ignores the blanks.
+   */
+  static isBlank(text: string | null | undefined): boolean {
+    return text === null || text === undefined || text.trim() === '';
+  }
+
   /** Decodes HTML character references (named, legacy and numeric) without ever building markup. */
   static urlDecoder(text: string): string;
   static urlDecoder(text: string | null | undefined): string | undefined;

@@ -1,4 +1,5 @@
 import { useListenable } from '../../toolkit/index.ts';
+import { StringUtils } from '../../utils/string_utils.ts';
 import { common14TextStyle, UiUtils } from '../../utils/ui_utils.tsx';
 import type { TextController } from '../../widgets/text_controller.ts';
 import styles from './comment_input_widget.module.css';
@@ -9,9 +10,9 @@ export interface CommentInputWidgetProps {
   onSend: (text: string) => void;
 }
 
-/** Sends the typed text untrimmed: only an empty box is refused. */
+/** Sends the typed text untrimmed; a box that is empty or only blanks is refused. */
 export function sendComment({ controller, onSend }: CommentInputWidgetProps): void {
-  if (controller.text === '') {
+  if (StringUtils.isBlank(controller.text)) {
     UiUtils.showToast('评论内容不能为空！');
     return;
   }

@@ -69,7 +69,7 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
   /** "创建": checks the name and the token, then sends the form; "创建成功" closes the page. */
   async groupAdd(): Promise<void> {
     if (this.sending) return;
-    if (StringUtils.isEmpty(this.name)) return UiUtils.showToast('小组名称不能为空');
+    if (StringUtils.isBlank(this.name)) return UiUtils.showToast('小组名称不能为空');
     if (StringUtils.isEmpty(this.token)) return UiUtils.showToast('请重新登录');
     const form = multipartForm({
       name: this.name,

@@ -5,6 +5,7 @@ import { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { addressEven } from '../../event/events.ts';
 import { State, useCloseRoute, usePopGuard, useViewState } from '../../toolkit/index.ts';
+import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { loginToken } from '../my/login_state.ts';
@@ -83,9 +84,9 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   /** "保存地址": the checks in order, the first failure said and nothing sent. */
   save(): void {
     const failure =
-      (this.shipTo === '' && '请输入姓名') ||
+      (StringUtils.isBlank(this.shipTo) && '请输入姓名') ||
       (this.phone === '' && '请输入手机号码') ||
-      (this.address === '' && '请输入详细地址') ||
+      (StringUtils.isBlank(this.address) && '请输入详细地址') ||
       (this.regionText === '' && '请选择地区') ||
       (!PHONE.test(this.phone) && '请填写正确得手机号');
     if (failure) {

@@ -119,22 +119,22 @@ describe('password login', () => {
     expect(fakes.toast.shown).toEqual([]);
   });
 
-  it('shows both validator texts for two empty fields and sends nothing; blanks pass and go as typed', async () => {
+  it('shows both validator texts for empty fields and a user name of blanks, sending nothing; texts go as typed', async () => {
     const state = openLoginState();
     state.login();
     expect([state.userNameError, state.passwordError]).toEqual(['请输入用户名', '请输入密码']);
-    typed(state, '  ', '');
+    typed(state, ' \u3000 ', '  ');
     state.login();
-    expect([state.userNameError, state.passwordError]).toEqual([undefined, '请输入密码']);
+    expect([state.userNameError, state.passwordError]).toEqual(['请输入用户名', undefined]);
     await pause();
     expect(sent('/m-token.htx')).toEqual([]);
 
-    typed(state, '  ', ' x ');
+    typed(state, ' zw ', ' x ');
     state.login();
     await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['用户名或密码错误']));
     expect(sent('/m-token.htx')).toEqual([
       [
-        ['username', '  '],
+        ['username', ' zw '],
         ['password', ' x '],
       ],
     ]);

@@ -9,6 +9,7 @@ import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
+import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { openRegisterPage, openResetPassword } from './account_pages.tsx';
@@ -86,10 +87,13 @@ export class _LoginState extends State<LoginStateProps> {
     });
   }
 
-  /** The "登录" button: both fields must hold something (blanks count); each valid tap sends its own request. */
+  /**
+   * The "登录" button: the user name must hold more than blanks, the password anything (blanks may be part of
+   * it); both are sent as typed, and each valid tap sends its own request.
+   */
   login(): void {
     this.setState(() => {
-      this.userNameError = this.userNameText === '' ? '请输入用户名' : undefined;
+      this.userNameError = StringUtils.isBlank(this.userNameText) ? '请输入用户名' : undefined;
       this.passwordError = this.passwordText === '' ? '请输入密码' : undefined;
     });
     if (this.userNameError !== undefined || this.passwordError !== undefined) return;

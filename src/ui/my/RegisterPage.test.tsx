@@ -66,11 +66,16 @@ describe('RegisterPage', () => {
 
   it('sends the form in order, empty user name and phone included; once registered it closes and logs nobody in', async () => {
     await openRegistration();
-    // unticking the agreement box does not stop the registration
-    fireEvent.click(screen.getByRole('checkbox'));
     fillRequired('a&=+#% b');
+    // with the agreement box unticked nothing is sent
+    fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(registerButton());
-    await waitFor(() => expect(toasts.shown).toEqual(['用户名不能为空']));
+    expect(toasts.shown).toEqual(['请阅读并同意《用户注册协议》']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(recordedRequests('/m-register.htx')).toEqual([]);
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(registerButton());
+    await waitFor(() => expect(toasts.shown).toEqual(['请阅读并同意《用户注册协议》', '用户名不能为空']));
     const [sent] = recordedRequests('/m-register.htx');
     expect(sent?.contentType).toMatch(/^multipart\/form-data/);
     expect(sent?.params.map(([name]) => name)).toEqual([
@@ -85,7 +90,7 @@ describe('RegisterPage', () => {
 
     type('请输入用户名', 'hanmei');
     fireEvent.click(registerButton());
-    await waitFor(() => expect(toasts.shown).toEqual(['用户名不能为空', '注册成功']));
+    await waitFor(() => expect(toasts.shown).toEqual(['请阅读并同意《用户注册协议》', '用户名不能为空', '注册成功']));
     expect(Navigator.routes).toHaveLength(1);
     expect(localStorage.length).toBe(0);
   });
@@ -128,7 +133,7 @@ describe('RegisterPage', () => {
     expect(recordedRequests('/m-sendCode.htx')).toEqual([]);
   });
 
-  it('counts 60 seconds down from the first tap, asks on every tap, and stops when the page closes', async () => {
+  it('counts 60 seconds down from a tap, asks nothing while it counts, and stops when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openRegistration();
     type('请输入邮箱', 'hanmei@example.com');
@@ -142,7 +147,7 @@ describe('RegisterPage', () => {
     expect(codeButton()).toHaveTextContent('49秒后重新获取');
     act(() => vi.advanceTimersByTime(49_000));
     expect(codeButton()).toHaveTextContent('获取验证码');
-    await waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(2));
+    await waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(1));
     expect(recordedRequests('/m-sendCode.htx')[0]).toMatchObject({
       method: 'POST',
       query: 'destination=hanmei%40example.com',
@@ -152,6 +157,7 @@ describe('RegisterPage', () => {
     fireEvent.click(codeButton());
     act(() => vi.advanceTimersByTime(1000));
     expect(codeButton()).toHaveTextContent('59秒后重新获取');
+    await waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(2));
     act(() => void Navigator.pop());
     // the page leaves once its exit has run (waitFor's own polling would count as a timer here)
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));

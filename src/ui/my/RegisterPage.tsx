@@ -68,7 +68,7 @@ export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
     this._verify();
   }
 
-  /** The user name, the phone and the agreement box are not required. */
+  /** The user name and the phone are not required; the agreement box is checked on the tap. */
   _verify(): void {
     const { realName, password, repeatPassword, email, emailCode } = this.texts;
     this.setState(() => {
@@ -94,8 +94,12 @@ export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
     });
   }
 
-  /** The register button's tap: the two passwords must match before anything is sent. */
+  /** The register button's tap: the agreement must be ticked and the two passwords match before anything is sent. */
   submit(): void {
+    if (!this.agreed) {
+      UiUtils.showToast('请阅读并同意《用户注册协议》');
+      return;
+    }
     if (this.texts.password !== this.texts.repeatPassword) {
       this.setState(() => {
         this.registerEnabled = false;

@@ -29,21 +29,23 @@ describe('ChangeNamePage', () => {
     return () => subscription.cancel();
   });
 
-  it('starts with the current text, and hands back blanks exactly as typed before it closes', async () => {
+  it('starts with the current text, and hands back the text exactly as typed before it closes', async () => {
     await open('北京大学口腔医院');
     expect(field().value).toBe('北京大学口腔医院');
-    type('  ');
+    type(' 王医生 ');
     save();
     await heard();
-    expect(events).toEqual([new UpdateUserInfoEvent('  ', 3)]);
+    expect(events).toEqual([new UpdateUserInfoEvent(' 王医生 ', 3)]);
     expect(Navigator.routes).toHaveLength(1);
   });
 
-  it('refuses an empty field and stays; going back hands nothing back', async () => {
+  it('refuses an empty field and one of blanks and stays; going back hands nothing back', async () => {
     await open(undefined);
     expect(field().value).toBe('');
     save();
-    expect(toasts.shown).toEqual(['输入的内容不能为空']);
+    type(' \u3000 ');
+    save();
+    expect(toasts.shown).toEqual(['输入的内容不能为空', '输入的内容不能为空']);
     expect(Navigator.routes).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await heard();

@@ -35,9 +35,9 @@ export class _ChangeNamePageState extends State<ChangeNamePageStateProps> {
     });
   }
 
-  /** The text goes back exactly as typed, blanks included; only an empty field is refused. */
+  /** The text goes back exactly as typed; a field that is empty or only blanks is refused. */
   save(): void {
-    if (StringUtils.isEmpty(this.text)) {
+    if (StringUtils.isBlank(this.text)) {
       UiUtils.showToast('输入的内容不能为空');
       return;
     }

@@ -7,8 +7,8 @@ const COUNTDOWN_SECONDS = 60;
 
 /**
  * A page with an e-mail code button (registration, password reset): the tap checks the address, starts the
- * 60-second countdown unless one runs, and asks the service for a code on every valid tap. The countdown ends
- * with the page.
+ * 60-second countdown and asks the service for a code. While the countdown runs a tap does nothing, since each
+ * new code would void the one already on its way. The countdown ends with the page.
  */
 export abstract class EmailCodeState<P> extends State<P> {
   codeButtonIdle = true;
@@ -21,6 +21,7 @@ export abstract class EmailCodeState<P> extends State<P> {
 
   /** The code button's tap, with the e-mail field's text. */
   onCodeButton(email: string): void {
+    if (!this.codeButtonIdle) return;
     this.setState(() => {
       if (StringUtils.isEmpty(email)) {
         UiUtils.showToast('请输入邮箱号码~');
@@ -33,9 +34,8 @@ export abstract class EmailCodeState<P> extends State<P> {
     });
   }
 
-  /** Starts the countdown when none runs; a tap during one leaves it counting. */
+  /** Starts the countdown. */
   _buttonClickListen(): void {
-    if (!this.codeButtonIdle) return;
     this.codeButtonIdle = false;
     this._initTimer();
   }

@@ -96,11 +96,13 @@ export function InfoDetailPage(props: InfoDetailPageProps) {
       <VEmptyView size={15} />
       {article && s.frameAddress && (
         <>
+          {/* the page's address carries the reader's token, and the page shows what an author wrote: it runs no
+              script, so nothing in an article can read the token or call the service as the reader */}
           <iframe
             className={styles.frame}
             title={article.title ?? '文章'}
             src={s.frameAddress}
-            sandbox="allow-scripts"
+            sandbox=""
             referrerPolicy="no-referrer"
           />
           <nav className={styles.bar}>

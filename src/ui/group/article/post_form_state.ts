@@ -1,5 +1,7 @@
 import { Attchment } from '../../../entity/Attchment.ts';
 import type { State } from '../../../toolkit/index.ts';
+import { StringUtils } from '../../../utils/string_utils.ts';
+import { UiUtils } from '../../../utils/ui_utils.tsx';
 import type { AttachmentUploads } from './attachment_uploads.ts';
 
 /** How long the snack bar stays (ms). */
@@ -52,8 +54,8 @@ export class PostFormState {
   }
 
   /**
-   * Once no upload runs, hands `send` the "attchment" text and the text as typed; a save asked for while one
-   * runs (or waits) is ignored.
+   * Once no upload runs, hands `send` the "attchment" text and the text as typed; a post of only blanks and no
+   * attachment is refused with the service's own words. A save asked for while one runs (or waits) is ignored.
    */
   async save(send: (attchment: string, content: string) => Promise<void>): Promise<void> {
     const owner = this.owner;
@@ -62,6 +64,10 @@ export class PostFormState {
     try {
       await this.uploads.settled();
       if (!owner.mounted) return;
+      if (StringUtils.isBlank(this.content) && this.uploads.uploads.length === 0) {
+        UiUtils.showToast('请输入帖子内容');
+        return;
+      }
       await send(Attchment.listJson(this.uploads.uploads), this.content);
     } finally {
       owner.setState(() => (this.saving = false));

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordedRequests } from '../../../../mock-service/request_log.ts';
+import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
+import { loginToken } from '../../../test/operation_call.ts';
+import { mountState, unmountState } from '../../../toolkit/index.ts';
+import { PublishTweetPageState } from './publish_tweet_page_state.ts';
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  return () => vi.restoreAllMocks();
+});
+
+describe('sending a post', () => {
+  it('refuses a text of blanks with no attachment and sends nothing; a real text goes as typed', async () => {
+    const state = mountState(new PublishTweetPageState({ token: await loginToken('zhangwei'), fid: 2001 }));
+    state.form.setContent(' \n\u3000 ');
+    await state.articleSave();
+    expect(fakes.toast.shown).toEqual(['请输入帖子内容']);
+    expect(recordedRequests('/m-groupArticleSave.htx')).toEqual([]);
+
+    state.form.setContent(' 今天的病例 ');
+    await state.articleSave();
+    const sent = recordedRequests('/m-groupArticleSave.htx');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.params).toContainEqual(['content', ' 今天的病例 ']);
+    unmountState(state);
+  });
+});

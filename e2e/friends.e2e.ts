@@ -84,7 +84,7 @@ describe('friends and friend requests', () => {
     expect(await phone.page.locator('.adm-toast-main').count()).toBe(0);
   });
 
-  it('accepts an application from "新的朋友", and the new friend shows after a pull-down', async () => {
+  it('accepts an application from "新的朋友", and the new friend shows without a pull-down', async () => {
     await open('zhangwei');
     await expect.poll(async () => (await names()).length).toBe(7);
     await list().getByText('新的朋友').click();
@@ -102,8 +102,7 @@ describe('friends and friend requests', () => {
 
     await phone.page.getByRole('button', { name: '返回' }).click();
     await phone.page.getByRole('heading', { name: '我的好友' }).waitFor();
-    const release = await phone.drag({ x: 150, y: 150 }, { x: 150, y: 400 }, 20);
-    await release();
+    // the accept asked the friends again: no pull-down needed
     await expect.poll(names).toContain('liuyang');
     expect(await asked(FRIENDS_PATH)).toHaveLength(2);
   });

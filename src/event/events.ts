@@ -40,6 +40,12 @@ export class MessageNumEvent {
   }
 }
 
+/** Messages were read, or an application or friend request answered: the unread counts are asked again. */
+export class MessageReadEvent {}
+
+/** A friend request was accepted: the friends list is asked again. */
+export class FriendAddEvent {}
+
 /** The publish tab was tapped. */
 export class CaseEvent {}
 

@@ -4,7 +4,7 @@ import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { GroupJoin, type JoinHost } from './group_join.ts';
 
@@ -69,7 +69,7 @@ export interface DiscoverListProps {
   groupTypeId: number;
 }
 
-/** All groups of one category with their join buttons; it listens for no event. */
+/** All groups of one category with their join buttons, asked again after a login or a logout. */
 export class DiscoverListState extends State<DiscoverListProps> implements JoinHost {
   token = '';
   readonly join = new GroupJoin(this);
@@ -83,6 +83,11 @@ export class DiscoverListState extends State<DiscoverListProps> implements JoinH
   override initState(): void {
     this.list.addListener(() => this.setState());
     void this.getToken();
+    followLogin(this, (event) => {
+      this.token = event.token;
+      void this.join.getAddDataJson();
+      void this.list.restart({ keepRows: true });
+    });
   }
 
   rebuildRows(): void {

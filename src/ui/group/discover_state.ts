@@ -1,13 +1,11 @@
 import { AppConfig } from '../../config/app_config.ts';
 import { type GroupType, readGroupTypes } from '../../entity/GroupType.ts';
 import { type GroupTypeModel, readGroupTypeModels } from '../../entity/GroupTypeModel.ts';
-import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
 import { State } from '../../toolkit/index.ts';
 import { RefreshController } from '../../widgets/refresh_controller.ts';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { GroupJoin, type JoinHost } from './group_join.ts';
 
 /** How long the help tip's text stays at the bottom of the page (ms). */
@@ -32,12 +30,10 @@ export class DiscoverState extends State implements JoinHost {
   private hideTip: (() => void) | undefined;
 
   override initState(): void {
-    this.own(
-      EventBusUtil.getInstance().on(UserInfoEvent, (event) => {
-        this.token = event.token;
-        void this.getUserInfo();
-      }),
-    );
+    followLogin(this, (event) => {
+      this.token = event.token;
+      void this.getUserInfo();
+    });
     void this.getUserInfo();
   }
 

@@ -77,9 +77,10 @@ export class GroupJoin {
     return groupId !== undefined && !this.joining.has(groupId) && this.label(groupId) === JoinLabel.join;
   }
 
-  /** Asks the memberships again; settles when its answer has been handled. */
+  /** Asks the memberships again; settles when its answer has been handled. Without a token none are held. */
   getAddDataJson(): Promise<void> {
     const request = ++this.membershipRequest;
+    if (this.host.token === '') this.membership = undefined;
     return new Promise((settle) => {
       const handle = (answer: AddDataJson) => {
         settle();

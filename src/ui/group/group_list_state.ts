@@ -1,14 +1,14 @@
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { QuitGroup, UserInfoEvent } from '../../event/events.ts';
+import { QuitGroup } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { RefreshController } from '../../widgets/refresh_controller.ts';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { startQuit } from './quit_road.tsx';
 
@@ -41,14 +41,11 @@ export class GroupListState extends State {
 
   override initState(): void {
     void this.getToken();
-    const bus = EventBusUtil.getInstance();
-    this.own(
-      bus.on(UserInfoEvent, (event) => {
-        this.token = event.token;
-        void this.getToken();
-      }),
-    );
-    this.own(bus.on(QuitGroup, () => this.reload()));
+    followLogin(this, (event) => {
+      this.token = event.token;
+      void this.getToken();
+    });
+    this.own(EventBusUtil.getInstance().on(QuitGroup, () => this.reload()));
   }
 
   /** The section's last accepted answer. */
@@ -72,8 +69,18 @@ export class GroupListState extends State {
     this.reload();
   }
 
-  /** The three sections asked again; nothing is sent without a token. */
+  /** The three sections asked again; nothing is sent without a token, and a logged-out user's groups go. */
   reload(): void {
+    if (StringUtils.isEmpty(this.token)) {
+      this.setState(() => {
+        for (const section of RELOAD_ORDER) {
+          // an answer still on its way belongs to the old user
+          this.latest[section] += 1;
+          this.store(section, undefined);
+        }
+      });
+      return;
+    }
     for (const section of RELOAD_ORDER) this._request(section);
   }
 
@@ -130,7 +137,7 @@ export class GroupListState extends State {
     });
   }
 
-  private store(section: Section, reply: GroupListModel): void {
+  private store(section: Section, reply: GroupListModel | undefined): void {
     if (section === Section.commonUse) this.commonUseList = reply;
     else if (section === Section.managed) this.managedList = reply;
     else this.joinedList = reply;

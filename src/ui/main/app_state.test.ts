@@ -3,13 +3,16 @@ import { armFault } from '../../../mock-service/faults.ts';
 import { fail, jsonText, operation as mockOperation, ok } from '../../../mock-service/http.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts';
+import { CaseEvent, MessageNumEvent, MessageReadEvent, UserInfoEvent } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, type State, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
+import { clearLoginState } from '../my/login_state.ts';
 import { AppState } from './app_state.ts';
+
+vi.mock('../my/Login.tsx', () => ({ Login: () => null }));
 
 const COUNT_PATH = '/m-countUnreadMessags.htx';
 
@@ -94,6 +97,33 @@ describe('AppState unread count', () => {
     EventBusUtil.getInstance().fire(new UserInfoEvent(token, '/upload/avatar/zhangwei.svg', 'zhangwei', 10001));
     await vi.waitFor(() => expect(sent()).toEqual([countParams(token), countParams(token)]));
     expect(app.token).toBe(token);
+  });
+
+  it('counts again when messages were read, and posts 0 at a logout, whatever an older count answers', async () => {
+    const token = await loginToken();
+    await started(token);
+    await vi.waitFor(() => expect(counts).toHaveLength(1));
+    answering(ok({ count: 3 }));
+    EventBusUtil.getInstance().fire(new MessageReadEvent());
+    await vi.waitFor(() => expect(counts).toEqual([counts[0], 3]));
+
+    // the count asked before the logout is answered after it
+    let answer = () => {};
+    server.use(
+      mockOperation('get', COUNT_PATH, async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return jsonText(ok({ count: 7 }));
+      }),
+    );
+    EventBusUtil.getInstance().fire(new MessageReadEvent());
+    await vi.waitFor(() => expect(sent()).toHaveLength(3));
+    clearLoginState();
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(0));
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(counts.slice(1)).toEqual([3, 0]);
   });
 
   it('counts again on every tap of the home tab; the publish tab posts CaseEvent; the others only switch', async () => {

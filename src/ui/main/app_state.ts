@@ -1,13 +1,13 @@
 import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { type MessageCenter, unreadCountOf } from '../../entity/MessageCenter.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { CaseEvent, MessageNumEvent, UserInfoEvent } from '../../event/events.ts';
+import { CaseEvent, MessageNumEvent, MessageReadEvent } from '../../event/events.ts';
 import { loadApiService } from '../../http/load_api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
 import { readOrAbsent } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { showExitDialog } from './exit_dialog.tsx';
 
 export const HOME_TAB = 0;
@@ -15,7 +15,8 @@ export const PUBLISH_TAB = 2;
 
 /**
  * The main screen: which tab shows, and the unread-message count that it posts for the home screen's bell,
- * counted at start, after every login and on every tap of the home tab.
+ * counted at start, after every login, after messages were read and on every tap of the home tab. A logout
+ * posts 0.
  */
 export class AppState extends State {
   currentIndex = HOME_TAB;
@@ -23,15 +24,15 @@ export class AppState extends State {
 
   override initState(): void {
     void this.getToken();
-    this.own(
-      EventBusUtil.getInstance().on(UserInfoEvent, (event) =>
-        this.setState(() => {
-          this.token = event.token;
-          void this.getToken();
-          this.countUnreadMessags();
-        }),
-      ),
+    followLogin(this, (event) =>
+      this.setState(() => {
+        this.token = event.token;
+        if (!event.token) EventBusUtil.getInstance().fire(new MessageNumEvent(0));
+        void this.getToken();
+        this.countUnreadMessags();
+      }),
     );
+    this.own(EventBusUtil.getInstance().on(MessageReadEvent, () => this.countUnreadMessags()));
   }
 
   async getToken(): Promise<void> {
@@ -45,7 +46,11 @@ export class AppState extends State {
   countUnreadMessags(): void {
     const token = this.token;
     if (!token) return;
-    const answered = (center: MessageCenter) => this.setState(() => this.onCount(center));
+    // a count sent before a logout or another login is not the bell's any more
+    const answered = (center: MessageCenter) =>
+      this.setState(() => {
+        if (token === this.token) this.onCount(center);
+      });
     const failed = (error: string) => this.setState(() => UiUtils.showToast(error));
     loadApiService().then(
       (service) => service.countUnreadMessags(answered, answered, failed, { token, type: '3', isRead: '0' }),

@@ -11,6 +11,7 @@ import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import type { OrderModel } from './cart_models.ts';
 import './mall_pages.tsx';
+import { announceLogin, writeLoginState } from '../my/login_state.ts';
 import { _CartState } from './cart_page.tsx';
 
 vi.mock('../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));
@@ -121,5 +122,23 @@ describe('the cart page', () => {
     await vi.waitFor(() => expect(Navigator.routes).toHaveLength(2));
     await vi.waitFor(() => expect(lineOf(state, /镍钛根管锉/).count).toBe(2));
     expect(Navigator.routes).toHaveLength(2);
+  });
+
+  it('opened logged out, stops loading with the cart of the user who logs in on the login page it opened', async () => {
+    const state = mountState(new _CartState());
+    opened.push(state);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(2));
+    expect(state.isLoaded).toBe(false);
+    const login = {
+      token: await loginToken('zhangwei'),
+      userName: 'zhangwei',
+      realName: '',
+      avatar: '',
+      userId: 10001,
+    };
+    writeLoginState(login);
+    announceLogin(login);
+    await vi.waitFor(() => expect(state.isLoaded).toBe(true));
+    expect(state.shopList).toHaveLength(5);
   });
 });

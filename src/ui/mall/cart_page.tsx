@@ -8,7 +8,7 @@ import { State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { QMBCheckbox } from '../../widgets/qmb_checkbox.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import {
   checkedKeys,
@@ -34,6 +34,10 @@ export class _CartState extends State {
   override initState(): void {
     void this.getCartProducts();
     this.own(EventBusUtil.getInstance().on(carShop, () => this.reload()));
+    // a login on the login page that a refused load opened shows that user's cart
+    followLogin(this, (event) => {
+      if (!isLogout(event)) this.reload();
+    });
   }
 
   get checkedCount(): number {

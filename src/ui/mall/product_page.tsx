@@ -12,7 +12,7 @@ import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { MallPicture } from './mall_picture.tsx';
 import { mallRoutes } from './mall_routes.ts';
@@ -39,6 +39,8 @@ export class _ProductState extends State<ProductPageProps> {
   override initState(): void {
     void this.getProductDetail();
     this.own(EventBusUtil.getInstance().on(carShopNum, (event) => this.onCartCount(event.num)));
+    // the badge counts the cart of whoever is logged in now
+    followLogin(this, () => void this.getProductDetail());
   }
 
   get stock(): number {

@@ -54,6 +54,12 @@ export class MessagePages extends HandPagedListModel<MsgListRowsBean, MsgListEnt
     this.notifyListeners();
   }
 
+  /** Shows `row` as read, in place: the service agreed to mark it. */
+  markRead(row: MsgListRowsBean): void {
+    row.isRead = true;
+    this.notifyListeners();
+  }
+
   protected override canFetch(): boolean {
     return this.token !== '';
   }

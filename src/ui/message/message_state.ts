@@ -1,16 +1,17 @@
 import type { MessageCenter } from '../../entity/MessageCenter.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { UserInfoEvent } from '../../event/events.ts';
+import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 
 /**
  * The message centre: the unread counts and the latest message of the friend applications and of the system
- * messages, counted when the page opens and after every login. The token errors are never shown.
+ * messages, counted when the page opens, after every login and after messages were read. The token errors are
+ * never shown; a logout drops the counts.
  */
 export class MessageState extends State {
   token = '';
@@ -21,12 +22,14 @@ export class MessageState extends State {
 
   override initState(): void {
     void this.getToken();
-    this.own(
-      EventBusUtil.getInstance().on(UserInfoEvent, (event) => {
+    followLogin(this, (event) => {
+      this.setState(() => {
         this.token = event.token;
-        void this.getToken();
-      }),
-    );
+        if (!event.token) this.counts = undefined;
+      });
+      void this.getToken();
+    });
+    this.own(EventBusUtil.getInstance().on(MessageReadEvent, () => this.countUnreadMessags()));
   }
 
   /** Reads the stored token (opening the login page when there is none) and counts with it in either case. */

@@ -1,10 +1,12 @@
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { MsgListRowsBean } from '../../entity/MsgListEntity.ts';
+import { EventBusUtil } from '../../event/event_bus_util.ts';
+import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { MessagePages, showRefusal } from './message_pages.ts';
 import { isApplication, rowText, targetOf } from './message_rows.ts';
@@ -22,19 +24,34 @@ export class SysMessageState extends State {
 
   override initState(): void {
     void this.getToken();
+    // a login on the login page this page opened lists that user's messages
+    followLogin(this, (event) => {
+      if (!isLogout(event)) void this.reload();
+    });
   }
 
-  /** Reads the stored token once; without one the login page opens over this page. */
+  /** Reads the stored token; without one the login page opens over this page. */
   async getToken(): Promise<void> {
+    const token = await this.takeToken();
+    if (token === undefined) return;
+    await this.messages.start();
+  }
+
+  private async reload(): Promise<void> {
+    if ((await this.takeToken()) !== undefined) await this.messages.restart();
+  }
+
+  /** The stored token, now held by the page and its list; undefined once the page has closed. */
+  private async takeToken(): Promise<string | undefined> {
     const token = (await loginToken()) ?? '';
-    if (!this.mounted) return;
+    if (!this.mounted) return undefined;
     if (token === '') openLogin();
     this.messages.token = token;
     this.setState(() => {
       this.token = token;
       this.started = true;
     });
-    await this.messages.start();
+    return token;
   }
 
   /** The pull-down: page 1 again, whose answer then replaces the rows. */
@@ -60,10 +77,16 @@ export class SysMessageState extends State {
     else if (target) messageTargets.openPost(target.post, this.token);
   }
 
+  /** Marks the message read; once the service agrees its dot goes and the unread counts are asked again. */
   readMsg(row: MsgListRowsBean): void {
     if (this.token === '' || row.id === undefined) return;
     const answered = (reply: BaseRespModel) => {
-      if (this.mounted && reply.msgCode !== '0') showRefusal(reply.reason);
+      if (reply.msgCode === '0') {
+        EventBusUtil.getInstance().fire(new MessageReadEvent());
+        if (this.mounted) this.messages.markRead(row);
+      } else if (this.mounted) {
+        showRefusal(reply.reason);
+      }
     };
     ApiService.instance.readMsg(answered, answered, (error) => this.toast(error), {
       id: String(row.id),
@@ -80,6 +103,7 @@ export class SysMessageState extends State {
         new Promise<boolean>((resolve) => {
           const answered = (reply: BaseRespModel) => {
             const done = reply.msgCode === '0';
+            if (done) EventBusUtil.getInstance().fire(new MessageReadEvent());
             if (this.mounted) {
               if (done) UiUtils.showToast(pass === '1' ? '同意申请' : '拒绝申请');
               else showRefusal(reply.reason);

@@ -13,6 +13,7 @@ import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { BINDINGS } from './infor_bindings.ts';
 import { _InforState, parseBirthday } from './infor_state.ts';
+import { announceLogin, writeLoginState } from './login_state.ts';
 import { LOGIN_ROUTE } from './open_login.tsx';
 
 vi.mock('./Login.tsx', () => ({ Login: () => <p>登录页</p> }));
@@ -67,6 +68,19 @@ describe('loading the profile', () => {
     expect(loginPages()).toBe(1);
     expect(recordedRequests('/m-personInfo.htx')).toEqual([]);
     expect([state.loaded, state.sexText]).toEqual([false, '男']);
+  });
+
+  it("opened logged out, shows the profile of the user who logs in; its own avatar's announcement loads nothing", async () => {
+    const { state } = await openEditor(null);
+    await vi.waitFor(() => expect(loginPages()).toBe(1));
+    const login = { token: await loginToken('liyan'), userName: 'liyan', realName: '', avatar: '', userId: 10002 };
+    writeLoginState(login);
+    announceLogin(login);
+    await vi.waitFor(() => expect(state.userInfo?.data?.realName).toBe('李妍'));
+    expect(state.save.titleId).toBeDefined();
+    EventBusUtil.getInstance().fire(new UserInfoEvent(login.token, '/upload/avatar/new.png', 'liyan', 10002));
+    await pause();
+    expect(recordedRequests('/m-personInfo.htx')).toHaveLength(1);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { openChangeNamePage } from './account_pages.tsx';
 import { AvatarUpload } from './infor_avatar.ts';
 import { AccountBindings } from './infor_bindings.ts';
 import { showSexSheet, showTitleDialog } from './infor_sheets.tsx';
-import { loginToken } from './login_state.ts';
+import { followLogin, isLogout, loginToken } from './login_state.ts';
 import { openLogin } from './open_login.tsx';
 
 /** The one token refusal that sends the user to log in again from this page; the other only shows. */
@@ -78,6 +78,11 @@ export class _InforState extends State {
     void this.getUserInfo();
     this.getTitle();
     this.own(EventBusUtil.getInstance().on(UpdateUserInfoEvent, (event) => this.onUpdateUserInfo(event)));
+    // a login on the login page this editor opened shows that user's profile; the avatar upload's own
+    // announcement names the user shown and loads nothing
+    followLogin(this, (event) => {
+      if (!isLogout(event) && event.userId !== this.userInfo?.data?.userId?.valueOf()) void this.getUserInfo();
+    });
   }
 
   get loaded(): boolean {

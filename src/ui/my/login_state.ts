@@ -2,6 +2,7 @@ import { LOGIN_KEYS, PreferenceKeys } from '../../config/preference_keys.ts';
 import type { Num } from '../../entity/reader.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
+import type { State } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 
 /** A login as the service answered it; absent values stay absent. */
@@ -42,9 +43,29 @@ export function announceLogin(login: AcceptedLogin): void {
 
 /**
  * Starts writing "" under the five login keys, in the order "username", "token", "realName", "avatar",
- * "userId", without waiting for them: the logout of this phone.
+ * "userId", without waiting for them, and tells every screen: the logout of this phone. The announcement is a
+ * `UserInfoEvent` with an empty token, so that each screen that shows the user's data drops it.
  */
 export function clearLoginState(): void {
   const store = SharedUtil.instance;
   for (const key of LOGIN_KEYS) void store.putString(key.name, '');
+  EventBusUtil.getInstance().fire(new UserInfoEvent('', '', '', Number.NaN));
+}
+
+/** Whether `event` announces a logout rather than a login. */
+export function isLogout(event: UserInfoEvent): boolean {
+  return event.token === '';
+}
+
+/**
+ * Calls `reload` on every login and logout announced while `state` is open: the one way a screen that shows
+ * the user's data, or waits under a login page it opened, follows who is logged in. A stored-token
+ * read made by `reload` sees the announced login.
+ */
+export function followLogin(state: State<unknown>, reload: (event: UserInfoEvent) => void): void {
+  state.own(
+    EventBusUtil.getInstance().on(UserInfoEvent, (event) => {
+      if (state.mounted) reload(event);
+    }),
+  );
 }

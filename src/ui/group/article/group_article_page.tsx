@@ -45,7 +45,8 @@ export function GroupArticlePage(props: GroupArticlePageProps) {
                     ? { entries: AUTHOR_MENU, onSelect: () => void s.groupArticleDel(row.id, index) }
                     : undefined
                 }
-                onFollow={() => void s.setAttention(row)}
+                // nobody follows themself
+                onFollow={s.isAuthor(row) ? undefined : () => void s.setAttention(row)}
                 actions={{
                   onCollect: () => void s.digg(row, 'ArticleSave'),
                   onLike: () => void s.digg(row, 'ArticleDigg'),

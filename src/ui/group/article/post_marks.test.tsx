@@ -7,6 +7,7 @@ import { loginToken } from '../../../test/operation_call.ts';
 import { Navigator } from '../../../toolkit/index.ts';
 import { LOGIN_ROUTE } from '../../my/open_login.tsx';
 import { toggleAttention, toggleMark } from './post_marks.ts';
+import { postRows } from './post_rows.ts';
 
 vi.mock('../../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));
 
@@ -84,5 +85,20 @@ describe('the marks on a post', () => {
     expect(post.attention).toBe(true);
     expect(fakes.toast.shown).toEqual(['token不能为空！', '关注成功']);
     expect(sent('/m-mark_submit.htx').at(-1)).toMatchObject({ ftype: 'AttentionUser', fid: '10003', ftitle: '关注' });
+  });
+
+  it("changes the follow of every post of the author shown, and of no other author's", async () => {
+    postRows.clear();
+    const [first, second, other] = [
+      row({ id: 1, creatorId: 10003, attention: false }),
+      row({ id: 2, creatorId: 10003, attention: false }),
+      row({ id: 3, creatorId: 10004, attention: false }),
+    ].map((post) => postRows.keep(post)) as [GroupArticleRowsBean, GroupArticleRowsBean, GroupArticleRowsBean];
+    const token = await loginToken('liyan');
+    await toggleAttention(first, { base, token });
+    expect([first, second, other].map((post) => post.attention)).toEqual([true, true, false]);
+    await toggleAttention(second, { base, token });
+    expect([first, second, other].map((post) => post.attention)).toEqual([false, false, false]);
+    postRows.clear();
   });
 });

@@ -114,7 +114,6 @@ export async function toggleAttention(
     showRefusal(answer.message);
     return;
   }
-  row.attention = flag === false;
   UiUtils.showToast(flag === false ? '关注成功' : '取消关注');
-  postRows.changed();
+  postRows.setAttention(row, flag === false);
 }

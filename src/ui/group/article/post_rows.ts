@@ -3,7 +3,8 @@ import { ChangeNotifier } from '../../../toolkit/index.ts';
 
 /**
  * The posts that the lists and the post detail show, one row object per post id: a page that changes a post (a
- * like, a collect, a follow) changes it wherever it is shown, and each showing page redraws on `changed`.
+ * like, a collect) changes it wherever it is shown, a follow changes every post of the author, and each showing
+ * page redraws on `changed`.
  */
 class PostRowStore extends ChangeNotifier {
   private readonly rows = new Map<number, GroupArticleRowsBean>();
@@ -18,6 +19,18 @@ class PostRowStore extends ChangeNotifier {
     }
     Object.assign(kept, row);
     return kept;
+  }
+
+  /**
+   * The viewer follows `row`'s author now, or no longer: every post of that author shown anywhere says so, and
+   * the pages redraw.
+   */
+  setAttention(row: GroupArticleRowsBean, on: boolean): void {
+    row.attention = on;
+    for (const kept of this.rows.values()) {
+      if (row.creatorId !== undefined && kept.creatorId === row.creatorId) kept.attention = on;
+    }
+    this.notifyListeners();
   }
 
   /** A kept row changed in place. */

@@ -10,6 +10,7 @@ import { mountState, Navigator, unmountState } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
 import { LOGIN_ROUTE } from '../../my/open_login.tsx';
 import { _ContactsPageState } from './contacts_state.ts';
+import { _FrientRequestState } from './frient_request_state.ts';
 
 const FRIENDS_PATH = '/m-frientList.htx';
 
@@ -81,5 +82,19 @@ describe('the friends tab', () => {
     expect(state.friends.map((f) => f.name)).toEqual(['new']);
     unmountState(state);
     vi.restoreAllMocks();
+  });
+
+  it('shows a friend whose request was accepted, without a pull-down', async () => {
+    const state = await openAs('zhangwei');
+    await vi.waitFor(() => expect(state.friends.map((f) => f.name)).toContain('liyan'));
+    expect(state.friends.map((f) => f.name)).not.toContain('liuyang');
+    const requests = mountState(new _FrientRequestState({ token: await loginToken('zhangwei'), page: 1 }));
+    await vi.waitFor(() => expect(requests.requests.rows.length).toBeGreaterThan(0));
+    const fromLiuyang = requests.requests.rows.find((row) => row.sourceNames === '刘洋');
+    if (!fromLiuyang) throw new Error('no request from 刘洋');
+    await requests.checkFriend(fromLiuyang);
+    await vi.waitFor(() => expect(state.friends.map((f) => f.name)).toContain('liuyang'));
+    unmountState(requests);
+    unmountState(state);
   });
 });

@@ -1,13 +1,12 @@
-import type { FrientList } from '../../../entity/SysUserExtList.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
-import { UserInfoEvent } from '../../../event/events.ts';
+import { FriendAddEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { RefreshController } from '../../../widgets/refresh_controller.ts';
 import { ScrollController } from '../../../widgets/scroll_controller.ts';
-import { loginToken } from '../../my/login_state.ts';
+import { followLogin, loginToken } from '../../my/login_state.ts';
 import { type Contact, contactsOf, letterAt, NEW_FRIENDS } from './contacts.ts';
 
 /** The index bar's background while a finger is on it; transparent at rest. */
@@ -19,7 +18,8 @@ const JUMP_DURATION = 200;
 
 /**
  * The friends tab: the header entry "新的朋友", the friends sorted into letter groups, and the letter index bar
- * that scrolls the list to a group. It never opens a login page: without a token it shows the header entry alone.
+ * that scrolls the list to a group. It never opens a login page: without a token it shows the header entry alone,
+ * so a logout empties it. A login, a logout and an accepted friend request load it again.
  */
 export class _ContactsPageState extends State {
   token: string | undefined;
@@ -41,12 +41,11 @@ export class _ContactsPageState extends State {
 
   override initState(): void {
     this.getUserInfo();
-    this.own(
-      EventBusUtil.getInstance().on(UserInfoEvent, (event) => {
-        this.token = event.token;
-        this.getUserInfo();
-      }),
-    );
+    followLogin(this, (event) => {
+      this.token = event.token;
+      this.getUserInfo();
+    });
+    this.own(EventBusUtil.getInstance().on(FriendAddEvent, () => this._request()));
   }
 
   /** Reads the stored token, then loads the friends with it. */
@@ -59,14 +58,17 @@ export class _ContactsPageState extends State {
     });
   }
 
-  /** Asks for the friends; nothing is sent without a token. */
+  /** Asks for the friends; nothing is sent without a token, and the friends of a user logged out go. */
   _request(): void {
-    if (!this.token) return;
     const request = ++this.latestRequest;
+    if (!this.token) {
+      if (this.friends.length > 0) this.showFriends([]);
+      return;
+    }
     const current = () => this.mounted && request === this.latestRequest;
     ApiService.instance.getfrientListData(
       (reply) => {
-        if (current()) this.showFriends(reply);
+        if (current()) this.showFriends(contactsOf(reply));
       },
       (reply) => {
         if (current() && !isTokenError(reply.reason)) UiUtils.showToast(reply.reason ?? '');
@@ -121,9 +123,9 @@ export class _ContactsPageState extends State {
     this.measuredVersion = this.layoutVersion;
   }
 
-  private showFriends(reply: FrientList): void {
+  private showFriends(friends: readonly Contact[]): void {
     this.setState(() => {
-      this.friends = contactsOf(reply);
+      this.friends = friends;
       this.letterOffsets = new Map([['↑', 0]]);
       this.layoutVersion += 1;
     });

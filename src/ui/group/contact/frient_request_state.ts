@@ -1,5 +1,7 @@
 import type { BaseRespModel } from '../../../entity/BaseRespModel.ts';
 import type { MsgListRowsBean } from '../../../entity/MsgListEntity.ts';
+import { EventBusUtil } from '../../../event/event_bus_util.ts';
+import { FriendAddEvent, MessageReadEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -25,7 +27,10 @@ export class _FrientRequestState extends State<FrientRequestPageProps> {
     void this.requests.start();
   }
 
-  /** Accepts `row`'s application; the row leaves the list once the service confirms it. */
+  /**
+   * Accepts `row`'s application; once the service confirms it the row leaves the list, and the friends list and
+   * the unread counts are asked again.
+   */
   checkFriend(row: MsgListRowsBean): Promise<void> {
     return this.requests.decide(
       row,
@@ -33,6 +38,11 @@ export class _FrientRequestState extends State<FrientRequestPageProps> {
         new Promise<boolean>((resolve) => {
           const answered = (reply: BaseRespModel) => {
             const accepted = reply.msgCode === '0';
+            if (accepted) {
+              const bus = EventBusUtil.getInstance();
+              bus.fire(new FriendAddEvent());
+              bus.fire(new MessageReadEvent());
+            }
             if (this.mounted) UiUtils.showToast(accepted ? '同意' : (reply.reason ?? ''));
             resolve(accepted);
           };

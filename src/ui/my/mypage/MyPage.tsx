@@ -12,7 +12,7 @@ import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
 import { openAddressPage, openMyOrderPage } from '../../mall/mall_pages.tsx';
-import { clearLoginState, loginToken } from '../login_state.ts';
+import { clearLoginState, isLogout, loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import { openProfileEditor } from '../open_profile_editor.tsx';
 import { MyFansPage } from './fans_page_route.ts';
@@ -34,6 +34,10 @@ export class _MyPageState extends ProfileListState {
   private profileRequests = 0;
 
   protected override onLogin(event: UserInfoEvent): void {
+    if (isLogout(event)) {
+      this.forgetUser();
+      return;
+    }
     this.setState(() => {
       this.userName = event.userName;
       this.avatar = event.avatar;
@@ -74,6 +78,20 @@ export class _MyPageState extends ProfileListState {
     );
   }
 
+  /** Nothing of the old user stays, and nothing of theirs can be opened until the next accepted profile. */
+  private forgetUser(): void {
+    // a profile reply still on its way belongs to the old user
+    this.profileRequests += 1;
+    this.setState(() => {
+      this.userName = undefined;
+      this.avatar = undefined;
+      this.count = undefined;
+      this.userInfo = undefined;
+      this.token = undefined;
+      this.userId = undefined;
+    });
+  }
+
   /** Opens the customer-service chat in QQ, or asks to install QQ where it cannot be opened. */
   async _launchURL(): Promise<void> {
     const link = customerServiceChatLink();
@@ -96,18 +114,9 @@ export class _MyPageState extends ProfileListState {
       openLogin();
       return;
     }
+    // the logout's announcement makes this page forget the old user too (`onLogin`)
     const loggedOut = () => {
       clearLoginState();
-      // a profile reply still on its way belongs to the old user
-      this.profileRequests += 1;
-      this.setState(() => {
-        this.userName = undefined;
-        this.avatar = undefined;
-        this.count = undefined;
-        this.userInfo = undefined;
-        this.token = undefined;
-        this.userId = undefined;
-      });
       openLogin();
     };
     const answered = (reply: { msgCode: string | undefined }) => {

@@ -4,7 +4,9 @@ import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
+import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { readLoginUser } from '../../group/article/post_actions.ts';
 import { openLogin } from '../open_login.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
 import { ProfileHeader, type ProfileShown } from './profile_header.tsx';
@@ -30,9 +32,38 @@ export class _UserState extends ProfileListState<UserPageProps> {
     this.userId = props.userId === undefined ? undefined : String(props.userId);
   }
 
+  /** The logged-in user's id: the page is theirs when it shows them. */
+  viewerId: number | undefined;
+
+  override initState(): void {
+    super.initState();
+    void this.readViewer();
+  }
+
   protected override onLogin(event: UserInfoEvent): void {
-    this.token = event.token;
+    this.setState(() => {
+      this.token = event.token;
+      this.viewerId = Number.isNaN(event.userId) ? undefined : event.userId;
+    });
     void this.getUserInfo();
+  }
+
+  /** Whether the page shows the logged-in user, who alone sees their drafts. */
+  get isViewer(): boolean {
+    return this.viewerId !== undefined && this.viewerId === this.profileUserId;
+  }
+
+  /** The card says whose the entries are: "我发布的" on the viewer's own page, else the user's name. */
+  get publishedTitle(): string {
+    if (this.isViewer) return '我发布的';
+    return `${StringUtils.isNotEmpty(this.userName) ? this.userName : 'TA'}发布的`;
+  }
+
+  private async readViewer(): Promise<void> {
+    const user = await readLoginUser();
+    this.setState(() => {
+      this.viewerId = user?.userId;
+    });
   }
 
   async getUserInfo(): Promise<void> {
@@ -74,7 +105,7 @@ export function UserPage(props: UserPageProps) {
       content={() => (
         <div className={styles.content}>
           <QMBCard
-            title="我发布的"
+            title={state.publishedTitle}
             showTitle
             columns={4}
             gapBelowDivider={16}
@@ -82,6 +113,7 @@ export function UserPage(props: UserPageProps) {
             items={publishedEntries(
               () => state.profileUserId,
               () => state.token ?? '',
+              state.isViewer,
             )}
             itemTextStyle={styles.entryText}
           />

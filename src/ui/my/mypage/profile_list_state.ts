@@ -1,6 +1,6 @@
 import type { Count, UserInfo } from '../../../entity/UserInfo.ts';
-import { EventBusUtil } from '../../../event/event_bus_util.ts';
-import { UserInfoEvent } from '../../../event/events.ts';
+import type { UserInfoEvent } from '../../../event/events.ts';
+import { followLogin } from '../login_state.ts';
 import { ListState } from './ListState.ts';
 
 /** What lies behind the list: grey at first, the theme colour while pulled down, white once scrolled. */
@@ -12,7 +12,7 @@ const FADE_DISTANCE = 20;
 /**
  * The state of a profile page (the personal centre, another user's page): a list of two rows, the header and
  * the content, whose header fades and whose floating bar shows as the list scrolls; the profile is asked for at
- * start, on a pull and on every login.
+ * start, on a pull and on every login and logout.
  */
 export abstract class ProfileListState<P = Record<string, never>> extends ListState<P> {
   gradient: PageGradient = 'grey';
@@ -34,7 +34,7 @@ export abstract class ProfileListState<P = Record<string, never>> extends ListSt
     this.setState(() => {
       this.control.hasMore = false;
     });
-    this.own(EventBusUtil.getInstance().on(UserInfoEvent, (event) => this.onLogin(event)));
+    followLogin(this, (event) => this.onLogin(event));
   }
 
   /** Sends the profile request; resolves once it has left, before the reply. */

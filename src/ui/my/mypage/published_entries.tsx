@@ -14,13 +14,14 @@ export function cellRatio(columns: number, height: number): number {
 /**
  * The "我发布的" card's four entries: the articles, posts, comments and drafts of the user of an accepted
  * profile (`userId`); before one has arrived they open nothing. The posts page gets the viewer's `token`.
+ * Drafts are their author's alone: without `drafts` the card has the first three.
  */
-export function publishedEntries(userId: () => number | undefined, token: () => string) {
+export function publishedEntries(userId: () => number | undefined, token: () => string, drafts = true) {
   const withUser = (open: (id: number) => void) => () => {
     const id = userId();
     if (id !== undefined) open(id);
   };
-  return [
+  const entries = [
     new UnderPicturesOnTextButtonModel(
       '文章',
       24,
@@ -39,6 +40,10 @@ export function publishedEntries(userId: () => number | undefined, token: () => 
       34,
       withUser((id) => void Navigator.push(<MyCommentPage userId={String(id)} page={1} />)),
     ),
+  ];
+  if (!drafts) return entries;
+  return [
+    ...entries,
     new UnderPicturesOnTextButtonModel(
       '草稿',
       30,

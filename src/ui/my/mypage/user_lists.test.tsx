@@ -5,6 +5,7 @@ import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
 import type { State } from '../../../toolkit/index.ts';
 import { mountState, Navigator } from '../../../toolkit/index.ts';
+import { SharedUtil } from '../../../utils/shared_util.ts';
 import { LoadStatus } from '../../../widgets/refresh_controller.ts';
 import { _MyFansState } from './my_fans_page.tsx';
 import { _MyPointsLogsState, pointsText } from './my_pointslogs_page.tsx';
@@ -110,6 +111,20 @@ describe("another user's page", () => {
     await waitFor(() => expect(sentParams('/m-personInfo.htx')).toHaveLength(3));
     expect(sentParams('/m-personInfo.htx')[2]).toEqual([['userId', '10003']]);
   });
+
+  it.each([
+    ['another user', '10001', '10002', 'liyan发布的', false],
+    ['the viewer', '10002', '10002', '我发布的', true],
+    ['a user, logged out', '', '10002', 'liyan发布的', false],
+  ])(
+    "names whose entries %s's page shows, with drafts only on the viewer's own",
+    async (_, viewer, userId, title, own) => {
+      await SharedUtil.instance.putString('userId', viewer);
+      const state = start(new _UserState({ userId }));
+      await waitFor(() => expect(state.userInfo).toBeDefined());
+      await waitFor(() => expect([state.publishedTitle, state.isViewer]).toEqual([title, own]));
+    },
+  );
 
   it.each([
     ['当前token未匹配到用户，请重新认证！', ['page', 'route_login']],

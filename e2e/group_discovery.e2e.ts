@@ -129,9 +129,14 @@ describe('the groups of one category', () => {
         ['rows', '10'],
       ],
     ]);
+    // a scroll that comes while the last page is still being drawn loads nothing: scroll until the next is asked
     for (const asked of [2, 3, 4]) {
-      await toEnd();
-      await expect.poll(async () => (await pagesAsked()).length).toBe(asked);
+      await expect
+        .poll(async () => {
+          await toEnd();
+          return (await pagesAsked()).length;
+        })
+        .toBe(asked);
     }
     await toEnd();
     await shows(app, '暂无更多数据');

@@ -41,6 +41,30 @@ describe('creating and editing a group', () => {
       .toBe(1);
   });
 
+  it('says why a group could not be created, and keeps the form for the next try', async () => {
+    await openGroupsTab(app);
+    const { page } = app;
+    await page.getByRole('button', { name: '+新建小组' }).tap();
+    const name = page.getByRole('textbox', { name: '小组名称' });
+    await name.fill('口腔数字化沙龙');
+    await app.mock('fault', { path: '/m-groupsave.htx', kind: 'status', status: 503 });
+    await page.getByRole('button', { name: '创建' }).tap();
+    await shows(app, '服务器繁忙，请稍后重试');
+    await app.context.setOffline(true);
+    await page.getByRole('button', { name: '创建' }).tap();
+    await shows(app, '网络连接失败，请检查网络后重试');
+    await app.context.setOffline(false);
+    expect(await name.inputValue()).toBe('口腔数字化沙龙');
+    await page.getByRole('button', { name: '创建' }).tap();
+    await shows(app, '创建成功');
+    // the browser logs the refused answer and the request the missing network refused
+    app.errors.splice(
+      0,
+      app.errors.length,
+      ...app.errors.filter((error) => !/503|ERR_INTERNET_DISCONNECTED/.test(error)),
+    );
+  });
+
   /** Opens the editor of 种植外科病例讨论, which zhangwei manages, from its page. */
   async function openEditor() {
     const token = await openGroupsTab(app);

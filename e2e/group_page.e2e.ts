@@ -29,7 +29,7 @@ describe('a group’s page', () => {
     await cell('王强').getByRole('button').tap();
     expect(await sheetEntries()).toEqual(['设为管理员', '删除好友', '移出小组', '取消']);
     await page.getByRole('button', { name: '设为管理员' }).tap();
-    await shows(app, '申请成功');
+    await shows(app, '已设为管理员');
     await expect.poll(() => page.getByText('管理员和版主', { exact: false }).locator('span').textContent()).toBe('3');
     expect(await membersCount()).toBe('6');
     const managers = await page.locator('[data-testid="member-cell"]').allTextContents();
@@ -66,15 +66,30 @@ describe('a group’s page', () => {
     expect(await page.locator('[role="dialog"]').count()).toBe(0);
   });
 
-  it('lets a manager try to remove the owner: the service keeps the owner', async () => {
+  it('lets a manager try to remove the owner: the service keeps the owner and says why', async () => {
     await openGroup('根管治疗交流群', 'liyan');
     const { page } = app;
     await cell('张伟').getByRole('button').tap();
     await expect.poll(sheetEntries).toEqual(['删除好友', '移出小组', '取消']);
     await page.getByRole('button', { name: '移出小组' }).tap();
     await expect.poll(async () => (await sentTo(app, '/m-removeMember.htx')).length).toBe(1);
+    await shows(app, '您没有权限移出该成员');
     expect(await cell('张伟').count()).toBe(1);
-    expect(await toastsShown(app)).toEqual([]);
+  });
+
+  it('asks for the managers again from ⋮ when they failed to come, then opens the sheet', async () => {
+    // the managers and the first member page
+    await app.mock('fault', { path: '/GroupMemberlistJson.htx', kind: 'status', status: 503, times: 2 });
+    await openGroupsTab(app);
+    const { page } = app;
+    await page.locator('[data-testid="group-row"]', { hasText: '根管治疗交流群' }).tap();
+    await expect.poll(async () => (await sentTo(app, '/GroupMemberlistJson.htx')).length).toBe(2);
+    await app.quiet();
+    await page.getByRole('button', { name: '小组操作' }).tap();
+    await expect.poll(sheetEntries).toEqual(['发帖', '编辑小组', '退出小组', '取消']);
+    await shows(app, '管理员和版主', false);
+    // the browser logs the refused answers
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/503/.test(error)));
   });
 
   it('shows the default cover and no round picture for a group without a banner', async () => {

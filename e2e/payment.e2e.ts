@@ -52,6 +52,8 @@ describe('paying orders in a real browser', () => {
     ['a WeChat payment the service confirms', { wechat: '0' }, '支付成功', '待发货'],
     ['a WeChat success the service never heard of', { wechat: '0', notify: 'off' }, undefined, '待付款'],
     ['a cancelled WeChat payment', { wechat: '-2' }, '取消支付', '待付款'],
+    // the order is made, so a failure leaves it waiting for payment, and says so
+    ['a failed WeChat payment', { wechat: '-1' }, '支付失败', '待付款'],
   ])('ends %s on the right tab', async (_name, query, said, tab) => {
     await buyAndSubmit(query);
     await sheetRow('微信支付').tap();

@@ -110,7 +110,7 @@ export class carShop {}
 
 /**
  * An order moved to another status: the order list switches to the tab `index` of its new status (2 once paid, 4
- * once cancelled and 5 once received in its detail), and reloads that tab when it is shown already.
+ * once cancelled and 5 once received in its detail).
  */
 export class orderPop {
   readonly index: number;

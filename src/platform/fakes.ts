@@ -36,6 +36,8 @@ export class FakeToast implements ToastApi {
   show(text: string): void {
     this.shown.push(text);
   }
+
+  async prepare(): Promise<void> {}
 }
 
 /**

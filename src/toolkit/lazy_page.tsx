@@ -1,4 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { LazyCode } from './lazy_code.ts';
+import styles from './lazy_page.module.css';
+import { useCloseRoute } from './route_context.ts';
 
 /** A page component whose code is fetched the first time it renders, or earlier through `preload`. */
 export interface LazyPage<P extends object> {
@@ -7,61 +10,58 @@ export interface LazyPage<P extends object> {
   preload(): Promise<void>;
 }
 
-/** One page's code: fetched once, and fetched again after a failure. */
-class PageCode<P extends object> {
-  loaded: ComponentType<P> | undefined;
-  private loading: Promise<ComponentType<P>> | undefined;
-  private readonly load: () => Promise<ComponentType<P>>;
-
-  constructor(load: () => Promise<ComponentType<P>>) {
-    this.load = load;
-  }
-
-  start(): Promise<ComponentType<P>> {
-    this.loading ??= this.load().then(
-      (component) => {
-        this.loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+/** What a page whose code could not be fetched shows: it says so, and offers to fetch again or to go back. */
+function FailedPage({ onRetry }: { onRetry: () => void }) {
+  const close = useCloseRoute();
+  return (
+    <div className={styles.failed} role="alert">
+      <p>页面加载失败，请检查网络后重试</p>
+      <div className={styles.buttons}>
+        <button type="button" onClick={() => close()}>
+          返回
+        </button>
+        <button type="button" onClick={onRetry}>
+          重试
+        </button>
+      </div>
+    </div>
+  );
 }
 
-function LoadedPage<P extends object>({ code, props }: { code: PageCode<P>; props: P }) {
+function LoadedPage<P extends object>({ code, props }: { code: LazyCode<ComponentType<P>>; props: P }) {
   // a state, not a suspension: the page appears as soon as its code is there and is never mounted twice
   const [Page, setPage] = useState(() => code.loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (Page) return;
+    if (Page || failed) return;
     let gone = false;
-    code.start().then(
+    code.get().then(
       (component) => {
         if (!gone) setPage(() => component);
       },
-      // the page stays empty (back still closes it); opening it again fetches the code again
-      () => undefined,
+      () => {
+        if (!gone) setFailed(true);
+      },
     );
     return () => {
       gone = true;
     };
-  }, [code, Page]);
-  return Page ? <Page {...props} /> : null;
+  }, [code, Page, failed]);
+  if (Page) return <Page {...props} />;
+  return failed ? <FailedPage onRetry={() => setFailed(false)} /> : null;
 }
 
 /**
  * Keeps a page out of the start bundle: `const OrderPage = lazyPage(async () => (await import('./order_page.tsx'))
  * .OrderPage)`, then `Navigator.push(<OrderPage id={id} />)` as with any page. Until the code is there the page
- * shows nothing; once it is loaded (or preloaded) the page renders in its first frame.
+ * shows nothing; once it is loaded (or preloaded) the page renders in its first frame. When the fetch fails the
+ * page says so and offers to fetch again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  const code = new PageCode(load);
+  const code = new LazyCode(load);
   const page = (props: P) => <LoadedPage code={code} props={props} />;
   page.preload = async () => {
-    await code.start();
+    await code.get();
   };
   return page;
 }

@@ -1,5 +1,6 @@
 import type { Comments } from '../../entity/comments.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import type { ParamMap } from '../../http/params.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -21,7 +22,7 @@ export function fetchCommentPage(params: ParamMap, closed: () => boolean): Promi
       resolve(undefined);
     };
     const failed = (error: string) => {
-      if (!closed()) UiUtils.showToast(error);
+      if (!closed()) UiUtils.showToast(failureMessage(error));
       resolve(undefined);
     };
     ApiService.instance.getCommentData(resolve, refused, failed, params);

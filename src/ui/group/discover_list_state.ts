@@ -1,5 +1,6 @@
 import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
@@ -39,7 +40,7 @@ export class CategoryGroupsModel extends HandPagedListModel<GroupRowsBean, Group
           resolve(undefined);
         },
         (error) => {
-          UiUtils.showToast(error);
+          UiUtils.showToast(failureMessage(error));
           resolve(undefined);
         },
         { groupTypeId: String(this.groupTypeId), page: String(page), rows: HAND_PAGE_ROWS },

@@ -4,6 +4,7 @@ import type { GroupTypeListBean } from '../../entity/GroupType.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage, statusFailure } from '../../http/failure_message.ts';
 import { multipartForm } from '../../http/params.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -12,16 +13,12 @@ import { loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { GroupFormState } from './group_form.ts';
 
-/** The answer of the create request, or undefined when none came (no answer, or an error status). */
+/** The answer of the create request, or undefined for an empty one; rejects without an answer or on an error status. */
 async function sendGroupSave(form: FormData | undefined): Promise<BaseRespModel | undefined> {
-  try {
-    // a client of its own for this one request: none of the request strategy's time-outs, and no log
-    const response = await fetch(serviceUrl('/m-groupsave.htx'), { method: 'POST', body: form, credentials: 'omit' });
-    if (!response.ok) return undefined;
-    return BaseRespModel.from(await response.text());
-  } catch {
-    return undefined;
-  }
+  // a client of its own for this one request: none of the request strategy's time-outs, and no log
+  const response = await fetch(serviceUrl('/m-groupsave.htx'), { method: 'POST', body: form, credentials: 'omit' });
+  if (!response.ok) throw statusFailure(response.status);
+  return BaseRespModel.from(await response.text());
 }
 
 /** Creating a group: its name, category, description and privacy; the token's user becomes its owner. */
@@ -61,7 +58,7 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
       (answer) => {
         if (this.mounted && answer.reason && !isTokenError(answer.reason)) UiUtils.showToast(answer.reason);
       },
-      (error) => this.mounted && UiUtils.showToast(error),
+      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
       {},
     );
   }
@@ -82,6 +79,9 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
     let answer: BaseRespModel | undefined;
     try {
       answer = await sendGroupSave(form);
+    } catch (error) {
+      // the form keeps what was typed: a later tap sends it again
+      if (this.mounted) UiUtils.showToast(failureMessage(error));
     } finally {
       this.setState(() => (this.sending = false));
     }

@@ -63,7 +63,12 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
           <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => void backFromPage()}>
             <LeftOutline />
           </button>
-          <button type="button" className={styles.iconButton} aria-label="小组操作" onClick={() => openGroupSheet(s)}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="小组操作"
+            onClick={() => void openGroupSheet(s)}
+          >
             <MoreOutline className={styles.more} />
           </button>
         </div>
@@ -80,9 +85,9 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
   );
 }
 
-/** The group sheet needs the viewer's role, which the first manager row tells: nothing opens before it. */
-function openGroupSheet(s: GroupDetialState): void {
-  const viewer = s.viewerRow;
+/** The group sheet needs the viewer's role, which the first manager row tells: nothing opens without it. */
+async function openGroupSheet(s: GroupDetialState): Promise<void> {
+  const viewer = await s.viewerForSheet();
   if (!viewer) return;
   showEntrySheet(groupSheetEntries(viewer.currmemberType), 60, (code) => s.onGroupSheetEntry(code, viewer));
 }

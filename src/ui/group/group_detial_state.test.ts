@@ -27,7 +27,7 @@ describe('GroupDetialState', () => {
     expect(state.viewerRow?.currmemberType).toBe(1);
 
     await state.operation(0, 2001, 10003);
-    expect(toasts.shown).toEqual(['申请成功']);
+    expect(toasts.shown).toEqual(['已设为管理员']);
     await vi.waitFor(() => expect(state.managers).toHaveLength(3));
     await vi.waitFor(() => expect(state.members).toHaveLength(3));
     expect(state.memberCount).toBe(6);
@@ -44,12 +44,12 @@ describe('GroupDetialState', () => {
     unmountState(state);
   });
 
-  it('changes nothing and shows nothing when the service refuses an operation', async () => {
+  it('changes nothing and shows the reason when the service refuses an operation', async () => {
     const toasts = installFakePlatform().toast;
     const { state } = await opened('liyan', 2001);
     // a manager may not remove the owner
     await state.operation(5, 2001, 10001);
-    expect(toasts.shown).toEqual([]);
+    expect(toasts.shown).toEqual(['您没有权限移出该成员']);
     expect(membership(2001, 10001)?.type).toBe(1);
     expect(names(state.managers)).toEqual(['张伟', '李妍']);
     unmountState(state);

@@ -9,6 +9,7 @@ import { entity, int, obj } from '../../entity/reader.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { QuitGroup } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -16,6 +17,15 @@ import { loginToken } from '../my/login_state.ts';
 import { GroupMemberPages, ListKind, memberOperationAddress } from './group_members.ts';
 import { openGroupEdit, openGroupPublish } from './open_group_forms.tsx';
 import { startQuit } from './quit_road.tsx';
+
+/** What each member operation did, said when the service's "0" brings no words of its own. */
+const OPERATION_DONE: Readonly<Record<number, string>> = {
+  0: '已设为管理员',
+  1: '已取消管理员',
+  2: '已删除好友',
+  4: '申请成功',
+  5: '已移出小组',
+};
 
 export interface GroupDetialPageProps {
   groupId: number;
@@ -158,6 +168,20 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
   /** The member list's load step: the next page. */
   loadMoreMembers = (): Promise<void> => this.memberPages.loadMore();
 
+  /**
+   * The viewer's row, which the group sheet needs. When the managers did not come, a tap on ⋮ asks for them
+   * again, and says why when they still do not.
+   */
+  async viewerForSheet(): Promise<GroupMembersModel | undefined> {
+    // while the first answer is on its way there is nothing to retry
+    if (this.viewerRow || this.managerPages.failure === undefined) return this.viewerRow;
+    await this.managerPages.restart();
+    if (!this.mounted) return undefined;
+    const failure = this.managerPages.failure;
+    if (!this.viewerRow && failure) UiUtils.showToast(failure);
+    return this.viewerRow;
+  }
+
   /** A tap on an entry of the group sheet, which the viewer's row opened. */
   onGroupSheetEntry(code: number, viewer: GroupMembersModel): void {
     if (code === 3) openGroupPublish(this.token, this.groupId);
@@ -186,7 +210,10 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
     });
   }
 
-  /** A member operation; on "0" both lists start again from their first page. */
+  /**
+   * A member operation: on "0" it says what was done and both lists start again from their first page; a refusal
+   * or a failure says why.
+   */
   async operation(code: number, groupId: number, memberId: number | undefined): Promise<void> {
     const address = memberOperationAddress(code, { token: this.token, groupId, memberId });
     if (!address) return;
@@ -194,11 +221,16 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
     try {
       const text = await ApiService.get(address);
       answer = text === '' ? undefined : BaseRespModel.fromText(text);
-    } catch {
+    } catch (error) {
+      if (this.mounted) UiUtils.showToast(failureMessage(error));
       return;
     }
-    if (!this.mounted || answer?.msgCode !== '0') return;
-    UiUtils.showToast('申请成功');
+    if (!this.mounted || !answer) return;
+    if (answer.msgCode !== '0') {
+      if (answer.reason) UiUtils.showToast(answer.reason);
+      return;
+    }
+    UiUtils.showToast(answer.reason || (OPERATION_DONE[code] ?? ''));
     void this.managerPages.restart();
     void this.memberPages.restart();
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
+import { ViewStateWidget } from '../../provider/view_state_widget.tsx';
 import { ScreenUtil, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
@@ -35,6 +36,7 @@ export function GroupEdit(props: GroupEditProps) {
   return (
     <div className={styles.page}>
       <ComMomBar title={s.title} backgroundColor="var(--adm-color-primary)" />
+      {s.loadFailure !== undefined && <ViewStateWidget message={s.loadFailure} onPressed={() => s.retryLoad()} />}
       {group && (
         <div className={styles.body}>
           <Cover file={s.banner.file} banner={group.banner} onChange={() => void change(false)} />

@@ -2,6 +2,7 @@ import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { GroupEditEntity, type TypesBean } from '../../entity/GroupEditEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import type { ImageSource } from '../../platform/picker.ts';
 import { picker } from '../../platform/picker.ts';
@@ -9,6 +10,9 @@ import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { GroupFormState } from './group_form.ts';
 import { uploadGroupPicture } from './group_picture_upload.ts';
+
+/** What a load without a group says. */
+const NO_DATA = '获取数据失败，请联系管理员~';
 
 export interface GroupEditProps {
   /** The group's id: "groupId" when loading, "oid" when saving. */
@@ -70,6 +74,8 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
   typeList: TypesBean[] = [];
   /** Which picture the source sheet serves: the icon, or the cover. */
   isIcon = false;
+  /** Why the load failed, shown with a retry in place of the form; none while it loads, once loaded or refused. */
+  loadFailure: string | undefined;
 
   override initState(): void {
     void this.getIntroduce();
@@ -94,14 +100,15 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
     try {
       const text = await ApiService.get(address);
       if (!StringUtils.isNotEmpty(text)) {
-        if (this.mounted) UiUtils.showToast('获取数据失败，请联系管理员~');
-        return;
+        if (this.mounted) UiUtils.showToast(NO_DATA);
+        return this.failLoad(NO_DATA);
       }
       answer = GroupEditEntity.from(text);
-    } catch {
-      return;
+    } catch (error) {
+      return this.failLoad(failureMessage(error));
     }
-    if (!answer || !this.mounted) return;
+    if (!answer || !this.mounted) return this.failLoad(NO_DATA);
+    // a refusal stands: asking again would only be refused again
     if (answer.msgCode !== '0' || !answer.result) {
       if (answer.reason) UiUtils.showToast(answer.reason);
       return;
@@ -115,6 +122,16 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
       this.groupType = entity.typeId ?? 0;
       this.secretType = entity.secretType ?? 0;
     });
+  }
+
+  /** The retry of a failed load. */
+  retryLoad(): void {
+    this.setState(() => (this.loadFailure = undefined));
+    void this.getIntroduce();
+  }
+
+  private failLoad(why: string): void {
+    this.setState(() => (this.loadFailure = why));
   }
 
   /** "更换图标" or "更换封面": which picture the source sheet will serve. */
@@ -152,15 +169,20 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
       if (answer.msgCode === '0') UiUtils.showToast('修改成功');
       else if (answer.reason) UiUtils.showToast(answer.reason);
     };
-    ApiService.instance.updateGroup(handle, handle, (error) => this.mounted && UiUtils.showToast(error), {
-      oid: String(this.props.oid),
-      name: this.name,
-      groupType: String(this.groupType),
-      secretType: String(this.secretType),
-      description: this.description,
-      smallImage: this.icon.address,
-      token: this.props.token,
-      bannerImage: this.banner.address,
-    });
+    ApiService.instance.updateGroup(
+      handle,
+      handle,
+      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
+      {
+        oid: String(this.props.oid),
+        name: this.name,
+        groupType: String(this.groupType),
+        secretType: String(this.secretType),
+        description: this.description,
+        smallImage: this.icon.address,
+        token: this.props.token,
+        bannerImage: this.banner.address,
+      },
+    );
   }
 }

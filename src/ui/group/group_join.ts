@@ -2,6 +2,7 @@ import { AppConfig } from '../../config/app_config.ts';
 import type { AddDataJson } from '../../entity/AddDataJson.ts';
 import { decodeJson, isJsonObject } from '../../entity/json.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -97,7 +98,7 @@ export class GroupJoin {
         handle,
         (error) => {
           settle();
-          if (this.host.mounted && request === this.membershipRequest) UiUtils.showToast(error);
+          if (this.host.mounted && request === this.membershipRequest) UiUtils.showToast(failureMessage(error));
         },
         { token: this.host.token },
       );

@@ -3,6 +3,7 @@ import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { QuitGroup } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -104,7 +105,7 @@ export class GroupListState extends State {
         if (isTokenError(reply.resultMsg)) openLogin();
         else if (reply.resultMsg) UiUtils.showToast(reply.resultMsg);
       },
-      (error) => applies() && UiUtils.showToast(error),
+      (error) => applies() && UiUtils.showToast(failureMessage(error)),
       { token, ...REQUESTS[section] },
     );
   }
@@ -119,10 +120,15 @@ export class GroupListState extends State {
       else if (isTokenError(answer.reason)) openLogin();
       else if (answer.reason) UiUtils.showToast(answer.reason);
     };
-    ApiService.instance.addCommonuse(handle, handle, (error) => this.mounted && UiUtils.showToast(error), {
-      token,
-      groupId: String(groupId),
-    });
+    ApiService.instance.addCommonuse(
+      handle,
+      handle,
+      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
+      {
+        token,
+        groupId: String(groupId),
+      },
+    );
   }
 
   /** Leaving a group from its row: the owner hands it over first; an accepted quit reloads the lists. */

@@ -3,6 +3,7 @@ import { serviceUrl } from '../../config/service_address.ts';
 import { type GroupMembersListModel, readMemberPage } from '../../entity/GroupMembersListModel.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 
@@ -19,12 +20,14 @@ const ALL_MANAGERS = '9999';
 /**
  * A group's managers (one answer holds them all) or its members, ten a page. A load decides "no more" from the
  * rows held when it starts against the last answer's "records", so the last load asks one page beyond the end.
- * Failures show nothing: the lists keep what they hold.
+ * Failures show nothing: the lists keep what they hold, and `failure` says why the last page did not come.
  */
 export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, GroupMembersListModel> {
   private readonly kind: ListKind;
   private readonly groupId: number;
   private readonly tokenOf: () => string;
+  /** Why the last page asked for did not come; none once one has. */
+  failure: string | undefined;
 
   constructor(kind: ListKind, groupId: number, tokenOf: () => string, page = 1) {
     super(page);
@@ -43,12 +46,16 @@ export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, Grou
       groupId: String(this.groupId),
       ...list,
     });
+    let reply: GroupMembersListModel | undefined;
     try {
       const text = await ApiService.get(address);
-      return text === '' ? undefined : readMemberPage(text, []);
-    } catch {
+      reply = text === '' ? undefined : readMemberPage(text, []);
+    } catch (error) {
+      this.failure = failureMessage(error);
       return undefined;
     }
+    this.failure = reply ? undefined : '加载失败';
+    return reply;
   }
 
   protected idOf(row: GroupMembersModel): number | undefined {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { GroupMembersEntity, GroupMembersResultListBean } from '../../entity/GroupMembersModel.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { showDialog, useCloseRoute } from '../../toolkit/index.ts';
 import { AlertDialogAction, AlertDialogFrame } from '../../utils/alert_dialog.tsx';
 import { assetUrl } from '../../utils/image_utils.tsx';
@@ -52,7 +53,7 @@ export async function startQuit(road: QuitRoad): Promise<void> {
         void getMembers(road, result.memberId);
       }
     },
-    (error) => road.isOpen() && UiUtils.showToast(error),
+    (error) => road.isOpen() && UiUtils.showToast(failureMessage(error)),
     { token, groupId: String(road.groupId) },
   );
 }
@@ -69,7 +70,7 @@ async function getMembers(road: QuitRoad, excludeId: number | undefined): Promis
         if (memberId !== undefined && road.isOpen()) void quitGroup(road, memberId);
       });
     },
-    (error) => road.isOpen() && UiUtils.showToast(error),
+    (error) => road.isOpen() && UiUtils.showToast(failureMessage(error)),
     { token, groupId: String(road.groupId), excludeId: excludeId === undefined ? undefined : String(excludeId) },
   );
 }
@@ -85,7 +86,7 @@ export async function quitGroup(road: QuitRoad, newAdminId: string | undefined):
       UiUtils.showToast('退出成功');
       road.onQuit();
     },
-    (error) => road.isOpen() && UiUtils.showToast(error),
+    (error) => road.isOpen() && UiUtils.showToast(failureMessage(error)),
     {
       token,
       groupId: String(road.groupId),

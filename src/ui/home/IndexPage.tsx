@@ -2,6 +2,7 @@ import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
 import { Fragment } from 'react';
 import type { IndexEntity, ListAdBean } from '../../entity/IndexEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { lazyPage, Navigator, State, useViewState } from '../../toolkit/index.ts';
 import { ImageUtils } from '../../utils/image_utils.tsx';
@@ -55,7 +56,7 @@ export class IndexState extends State {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       {},
     );

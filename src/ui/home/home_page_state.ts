@@ -5,6 +5,7 @@ import { Node } from '../../entity/Node.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageNumEvent, ScreenNodeEvent, UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appInfo } from '../../platform/app_info.ts';
 import { appUpdate } from '../../platform/app_update.ts';
 import { State } from '../../toolkit/index.ts';
@@ -109,7 +110,7 @@ export class HomePage extends State {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       { nodeNumber, token },
     );
@@ -135,7 +136,7 @@ export class HomePage extends State {
       () => this.setState(),
       (reply) => void answered(reply),
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       {},
     );

@@ -4,6 +4,7 @@ import { Node, type NodeModel } from '../../entity/Node.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { ScreenNodeEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -103,7 +104,7 @@ export class _ScreenPageState extends State<{ close: () => void }> {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       {},
     );

@@ -1,10 +1,11 @@
 import { TabBar } from 'antd-mobile';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { useGlobalModel } from '../../config/providers.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import { usePopGuard, useViewState } from '../../toolkit/index.ts';
 import styles from './app.module.css';
 import { AppState } from './app_state.ts';
+import { preloadAnswers } from './preload_answers.ts';
 import { AddCircleIcon, ContactCalendarIcon, HomeIcon, PeopleIcon, PersonIcon } from './tab_icons.tsx';
 import { CaseIndexPage, ContactsPage, GroupPage, MyHomePage, MyPage } from './tab_pages.ts';
 
@@ -29,6 +30,7 @@ export function App() {
   useGlobalModel();
   const [pages] = useState(makePages);
   usePopGuard(() => state._onWillPop());
+  useEffect(preloadAnswers, []);
 
   const tabs = [
     { icon: <HomeIcon />, title: texts.Dentistry },

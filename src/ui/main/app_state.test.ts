@@ -140,7 +140,7 @@ describe('AppState unread count', () => {
     ['"token不能为空！"', () => answering(fail('token不能为空！')), []],
     ['"当前token未匹配到用户，请重新认证！"', () => answering(fail('当前token未匹配到用户，请重新认证！')), []],
     ['another refusal', () => answering(fail('系统繁忙')), ['系统繁忙']],
-    ['a failed request', () => armFault(COUNT_PATH, { kind: 'status', status: 503 }), [expect.stringMatching(/503/)]],
+    ['a failed request', () => armFault(COUNT_PATH, { kind: 'status', status: 503 }), ['服务器繁忙，请稍后重试']],
   ])('answers %s with these toasts and posts no count', async (_, arm, toasts) => {
     arm();
     await started('any-token');

@@ -2,6 +2,7 @@ import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { type MessageCenter, unreadCountOf } from '../../entity/MessageCenter.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { CaseEvent, MessageNumEvent, MessageReadEvent } from '../../event/events.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { loadApiService } from '../../http/load_api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
@@ -51,7 +52,7 @@ export class AppState extends State {
       this.setState(() => {
         if (token === this.token) this.onCount(center);
       });
-    const failed = (error: string) => this.setState(() => UiUtils.showToast(error));
+    const failed = (error: string) => this.setState(() => UiUtils.showToast(failureMessage(error)));
     loadApiService().then(
       (service) => service.countUnreadMessags(answered, answered, failed, { token, type: '3', isRead: '0' }),
       (error: unknown) => failed(error instanceof Error ? error.message : String(error)),

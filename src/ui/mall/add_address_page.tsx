@@ -4,6 +4,7 @@ import type { AddressResultListBean } from '../../entity/AddressEntity.ts';
 import { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { addressEven } from '../../event/events.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State, useCloseRoute, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -143,8 +144,9 @@ export class _AddAddressState extends State<AddAddressStateProps> {
     let reply: BaseRespModel | undefined;
     try {
       reply = await postServiceForm(path, fields(token), BaseRespModel);
-    } catch {
-      // a transport failure shows nothing; the editor stays open
+    } catch (error) {
+      // the editor stays open with what was typed: a later tap saves again
+      if (this.mounted) UiUtils.showToast(failureMessage(error));
     }
     this.sending = false;
     if (!reply || !this.mounted) return;

@@ -6,6 +6,7 @@ import { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { addressEven, selectAddress } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
@@ -62,7 +63,7 @@ export class _AddressState extends State<AddressStateProps> {
           this.addressList = [...(reply.result ?? [])];
         }),
       () => {},
-      (error) => this.setState(() => UiUtils.showToast(error)),
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
       { token },
     );
   }

@@ -3,6 +3,7 @@ import type { CartProduct } from '../../entity/CartProduct.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -54,7 +55,7 @@ export class _CartState extends State {
     ApiService.instance.getCartProducts(
       (reply) => this.onCart(reply),
       (reply) => this.onRefused(reply.reason),
-      (error) => this.setState(() => UiUtils.showToast(error)),
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
       { token },
     );
   }
@@ -147,7 +148,7 @@ export class _CartState extends State {
       },
       (error) => {
         settle(false);
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       { token, skuId: line.skuId, count: String(count) },
     );
@@ -178,7 +179,7 @@ export class _CartState extends State {
       },
       (error) => {
         done();
-        this.setState(() => UiUtils.showToast(error));
+        this.setState(() => UiUtils.showToast(failureMessage(error)));
       },
       { token, skuIds },
     );

@@ -1,5 +1,6 @@
 import type { DetailsListBean, MallIndexProductList } from '../../entity/MallIndexProductList.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -33,7 +34,7 @@ export class MallProductList extends HandPagedListModel<DetailsListBean, MallInd
         (reply) => resolve(reply),
         () => resolve(undefined),
         (error) => {
-          UiUtils.showToast(error);
+          UiUtils.showToast(failureMessage(error));
           resolve(undefined);
         },
         { page: String(page) },

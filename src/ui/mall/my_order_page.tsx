@@ -5,6 +5,7 @@ import { type ModelsBean, OrderList } from '../../entity/OrderList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { OrderDetailEvent, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
@@ -116,7 +117,7 @@ export class _MyOrderState extends State<{ status: number }> {
   override initState(): void {
     this.currentStatus = this.props.status;
     this.shownIndex = this.props.status;
-    this.own(EventBusUtil.getInstance().on(orderPop, (event) => this.showStatus(event.index)));
+    this.own(EventBusUtil.getInstance().on(orderPop, (event) => this.selectTab(event.index)));
     this.own(() => this.list.dispose());
     this.listen(new OrderListModel(this.props.status));
     this.setState(() => {
@@ -130,12 +131,6 @@ export class _MyOrderState extends State<{ status: number }> {
       this.currentStatus = index;
     });
     this.listen(new OrderListModel(index));
-  }
-
-  /** The tab of a status an order moved to, as the service now lists it. */
-  private showStatus(index: number): void {
-    if (index === this.currentStatus) void this.refresh();
-    else this.selectTab(index);
   }
 
   /** The pull-down: page 1 again; the old cards stay until it arrives. */
@@ -165,7 +160,7 @@ export class _MyOrderState extends State<{ status: number }> {
       UiUtils.showToast('确认收货成功');
       this.selectTab(5);
     };
-    ApiService.instance.confirmOrder(handle, handle, (error) => UiUtils.showToast(error), {
+    ApiService.instance.confirmOrder(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
       orderId: String(orderId ?? ''),
       token,
     });
@@ -183,7 +178,7 @@ export class _MyOrderState extends State<{ status: number }> {
       UiUtils.showToast('取消成功');
       list.removeOrder(orderId);
     };
-    ApiService.instance.closeOrder(handle, handle, (error) => UiUtils.showToast(error), {
+    ApiService.instance.closeOrder(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
       orderId: String(orderId ?? ''),
       token,
     });

@@ -5,6 +5,7 @@ import type { OrderItemBean } from '../../entity/OrderList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { OrderDetailEvent, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -72,7 +73,7 @@ export class OrderDetailPageState extends State<OrderDetailStateProps> {
       (reply) => this.setState(() => UiUtils.showToast(reply.reason ?? '')),
       (error) =>
         this.setState(() => {
-          UiUtils.showToast(error);
+          UiUtils.showToast(failureMessage(error));
           if (!keepOnFailure) this.loaded = false;
         }),
       { id, token },
@@ -101,10 +102,15 @@ export class OrderDetailPageState extends State<OrderDetailStateProps> {
         this.express = reply;
       });
     };
-    ApiService.instance.GetExpressData(handle, handle, (error) => this.setState(() => UiUtils.showToast(error)), {
-      expressCompanyName,
-      shipOrderNumber,
-    });
+    ApiService.instance.GetExpressData(
+      handle,
+      handle,
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      {
+        expressCompanyName,
+        shipOrderNumber,
+      },
+    );
   }
 
   /** "付款", and `OrderDetailEvent` once a detail is held. */
@@ -148,7 +154,10 @@ export class OrderDetailPageState extends State<OrderDetailStateProps> {
       void this.getOrderDetail(this.props.id, true);
     };
     const request = action === 'confirm' ? ApiService.instance.confirmOrder : ApiService.instance.closeOrder;
-    request.call(ApiService.instance, handle, handle, (error) => UiUtils.showToast(error), { orderId, token });
+    request.call(ApiService.instance, handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
+      orderId,
+      token,
+    });
   }
 }
 

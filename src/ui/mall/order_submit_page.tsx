@@ -6,6 +6,7 @@ import { SubmitOrder } from '../../entity/SubmitOrder.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { selectAddress } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
@@ -67,7 +68,7 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
           this.preview = reply;
         }),
       () => {},
-      (error) => this.setState(() => UiUtils.showToast(error)),
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
       { token, cartItemIds },
     );
   }
@@ -127,8 +128,9 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
         },
         SubmitOrder,
       );
-    } catch {
-      // a transport failure or an unreadable answer ends the submission silently
+    } catch (error) {
+      // the page and its address stay: a later tap submits again
+      if (this.mounted) UiUtils.showToast(failureMessage(error));
     }
     this.submitting = false;
     if (!reply || !this.mounted) return;

@@ -58,6 +58,22 @@ describe('the payment', () => {
     expect(recordedRequests('/m-offlinePay.htx')).toEqual([]);
   });
 
+  it('asks to install WeChat or Alipay when the phone lacks it: nothing starts, no carShop, the sheet stays', async () => {
+    fakes.wechat.installed = false;
+    const payment = checkoutPayment();
+    payment.models = [
+      model(PaymentPlugin.weixin, '{"prepayid":"mock-prepay-12"}'),
+      model(PaymentPlugin.alipay, 'order'),
+    ];
+    for (const index of [0, 1]) {
+      payment.choose(index);
+      await payment.confirm();
+    }
+    expect(fakes.toast.shown).toEqual(['请安装微信！', '请安装支付宝！']);
+    expect(carts).toBe(0);
+    expect(fakes.wechat.payRequests).toEqual([]);
+  });
+
   it('keeps the chosen method by its id across lists, and nothing is chosen when it is gone', () => {
     const payment = checkoutPayment();
     payment.models = [model(PaymentPlugin.weixin), model(PaymentPlugin.alipay)];

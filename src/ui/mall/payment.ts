@@ -5,6 +5,7 @@ import { WxPay } from '../../entity/WxPay.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { alipay } from '../../platform/alipay.ts';
 import type { AnswerSubscription } from '../../platform/sdk_answers.ts';
 import { type WeChatPayAnswer, wechat } from '../../platform/wechat.ts';
@@ -69,6 +70,8 @@ export class Payment {
   models: readonly PaymentModelsListBean[] = [];
   sheet: OpenSheet | undefined;
   private asking = false;
+  /** "确定" is asking whether the chosen channel's app is installed. */
+  private checking = false;
   private channelRunning = false;
   /** The orders of the WeChat payment this page waits for; WeChat answers reach every listener. */
   private awaitingWeChat: string | undefined;
@@ -97,8 +100,9 @@ export class Payment {
     try {
       const token = await loginToken();
       reply = await postServiceForm('/m-pay.htx', { token, orderIds }, { fromText: readPayPlugin });
-    } catch {
-      // a transport failure ends the step silently
+    } catch (error) {
+      // no sheet: the next "提交订单" or "付款" asks again
+      if (this.host.isOpen()) UiUtils.showToast(failureMessage(error));
     }
     this.asking = false;
     if (!reply || !this.host.isOpen()) return;
@@ -122,13 +126,17 @@ export class Payment {
   }
 
   /** The sheet's "确定". */
-  confirm(): void {
-    if (this.channelRunning) return;
+  async confirm(): Promise<void> {
+    if (this.channelRunning || this.checking) return;
     const model = this.models[this.selectedIndex];
     if (!model) {
       UiUtils.showToast('请选择支付方式');
       return;
     }
+    this.checking = true;
+    const ready = await this.appInstalled(model);
+    this.checking = false;
+    if (!ready || !this.host.isOpen()) return;
     const started = this.start(model);
     if (!started) return;
     if (this.host.kind === 'checkout') EventBusUtil.getInstance().fire(new carShop());
@@ -148,6 +156,20 @@ export class Payment {
 
   dispose(): void {
     this.subscription.cancel();
+  }
+
+  /** Whether the app that `model` pays through is there; when not, the user is asked to install it. */
+  private async appInstalled(model: PaymentModelsListBean): Promise<boolean> {
+    const needed =
+      model.id === PaymentPlugin.weixin
+        ? { sdk: wechat(), missing: '请安装微信！' }
+        : model.id === PaymentPlugin.alipay
+          ? { sdk: alipay(), missing: '请安装支付宝！' }
+          : undefined;
+    if (!needed) return true;
+    const installed = await needed.sdk.isInstalled().catch(() => false);
+    if (!installed && this.host.isOpen()) UiUtils.showToast(needed.missing);
+    return installed;
   }
 
   /** Starts the channel of `model`; false when its instruction cannot serve it (nothing started). */
@@ -210,7 +232,7 @@ export class Payment {
       handle,
       (error) => {
         this.channelRunning = false;
-        UiUtils.showToast(error);
+        UiUtils.showToast(failureMessage(error));
       },
       { orderId },
     );
@@ -256,12 +278,12 @@ export class Payment {
       if (outcome === 'paid') {
         UiUtils.showToast('支付成功');
         void mallRoutes.openMyOrderPage(2);
-      } else if (outcome === 'cancelled') {
-        UiUtils.showToast('取消支付');
-        void mallRoutes.openMyOrderPage(1);
-      } else if (outcome === 'unconfirmed') {
-        void mallRoutes.openMyOrderPage(1);
+        return;
       }
+      // the order is made either way: it waits unpaid
+      if (outcome === 'cancelled') UiUtils.showToast('取消支付');
+      else if (outcome === 'failed') UiUtils.showToast('支付失败');
+      void mallRoutes.openMyOrderPage(1);
       return;
     }
     if (outcome === 'paid') {

@@ -6,6 +6,7 @@ import type { ProductDetail } from '../../entity/ProductDetail.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { Navigator, State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -56,10 +57,15 @@ export class _ProductState extends State<ProductPageProps> {
     const token = await loginToken();
     if (!this.mounted) return;
     const handle = (reply: ProductDetail) => this.onDetail(reply);
-    ApiService.instance.productDetail(handle, handle, (error) => this.setState(() => UiUtils.showToast(error)), {
-      id: this.props.id,
-      token,
-    });
+    ApiService.instance.productDetail(
+      handle,
+      handle,
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      {
+        id: this.props.id,
+        token,
+      },
+    );
   }
 
   private onDetail(reply: ProductDetail): void {
@@ -124,7 +130,7 @@ export class _ProductState extends State<ProductPageProps> {
           UiUtils.showToast('加入购物车成功');
         }),
       (reply) => this.onRefused(reply.reason),
-      (error) => this.setState(() => UiUtils.showToast(error)),
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
       { token, skuId, count: String(count) },
     );
   }
@@ -151,7 +157,7 @@ export class _ProductState extends State<ProductPageProps> {
       },
       (error) => {
         done();
-        this.setState(() => UiUtils.showToast(error));
+        this.setState(() => UiUtils.showToast(failureMessage(error)));
       },
       { token, skuId: this.skuId, count: String(count) },
     );

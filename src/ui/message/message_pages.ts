@@ -1,5 +1,6 @@
 import type { MsgListEntity, MsgListRowsBean } from '../../entity/MsgListEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -73,7 +74,7 @@ export class MessagePages extends HandPagedListModel<MsgListRowsBean, MsgListEnt
           resolve(undefined);
         },
         (error) => {
-          if (!this.isDisposed) UiUtils.showToast(error);
+          if (!this.isDisposed) UiUtils.showToast(failureMessage(error));
           resolve(undefined);
         },
         { ...this.query, page: String(page), rows: this.rowsPerPage, token: this.token },

@@ -2,6 +2,7 @@ import type { MessageCenter } from '../../entity/MessageCenter.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -60,7 +61,7 @@ export class MessageState extends State {
       answered,
       answered,
       (error) => {
-        if (current()) UiUtils.showToast(error);
+        if (current()) UiUtils.showToast(failureMessage(error));
       },
       { token: this.token, type: '3', isRead: '0' },
     );

@@ -3,6 +3,7 @@ import type { MsgListRowsBean } from '../../entity/MsgListEntity.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
@@ -88,7 +89,7 @@ export class SysMessageState extends State {
         showRefusal(reply.reason);
       }
     };
-    ApiService.instance.readMsg(answered, answered, (error) => this.toast(error), {
+    ApiService.instance.readMsg(answered, answered, (error) => this.toast(failureMessage(error)), {
       id: String(row.id),
       token: this.token,
     });
@@ -114,7 +115,7 @@ export class SysMessageState extends State {
             answered,
             answered,
             (error) => {
-              this.toast(error);
+              this.toast(failureMessage(error));
               resolve(false);
             },
             {

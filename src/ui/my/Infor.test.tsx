@@ -122,10 +122,8 @@ describe('edits', () => {
       realName: '张伟',
     };
     EventBusUtil.getInstance().fire(new UpdateUserInfoEvent('北京口腔医院', 3));
-    await vi.waitFor(() => expect(params('/m-updataUserInfo.htx')).toHaveLength(1));
-    expect(state.userInfo?.data?.company).toBe('北京口腔医院');
+    await vi.waitFor(() => expect(state.userInfo?.data?.company).toBe('北京口腔医院'));
     state.confirmBirthday('1990-05-01 00:00:00.000');
-    expect(state.userInfo?.data?.birthday).toBe('1990-05-01');
     state.chooseSex(1);
     state.chooseTitle({ id: 5, name: '口腔医师' });
     EventBusUtil.getInstance().fire(new UpdateUserInfoEvent('  ', 9));
@@ -139,8 +137,10 @@ describe('edits', () => {
       // an event of no known type changes nothing and still saves
       { ...loaded, company: '北京口腔医院', birthday: '1990-05-01', sex: '1', titleId: '5' },
     ]);
-    expect(state.userInfo?.data?.titleName).toBe('口腔医师');
     await vi.waitFor(() => expect(fakes.toast.shown).toEqual(Array(5).fill('更新成功')));
+    expect(state.userInfo?.data?.titleName).toBe('口腔医师');
+    expect(state.userInfo?.data?.birthday).toBe('1990-05-01');
+    expect(state.sexText).toBe('女');
   });
 
   it.each([
@@ -152,15 +152,31 @@ describe('edits', () => {
     EventBusUtil.getInstance().fire(new UpdateUserInfoEvent('13900001111', type));
     await vi.waitFor(() => expect(params('/m-updataUserInfo.htx')).toHaveLength(1));
     expect(params('/m-updataUserInfo.htx')[0]?.[field]).toBe('13900001111');
-    expect(state.userInfo?.data?.[field]).toBe('13900001111');
+    await vi.waitFor(() => expect(state.userInfo?.data?.[field]).toBe('13900001111'));
   });
 
-  it('keeps a refused change on show and toasts the refusal', async () => {
-    const { state } = await openEditor();
-    EventBusUtil.getInstance().fire(new UpdateUserInfoEvent('12345', 2));
-    await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['手机号格式不正确']));
-    expect(state.userInfo?.data?.phone).toBe('12345');
-  });
+  it.each([
+    ['refused', () => undefined, '12345', '手机号格式不正确'],
+    [
+      'answered with 431',
+      () => armFault('/m-updataUserInfo.htx', { kind: 'status', status: 431 }),
+      '13900001111',
+      '服务器繁忙，请稍后重试',
+    ],
+  ])(
+    'keeps the saved value on show when the save is %s, says why, and builds the next edit on it',
+    async (_, arm, phone, said) => {
+      const { state } = await openEditor();
+      arm();
+      EventBusUtil.getInstance().fire(new UpdateUserInfoEvent(phone, 2));
+      await vi.waitFor(() => expect(fakes.toast.shown).toEqual([said]));
+      expect(state.userInfo?.data?.phone).toBe('13800010001');
+      state.chooseSex(1);
+      await vi.waitFor(() => expect(fakes.toast.shown).toEqual([said, '更新成功']));
+      expect(params('/m-updataUserInfo.htx')[1]).toMatchObject({ phone: '13800010001', sex: '1' });
+      expect([state.userInfo?.data?.phone, state.sexText]).toEqual(['13800010001', '女']);
+    },
+  );
 
   it('ignores every edit until the profile has loaded', async () => {
     armFault('/m-personInfo.htx', { kind: 'delay', ms: 200 });

@@ -157,7 +157,7 @@ describe('password login', () => {
   it.each([
     ['a refusal whole, though it holds the password', '密码', refusal('用户名或密码错误'), /^用户名或密码错误$/, []],
     ['a refusal whole, though it holds the password', '0', refusal('code 500 不是 0'), /^code 500 不是 0$/, []],
-    ['a failed request', 'hunter2', fault({ kind: 'status', status: 500 }), /500/, sentParts],
+    ['a failed request', 'hunter2', fault({ kind: 'status', status: 500 }), /^服务器繁忙，请稍后重试$/, sentParts],
     ['an answer that is not JSON', 'hunter2', fault({ kind: 'corrupt' }), /./, sentParts],
   ])('toasts %s (password "%s")', async (_, password, arm, toast, absent) => {
     arm();

@@ -4,6 +4,7 @@ import { OauthProvider } from '../../config/social_apps.ts';
 import type { MobileOauthEntity } from '../../entity/MobileOauthEntity.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { qq } from '../../platform/qq.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
@@ -112,7 +113,7 @@ export class _LoginState extends State<LoginStateProps> {
     ApiService.instance.getUserInfo(
       () => this.setState(),
       (reply) => this.setState(() => this.onLoginReply(reply)),
-      (error) => this.setState(() => this.showUnlessLoggedIn(error)),
+      (error) => this.setState(() => this.showUnlessLoggedIn(failureMessage(error))),
       { username, password },
     );
   }
@@ -163,7 +164,7 @@ export class _LoginState extends State<LoginStateProps> {
     ApiService.instance.moblieOauth(
       (reply) => this.setState(() => this.onOauthLogin(reply)),
       (reply) => this.setState(() => this.onOauthRefusal(reply, code, provider)),
-      (error) => this.setState(() => this.showUnlessLoggedIn(error)),
+      (error) => this.setState(() => this.showUnlessLoggedIn(failureMessage(error))),
       { code, provider },
     );
   }

@@ -3,6 +3,7 @@ import { PhonebookOutline, UserContactOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery, type ParamMap } from '../../http/params.ts';
 import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -130,7 +131,7 @@ export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
           answered,
           answered,
           (error) => {
-            UiUtils.showToast(error);
+            UiUtils.showToast(failureMessage(error));
             resolve(undefined);
           },
           params,

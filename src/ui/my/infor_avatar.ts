@@ -2,6 +2,7 @@ import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { serviceUrl } from '../../config/service_address.ts';
 import { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { uploadMultipart } from '../../http/net/upload.ts';
 import { type ImageSource, picker } from '../../platform/picker.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -76,7 +77,7 @@ export class AvatarUpload {
       );
       reply = BaseRespModel.fromText(text);
     } catch (error) {
-      this.refused(file, errorText(error));
+      this.refused(file, failureMessage(error));
       return;
     }
     const path = reply.reason;

@@ -2,6 +2,7 @@ import { OauthProvider } from '../../config/social_apps.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from './login_state.ts';
@@ -66,13 +67,20 @@ export class AccountBindings {
   async bind(provider: SocialProvider, code: string | undefined): Promise<void> {
     const token = await loginToken();
     const handle = (reply: BaseRespModel) => this.onLinkReply(reply, '绑定成功', provider, provider);
-    ApiService.instance.binding(handle, handle, (error) => UiUtils.showToast(error), { token, provider, code });
+    ApiService.instance.binding(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
+      token,
+      provider,
+      code,
+    });
   }
 
   async untie(provider: SocialProvider): Promise<void> {
     const token = await loginToken();
     const handle = (reply: BaseRespModel) => this.onLinkReply(reply, '解绑成功', provider, undefined);
-    ApiService.instance.untying(handle, handle, (error) => UiUtils.showToast(error), { token, provider });
+    ApiService.instance.untying(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
+      token,
+      provider,
+    });
   }
 
   /** A good answer sets the row's flag to `flag` and says `done`; a refusal only shows its reason. */

@@ -4,6 +4,7 @@ import { textForm, type UserInfo } from '../../entity/UserInfo.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UpdateUserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -22,7 +23,6 @@ const TOKEN_UNMATCHED = '当前token未匹配到用户，请重新认证！';
 /** The texts edited on the one-field page, by the type its event carries. */
 const TEXT_FIELDS = { 1: 'realName', 2: 'phone', 3: 'company', 4: 'specialty' } as const;
 type TextType = keyof typeof TEXT_FIELDS;
-type TextField = (typeof TEXT_FIELDS)[TextType];
 
 const TEXT_TITLES: Record<TextType, string> = { 1: '更改姓名', 2: '更改手机号', 3: '更改工作单位', 4: '更改专业' };
 
@@ -39,6 +39,14 @@ export interface SaveValues {
   realName: string | undefined;
 }
 
+/** The profile as one save sends it: its values, and the texts the rows show beside them. */
+interface ProfileDraft {
+  readonly save: SaveValues;
+  readonly data: NonNullable<UserInfo['data']> | undefined;
+  /** The order of the saves: a late answer to an earlier one never undoes a later one. */
+  readonly order: number;
+}
+
 /** A profile's date and time text ("1985-03-12", "1985-03-12 08:30:00") as a local date, or nothing. */
 export function parseBirthday(text: string | undefined): Date | undefined {
   const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(
@@ -52,8 +60,9 @@ export function parseBirthday(text: string | undefined): Date | undefined {
 }
 
 /**
- * The profile editor's data and logic: the profile's load, its edits and its save. Every accepted change saves
- * the whole profile at once; nothing is editable until the profile has loaded. The avatar (`avatar`) goes up on
+ * The profile editor's data and logic: the profile's load, its edits and its save. Every change saves the whole
+ * profile at once, and the rows show it only once the service has taken it: a refused or failed save leaves them
+ * on what the service holds. Nothing is editable until the profile has loaded. The avatar (`avatar`) goes up on
  * its own, and the WeChat, QQ and Weibo rows (`bindings`) link or unlink those accounts. A toast still shows for
  * an answer that comes after the page closed; nothing else changes then.
  */
@@ -70,6 +79,10 @@ export class _InforState extends State {
     realName: undefined,
   };
   titles: DoctorResultBean[] = [];
+  /** The latest save on its way; the next edit builds on it, so that every save carries the edits before it. */
+  private pending: ProfileDraft | undefined;
+  private saves = 0;
+  private shownOrder = 0;
   readonly avatar = new AvatarUpload(this);
   readonly bindings = new AccountBindings(this);
 
@@ -106,7 +119,7 @@ export class _InforState extends State {
     }
     // every parsed answer comes to the fail callback: "msg_code" decides here
     const handle = (reply: UserInfo) => this.onProfile(reply);
-    ApiService.instance.userInfo(handle, handle, (error) => UiUtils.showToast(error), { token });
+    ApiService.instance.userInfo(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), { token });
   }
 
   private onProfile(reply: UserInfo): void {
@@ -140,18 +153,34 @@ export class _InforState extends State {
         this.titles.push(...(reply.result ?? []));
       });
     };
-    ApiService.instance.getDoctorTitle(handle, handle, (error) => UiUtils.showToast(error), {});
+    ApiService.instance.getDoctorTitle(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {});
   }
 
   // --- the save ---------------------------------------------------------------------------------------------
 
-  /** Sends the whole profile as the page holds it at this moment. */
-  async updataUserInfo(): Promise<void> {
-    const values = { ...this.save };
+  /** Sends the whole profile of `draft`; on "0" the rows show it, otherwise they keep the saved one. */
+  async updataUserInfo(draft: ProfileDraft): Promise<void> {
+    const values = draft.save;
     const token = await loginToken();
-    const handle = (reply: BaseRespModel) =>
-      UiUtils.showToast(reply.msgCode === '0' ? '更新成功' : (reply.reason ?? ''));
-    ApiService.instance.updataUserInfo(handle, handle, (error) => UiUtils.showToast(error), {
+    const failed = (text: string) => {
+      // the next edit starts again from what the service holds
+      if (this.pending === draft) this.pending = undefined;
+      UiUtils.showToast(text);
+    };
+    const handle = (reply: BaseRespModel) => {
+      if (reply.msgCode !== '0') return failed(reply.reason ?? '');
+      if (this.pending === draft) this.pending = undefined;
+      if (draft.order > this.shownOrder) {
+        this.shownOrder = draft.order;
+        this.setState(() => {
+          Object.assign(this.save, draft.save);
+          const data = this.userInfo?.data;
+          if (data && draft.data) Object.assign(data, draft.data);
+        });
+      }
+      UiUtils.showToast('更新成功');
+    };
+    ApiService.instance.updataUserInfo(handle, handle, (error) => failed(failureMessage(error)), {
       token,
       birthday: values.birthday,
       sex: values.sex,
@@ -163,19 +192,16 @@ export class _InforState extends State {
     });
   }
 
-  /** Applies an edit to the shown profile and saves, in one redraw; nothing before the profile has loaded. */
-  private edit(change: () => void): void {
+  /** Makes an edit on top of the saves still on their way and saves it; nothing before the profile has loaded. */
+  private edit(change: (save: SaveValues, data: ProfileDraft['data']) => void): void {
     if (!this.loaded) return;
-    this.setState(() => {
-      change();
-      void this.updataUserInfo();
-    });
-  }
-
-  private setText(field: TextField, text: string): void {
-    const data = this.userInfo?.data;
-    if (data) data[field] = text;
-    this.save[field] = text;
+    const base = this.pending ?? { save: this.save, data: this.userInfo?.data };
+    const save = { ...base.save };
+    const data = base.data && { ...base.data };
+    change(save, data);
+    const draft = { save, data, order: ++this.saves };
+    this.pending = draft;
+    void this.updataUserInfo(draft);
   }
 
   // --- the four kinds of edit -------------------------------------------------------------------------------
@@ -187,8 +213,11 @@ export class _InforState extends State {
   }
 
   onUpdateUserInfo(event: UpdateUserInfoEvent): void {
-    this.edit(() => {
-      if (isTextType(event.type)) this.setText(TEXT_FIELDS[event.type], event.name);
+    this.edit((save, data) => {
+      if (!isTextType(event.type)) return;
+      const field = TEXT_FIELDS[event.type];
+      if (data) data[field] = event.name;
+      save[field] = event.name;
     });
   }
 
@@ -197,8 +226,8 @@ export class _InforState extends State {
   }
 
   chooseSex(value: number): void {
-    this.edit(() => {
-      this.save.sex = String(value);
+    this.edit((save) => {
+      save.sex = String(value);
     });
   }
 
@@ -222,10 +251,9 @@ export class _InforState extends State {
   /** The picker's date and time text; the part before the first blank is the birthday. */
   confirmBirthday(dateTime: string): void {
     const birthday = dateTime.split(' ')[0] ?? '';
-    this.edit(() => {
-      const data = this.userInfo?.data;
+    this.edit((save, data) => {
       if (data) data.birthday = birthday;
-      this.save.birthday = birthday;
+      save.birthday = birthday;
     });
   }
 
@@ -234,9 +262,8 @@ export class _InforState extends State {
   }
 
   chooseTitle(title: DoctorResultBean): void {
-    this.edit(() => {
-      this.save.titleId = title.id === undefined ? undefined : String(title.id);
-      const data = this.userInfo?.data;
+    this.edit((save, data) => {
+      save.titleId = title.id === undefined ? undefined : String(title.id);
       if (data) data.titleName = title.name;
     });
   }

@@ -6,6 +6,11 @@ export const LOGIN_ROUTE = 'route_login';
 // the login page's code loads with its first opening
 const LazyLogin = lazyPage(async () => (await import('./Login.tsx')).Login);
 
+/** Fetches the login page's code ahead of its first opening (a failed fetch is made again by the next). */
+export function preloadLogin(): Promise<void> {
+  return LazyLogin.preload();
+}
+
 /** The login page, its code loaded on first use. */
 export function loginPage(): ReactNode {
   return <LazyLogin />;

@@ -46,7 +46,7 @@ describe('the logout of the drawer', () => {
         armFault('/m-clearToken.htx', { kind: 'status', status: 502 });
         return 'any-token';
       },
-      [expect.stringContaining('502')],
+      ['服务器繁忙，请稍后重试'],
     ],
   ])('%s: the five keys are emptied and the login page opens', async (_, prepare, shown) => {
     storeLogin(await prepare());

@@ -6,6 +6,7 @@ import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import { lazyPage, Navigator, State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -78,7 +79,7 @@ export class NavPageState extends State {
       answered,
       answered,
       (error) => {
-        UiUtils.showToast(error);
+        UiUtils.showToast(failureMessage(error));
         loggedOut();
       },
       { token },

@@ -2,6 +2,7 @@ import type { CommentRows, Comments } from '../../entity/comments.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { infoBack } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -77,7 +78,7 @@ export class _CommentPageState extends State<InfoCommentPageProps> {
       ApiService.instance.sendComment(
         () => settle('评论成功', true),
         (reply) => settle(reply.resultMsg ?? '', false),
-        (error) => settle(error, false),
+        (error) => settle(failureMessage(error), false),
         { fid, token, ftype: 'Info', content, sourceId: fid },
       );
     });

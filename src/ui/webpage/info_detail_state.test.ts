@@ -4,6 +4,7 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { articleById } from '../../../mock-service/seed/articles.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
+import { installFakePlatform } from '../../platform/fakes.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -43,12 +44,15 @@ describe('the article reader state', () => {
     unmountState(state);
   });
 
-  it('stays waiting on a good answer without an article, and asks again after a login while it waits', async () => {
+  it('stays waiting on a good answer without an article, says so, and asks again after a login while it waits', async () => {
+    const fakes = installFakePlatform();
     armFault('/m-article.htx', { kind: 'answer', body: { msg_code: '0', reason: '操作成功' } });
     const state = mountState(new _InfoDetailState({ articleId: 5001, follows: 3 }));
     await until(() => recordedRequests('/m-article.htx').length === 1);
     await settled();
     expect(state.article).toBeUndefined();
+    // the answer's own "操作成功" would be a false success over an empty page
+    expect(fakes.toast.shown).toEqual(['获取数据失败，请联系管理员~']);
     EventBusUtil.getInstance().fire(new UserInfoEvent(await loginToken(), '', 'zhangwei', 10001));
     await until(() => state.article !== undefined);
     expect(recordedRequests('/m-article.htx')).toHaveLength(2);

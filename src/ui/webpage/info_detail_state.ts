@@ -7,6 +7,7 @@ import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { wechat } from '../../platform/wechat.ts';
@@ -33,6 +34,8 @@ export function wholeNumber(text: string | undefined): number | undefined {
 
 /** A flag as the article writes it. */
 const flag = (on: boolean) => new Num(on ? 1 : 0, false);
+/** What a good answer that holds no article says: it is no success, and the page has nothing to show. */
+const NO_DATA = '获取数据失败，请联系管理员~';
 
 /** A count changed by `change`, never below 0. */
 const counted = (count: Num | undefined, change: number) => new Num(Math.max(0, numberOf(count) + change), false);
@@ -131,7 +134,6 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
   getNewsDetail(token: string): void {
     const answered = (reply: ArticleModel) => {
       if (!this.mounted) return;
-      // a good answer without the article leaves the page waiting, as any refusal does
       if (reply.msgCode === '0' && reply.result) {
         const article = reply.result;
         this.setState(() => {
@@ -140,11 +142,12 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
         });
         return;
       }
-      const reason = reply.reason ?? '';
+      // a "0" without the article is no success (its reason may say so all the same): the page stays waiting
+      const reason = reply.msgCode === '0' ? NO_DATA : (reply.reason ?? '');
       UiUtils.showToast(reason);
       if (reason === TOKEN_MISMATCH) openLogin();
     };
-    ApiService.instance.getArticle(answered, answered, (error) => this.toast(error), {
+    ApiService.instance.getArticle(answered, answered, (error) => this.toast(failureMessage(error)), {
       articleId: String(this.props.articleId),
       token,
     });
@@ -174,8 +177,8 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       text = await ApiService.post(
         appendQuery(serviceUrl(path), { token: this.token, articleId: String(article.articleId) }),
       );
-    } catch {
-      // a like that got no answer shows nothing
+    } catch (error) {
+      this.toast(failureMessage(error));
       return;
     }
     const answer = answerObject(text);
@@ -199,7 +202,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     ApiService.instance.deleteArticle(
       () => this.toast('删除成功'),
       (reply) => this.toast(reply.reason ?? ''),
-      (error) => this.toast(error),
+      (error) => this.toast(failureMessage(error)),
       { id, token },
     );
   }
@@ -214,7 +217,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       if (reply.msgCode !== '0') return;
       Wispricheditor.editAtricle(serviceUrl(''), token, String(article.articleId), nodeListJson(reply.result));
     };
-    ApiService.instance.getTopNode(answered, answered, (error) => this.toast(error), {});
+    ApiService.instance.getTopNode(answered, answered, (error) => this.toast(failureMessage(error)), {});
   }
 
   private onLogin(event: UserInfoEvent): void {
@@ -244,8 +247,9 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       UiUtils.showToast(on ? '收藏成功' : '取消收藏');
     };
     const params = { articleId: String(article.articleId), token: this.token };
-    if (on) ApiService.instance.collectArticle(answered, answered, (error) => this.toast(error), params);
-    else ApiService.instance.reCollectArticle(answered, answered, (error) => this.toast(error), params);
+    if (on)
+      ApiService.instance.collectArticle(answered, answered, (error) => this.toast(failureMessage(error)), params);
+    else ApiService.instance.reCollectArticle(answered, answered, (error) => this.toast(failureMessage(error)), params);
   }
 
   private detailAddress(article: ArticleDetail): string {

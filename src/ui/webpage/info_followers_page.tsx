@@ -5,6 +5,7 @@ import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { infoBack } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
+import { failureMessage } from '../../http/failure_message.ts';
 import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -45,7 +46,7 @@ class CollectorPages extends ArticlePages<Collector, SysUserExtList> {
         }
       };
       const failed = (error: string) => {
-        if (!this.isDisposed) UiUtils.showToast(error);
+        if (!this.isDisposed) UiUtils.showToast(failureMessage(error));
         resolve(undefined);
       };
       ApiService.instance.getFollowersData(answered, answered, failed, {
@@ -97,7 +98,7 @@ export class _FollowersState extends State<InfoFollowersPageProps> {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       { doctorId: String(row.sysUserExt.userId), token: this.props.token },
     );

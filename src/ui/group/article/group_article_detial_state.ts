@@ -1,6 +1,7 @@
 import { rowOfDetail } from '../../../entity/GroupArticleDetail.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { Navigator, State } from '../../../toolkit/index.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
@@ -82,7 +83,7 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
         try {
           row = rowFound(reply.result, this.props.collected);
         } catch (error) {
-          UiUtils.showToast(String(error instanceof Error ? error.message : error));
+          UiUtils.showToast(failureMessage(error));
           return;
         }
         this.setState(() => (this.row = row));
@@ -92,7 +93,7 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
         if (isTokenError(reply.reason)) openLogin();
         else UiUtils.showToast(reply.reason ?? '');
       },
-      (error) => UiUtils.showToast(error),
+      (error) => UiUtils.showToast(failureMessage(error)),
       { fid: fid ?? '', token },
     );
   }
@@ -147,7 +148,7 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
       ApiService.instance.sendComment(
         () => settle('评论成功', true),
         (reply) => settle(reply.resultMsg ?? '', false),
-        (error) => settle(error, false),
+        (error) => settle(failureMessage(error), false),
         { fid: String(id), token: this.props.token, ftype: 'Article', content, sourceId: String(id) },
       );
     });

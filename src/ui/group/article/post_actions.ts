@@ -2,6 +2,7 @@ import { PreferenceKeys } from '../../../config/preference_keys.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleDetel } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { loginToken } from '../../my/login_state.ts';
@@ -39,7 +40,7 @@ export function deletePost(
         resolve(false);
       },
       (error) => {
-        UiUtils.showToast(error);
+        UiUtils.showToast(failureMessage(error));
         resolve(false);
       },
       { id: String(id), token },

@@ -1,5 +1,6 @@
 import type { CommentRows, Comments } from '../../../entity/comments.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -31,7 +32,7 @@ export class PostCommentListModel extends HandPagedListModel<CommentRows, Commen
           resolve(undefined);
         },
         (error) => {
-          UiUtils.showToast(error);
+          UiUtils.showToast(failureMessage(error));
           resolve(undefined);
         },
         { fid: String(this.postId()), ftype: 'Article', page: String(page), rows: HAND_PAGE_ROWS },

@@ -2,6 +2,7 @@ import { serviceUrl } from '../../../config/service_address.ts';
 import { BaseRespModel } from '../../../entity/BaseRespModel.ts';
 import { type GroupArticleRowsBean, ImagesBean } from '../../../entity/GroupArticleList.ts';
 import { UploadResp } from '../../../entity/UploadResp.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { IMAGE_UPLOAD } from '../../../http/net/upload.ts';
 import { multipartForm } from '../../../http/params.ts';
 import { Navigator, State } from '../../../toolkit/index.ts';
@@ -79,7 +80,7 @@ export class PostEditPageState extends State<GroupEditPageProps> {
           }),
         );
       } catch (error) {
-        UiUtils.showToast(error instanceof Error ? error.message : String(error));
+        UiUtils.showToast(failureMessage(error));
         return;
       }
       if (reply.msgCode !== '0') {

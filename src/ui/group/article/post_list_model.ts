@@ -1,5 +1,6 @@
 import type { GroupArticleList, GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import type { ParamMap } from '../../../http/params.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -39,7 +40,7 @@ export class PostListModel extends HandPagedListModel<GroupArticleRowsBean, Grou
           resolve(undefined);
         },
         (error) => {
-          UiUtils.showToast(error);
+          UiUtils.showToast(failureMessage(error));
           resolve(undefined);
         },
         {

@@ -2,6 +2,7 @@ import { serviceUrl } from '../../../config/service_address.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleAdd } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { POST_MEDIA_UPLOAD } from '../../../http/net/upload.ts';
 import { Navigator, State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -50,7 +51,7 @@ export class PublishTweetPageState extends State<GroupPublishPageProps> {
               done();
             },
             (error) => {
-              UiUtils.showToast(error);
+              UiUtils.showToast(failureMessage(error));
               done();
             },
             { fid: String(this.props.fid), ftype: '1', attchment, content, token: this.props.token },

@@ -1,6 +1,7 @@
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { FriendAddEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -74,7 +75,7 @@ export class _ContactsPageState extends State {
         if (current() && !isTokenError(reply.reason)) UiUtils.showToast(reply.reason ?? '');
       },
       (error) => {
-        if (current()) UiUtils.showToast(error);
+        if (current()) UiUtils.showToast(failureMessage(error));
       },
       { token: this.token },
     );

@@ -3,6 +3,7 @@ import type { MsgListRowsBean } from '../../../entity/MsgListEntity.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { FriendAddEvent, MessageReadEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { MessagePages } from '../../message/message_pages.ts';
@@ -50,7 +51,7 @@ export class _FrientRequestState extends State<FrientRequestPageProps> {
             answered,
             answered,
             (error) => {
-              if (this.mounted) UiUtils.showToast(error);
+              if (this.mounted) UiUtils.showToast(failureMessage(error));
               resolve(false);
             },
             { id: row.sourceIds ?? '', messageId: String(row.id), pass: '1', token: this.props.token },

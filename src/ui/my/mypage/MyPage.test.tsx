@@ -77,7 +77,7 @@ describe('the personal centre: profile', () => {
     storeLogin(await loginToken());
     armFault('/m-personInfo.htx', { kind: 'status', status: 502 });
     const state = startPage();
-    await waitFor(() => expect(platform.toast.shown).toEqual([expect.stringContaining('502')]));
+    await waitFor(() => expect(platform.toast.shown).toEqual(['服务器繁忙，请稍后重试']));
     expect(state.userInfo).toBeUndefined();
   });
 
@@ -122,7 +122,7 @@ describe('the personal centre: logout', () => {
         armFault('/m-clearToken.htx', { kind: 'status', status: 502 });
         return loginToken();
       },
-      [expect.stringContaining('502')],
+      ['服务器繁忙，请稍后重试'],
     ],
   ])('%s: the keys are emptied, the old user is gone and the login page opens', async (_, prepare, shown) => {
     const token = await prepare();

@@ -4,6 +4,7 @@ import { customerServiceChatLink } from '../../../config/customer_service.ts';
 import type { UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { launcher } from '../../../platform/launcher.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
@@ -72,7 +73,7 @@ export class _MyPageState extends ProfileListState {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       { token },
     );
@@ -127,7 +128,7 @@ export class _MyPageState extends ProfileListState {
       answered,
       answered,
       (error) => {
-        UiUtils.showToast(error);
+        UiUtils.showToast(failureMessage(error));
         loggedOut();
       },
       { token },

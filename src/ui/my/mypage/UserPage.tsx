@@ -2,6 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
@@ -86,7 +87,7 @@ export class _UserState extends ProfileListState<UserPageProps> {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       { userId: this.userId },
     );

@@ -4,6 +4,7 @@ import { Article } from '../../../entity/article.ts';
 import { encodeJson } from '../../../entity/json.ts';
 import { ResultListBean, type TopNode } from '../../../entity/TopNode.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { failureMessage } from '../../../http/failure_message.ts';
 import { postServiceFormText } from '../../../http/net/form_post.ts';
 import { Wispricheditor } from '../../../plugin/wispricheditor.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
@@ -117,7 +118,7 @@ export class _WechatArticleListState extends State<MyArticleListProps> {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(error);
+        if (this.mounted) UiUtils.showToast(failureMessage(error));
       },
       {},
     );
@@ -136,7 +137,7 @@ export class _WechatArticleListState extends State<MyArticleListProps> {
         this.articles.removeRows((row) => row.articleId === articleId);
       },
       (reply) => UiUtils.showToast(reply.reason ?? ''),
-      (error) => UiUtils.showToast(error),
+      (error) => UiUtils.showToast(failureMessage(error)),
       { id: String(articleId), token },
     );
   }

@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { membership } from '../../../mock-service/seed/groups.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
 import { loginToken } from '../../test/operation_call.ts';
+import { server } from '../../test/setup.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { GroupDetialState } from './group_detial_state.ts';
@@ -53,6 +55,24 @@ describe('GroupDetialState', () => {
     expect(membership(2001, 10001)?.type).toBe(1);
     expect(names(state.managers)).toEqual(['张伟', '李妍']);
     unmountState(state);
+  });
+
+  it.each([
+    ['the managers', '0', 2],
+    ['the members', '1', 4],
+  ])('counts the rows as soon as %s have answered alone', async (_, held, count) => {
+    // the other list answers only after the test
+    const gate = new Promise<void>((resolve) => onTestFinished(() => resolve()));
+    server.use(
+      http.get('*/GroupMemberlistJson.htx', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('isManager') === held) await gate;
+      }),
+    );
+    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    const state = mountState(new GroupDetialState({ groupId: 2001, token: '', page: 1, close: () => {} }));
+    onTestFinished(() => unmountState(state));
+    await vi.waitFor(() => expect(state.managerList ?? state.memberList).toBeTruthy());
+    expect(state.memberCount).toBe(count);
   });
 
   it('leaves the page without introduction on an answer of the wrong shape', async () => {

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { armFault } from '../../../mock-service/faults.ts';
+import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { OrderSubmit } from '../../entity/OrderSubmit.ts';
-import { decimalText, shopGroups } from './order_submit_page.tsx';
+import { loginToken } from '../../test/operation_call.ts';
+import { mountState, unmountState } from '../../toolkit/index.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
+import { mallRoutes } from './mall_routes.ts';
+import { decimalText, OrderSubmitState, shopGroups } from './order_submit_page.tsx';
 
 const line = (id: number, name: string) => ({ id, name, imgUrl: '/x.png', price: 12.5, count: 2 });
 
@@ -37,4 +43,29 @@ describe('the checkout', () => {
     expect([decimalText(preview.result?.totalAmount), String(preview.result?.freight)]).toEqual(['12.0', '0']);
     expect(String(groups[0]?.cartItemModels?.[0]?.count)).toBe('2');
   });
+
+  it.each([
+    ['the orders it made', undefined],
+    ['none', { msg_code: '0', reason: '操作成功', result: {} }],
+  ])(
+    'after a "0" naming %s, a later "提交订单" takes the same payment step and orders nothing more',
+    async (_, answer) => {
+      await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+      if (answer) armFault('/m-SubmitOrder.htx', { kind: 'answer', body: answer });
+      // what each tap led to: the payment of those order ids, or the orders waiting for payment
+      const steps: string[] = [];
+      vi.spyOn(mallRoutes, 'openMyOrderPage').mockImplementation(async (status) => void steps.push(`orders ${status}`));
+      const state = mountState(new OrderSubmitState({ cartItemIds: '1001,', close: () => {} }));
+      onTestFinished(() => unmountState(state));
+      vi.spyOn(state.payment, 'getPayPlugin').mockImplementation(async (ids) => void steps.push(`pay ${ids}`));
+      await vi.waitFor(() => expect(state.result?.Shippingaddress).toBeTruthy());
+      state.submit();
+      await vi.waitFor(() => expect(steps).toHaveLength(1));
+      state.submit();
+      await vi.waitFor(() => expect(steps).toHaveLength(2));
+      expect(steps[1]).toBe(steps[0]);
+      expect(steps[0]).toMatch(answer ? /^orders 1$/ : /^pay \d+$/);
+      expect(recordedRequests('/m-SubmitOrder.htx')).toHaveLength(1);
+    },
+  );
 });

@@ -1,10 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
+import { orders } from '../../../mock-service/seed/orders.ts';
 import type { PaymentModelsListBean } from '../../entity/PayPlugin.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { carShop } from '../../event/events.ts';
+import { carShop, orderPop } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
-import { offlineOrderId, orderIdsText, Payment, PaymentPlugin } from './payment.ts';
+import { installPlatform } from '../../platform/registry.ts';
+import { FakeAlipay } from '../../platform/social_fakes.ts';
+import { loginToken } from '../../test/operation_call.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
+import { mallRoutes } from './mall_routes.ts';
+import { offlineOrderId, orderIdsText, Payment, type PaymentHost, PaymentPlugin } from './payment.ts';
 
 let fakes: FakePlatform;
 let carts: number;
@@ -82,5 +88,79 @@ describe('the payment', () => {
     expect(payment.selectedIndex).toBe(0);
     payment.models = [model(PaymentPlugin.offline)];
     expect(payment.selectedIndex).toBe(-1);
+  });
+});
+
+/** A page that pays, whose sheet is answered at once with `channel`; counts its closings. */
+function payingPage(kind: PaymentHost['kind']) {
+  let channel = '';
+  const page = { closed: 0 };
+  const payment = new Payment(
+    {
+      kind,
+      isOpen: () => page.closed === 0,
+      closePage: () => {
+        page.closed += 1;
+      },
+    },
+    async (opened, models) => {
+      opened.choose(models.findIndex((model) => model.id === channel));
+      opened.confirm();
+    },
+  );
+  onTestFinished(() => payment.dispose());
+  return {
+    page,
+    pay: (orderId: string, chosen: string) => {
+      channel = chosen;
+      return payment.getPayPlugin(orderId);
+    },
+  };
+}
+
+describe('paying by an app', () => {
+  let unpaid: string;
+  /** The order list's tabs opened, and the `orderPop` indexes fired. */
+  let tabs: number[];
+  let pops: number[];
+
+  beforeEach(async () => {
+    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    unpaid = String(orders.find((order) => order.userId === 10001 && order.status === 1)?.id);
+    tabs = [];
+    pops = [];
+    vi.spyOn(mallRoutes, 'openMyOrderPage').mockImplementation(async (status) => void tabs.push(status));
+    const subscription = EventBusUtil.getInstance().on(orderPop, (event) => pops.push(event.index));
+    return () => subscription.cancel();
+  });
+
+  it.each([
+    ['paid and confirmed by the service', 'checkout', true, 1, ['支付成功'], [2], []],
+    ['paid and confirmed by the service', 'detail', true, 1, [], [], [2]],
+    ['paid by its word alone', 'checkout', false, 1, [], [1], []],
+    ['paid by its word alone', 'detail', false, 0, [], [], []],
+  ] as const)('takes Alipay "9000" %s on the %s', async (_, kind, notify, closed, toasts, opened, popped) => {
+    const alipay = new FakeAlipay();
+    alipay.payment.notify = notify;
+    installPlatform({ alipay });
+    const verified = () => recordedRequests('/m-orderDetail.htx').length;
+    const paying = payingPage(kind);
+    await paying.pay(unpaid, PaymentPlugin.alipay);
+    // confirmed at the first look, or not after the three
+    await vi.waitFor(() => expect(verified()).toBe(notify ? 1 : 3));
+    await vi.waitFor(() => expect([paying.page.closed, tabs, pops]).toEqual([closed, opened, popped]));
+    expect(alipay.orderStrings).toHaveLength(1);
+    expect(fakes.toast.shown).toEqual(toasts);
+  });
+
+  it('leaves a WeChat answer to the page that waits for it, though another paying page is open', async () => {
+    // the checkout stays open under the order list while an order's detail pays
+    const checkout = payingPage('checkout');
+    const detail = payingPage('detail');
+    await detail.pay(unpaid, PaymentPlugin.weixin);
+    await vi.waitFor(() => expect(pops).toEqual([2]));
+    expect(detail.page.closed).toBe(1);
+    expect(fakes.wechat.payRequests).toHaveLength(1);
+    expect([checkout.page.closed, tabs, fakes.toast.shown]).toEqual([0, [], []]);
   });
 });

@@ -147,7 +147,7 @@ describe('RegisterPage', () => {
     expect(codeButton()).toHaveTextContent('49秒后重新获取');
     act(() => vi.advanceTimersByTime(49_000));
     expect(codeButton()).toHaveTextContent('获取验证码');
-    await waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(1));
+    await vi.waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(1));
     expect(recordedRequests('/m-sendCode.htx')[0]).toMatchObject({
       method: 'POST',
       query: 'destination=hanmei%40example.com',
@@ -157,7 +157,7 @@ describe('RegisterPage', () => {
     fireEvent.click(codeButton());
     act(() => vi.advanceTimersByTime(1000));
     expect(codeButton()).toHaveTextContent('59秒后重新获取');
-    await waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(2));
+    await vi.waitFor(() => expect(recordedRequests('/m-sendCode.htx')).toHaveLength(2));
     act(() => void Navigator.pop());
     // the page leaves once its exit has run (waitFor's own polling would count as a timer here)
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));

@@ -61,6 +61,18 @@ describe('the marks on a post', () => {
     expect(loginPages()).toBe(1);
   });
 
+  it.each([
+    ['like', false, 'ArticleDigg', 'hasDigged', 'diggs'],
+    ['like', true, 'ArticleDigg', 'hasDigged', 'diggs'],
+    ['collect', false, 'ArticleSave', 'collected', 'collects'],
+    ['collect', true, 'ArticleSave', 'collected', 'collects'],
+  ] as const)('keeps the %s (set: %s) and its count on one refused tap', async (_, flag, ftype, mark, count) => {
+    const post = row({ [mark]: flag, [count]: 3 });
+    await toggleMark(post, ftype, { base, token: 'stale', ftitle: '点赞' });
+    expect([post[mark], post[count]]).toEqual([flag, 3]);
+    expect(fakes.toast.shown).toEqual(['当前token未匹配到用户，请重新认证！']);
+  });
+
   it('asks an unset collect to be set: a collect the user holds is never taken back', async () => {
     const token = await loginToken('liyan');
     // liyan collected zhangwei's root canal video, and not POST

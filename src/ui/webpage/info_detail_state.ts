@@ -7,7 +7,7 @@ import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
-import { failureMessage } from '../../http/failure_message.ts';
+import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { wechat } from '../../platform/wechat.ts';
@@ -18,8 +18,14 @@ import { State } from '../../toolkit/index.ts';
 import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { openLogin } from '../my/open_login.tsx';
 import { registerSocialClients } from '../my/social_clients.ts';
+
+/** Asks the author before one of his articles is deleted, from the reader or from his list. */
+export function confirmArticleDelete(): Promise<boolean> {
+  return confirmDestroy('确定删除这篇文章吗？', '删除');
+}
 
 export interface InfoDetailPageProps {
   articleId: number;
@@ -34,8 +40,6 @@ export function wholeNumber(text: string | undefined): number | undefined {
 
 /** A flag as the article writes it. */
 const flag = (on: boolean) => new Num(on ? 1 : 0, false);
-/** What a good answer that holds no article says: it is no success, and the page has nothing to show. */
-const NO_DATA = '获取数据失败，请联系管理员~';
 
 /** A count changed by `change`, never below 0. */
 const counted = (count: Num | undefined, change: number) => new Num(Math.max(0, numberOf(count) + change), false);
@@ -196,8 +200,9 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     if (reason === TOKEN_MISMATCH) openLogin();
   }
 
-  /** The author deletes the article with the token stored now; the page stays on it whatever the answer. */
+  /** The author deletes the article, once confirmed, with the token stored now; the page stays on it whatever the answer. */
   async deleteArticle(id: string): Promise<void> {
+    if (!(await confirmArticleDelete())) return;
     const token = (await SharedUtil.instance.getstring('token')) ?? '';
     ApiService.instance.deleteArticle(
       () => this.toast('删除成功'),

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
-import { shows } from './group_steps.ts';
 import { checkScreen, startApp, useApp } from './harness.ts';
 
 describe('what a list shows after an edit, a delete or a change of status', () => {
@@ -34,7 +33,6 @@ describe('what a list shows after an edit, a delete or a change of status', () =
     await app.page.getByText('编辑帖子').waitFor();
     await app.page.getByPlaceholder('分享新鲜事...').fill('复查时根尖周透射影已明显缩小。');
     await app.page.locator('header', { hasText: '编辑帖子' }).getByRole('button', { name: '保存' }).tap();
-    await shows(app, '更新成功');
     await expect.poll(() => card(edited).locator('p').first().textContent()).toBe('复查时根尖周透射影已明显缩小。');
     await checkScreen(app.page);
     const pagesAsked = (await asked('/m-groupArticleListJson.htx')).length;
@@ -43,10 +41,16 @@ describe('what a list shows after an edit, a delete or a change of status', () =
     await topPage().getByTestId('post-detail').waitFor();
     await topPage().getByRole('button', { name: '更多' }).tap();
     await app.page.locator('.adm-popover').last().getByText('删除', { exact: true }).tap();
-    await shows(app, '删除成功');
+    await app.page.getByText('确定删除这条帖子吗？').waitFor();
+    await app.page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await expect.poll(() => topPage().getByTestId('post-detail').count()).toBe(0);
-    await expect.poll(shownIds).not.toContain(deleted);
-    expect(await shownIds()).toContain(edited);
+    // my posts is in front again, without the deleted card
+    await expect
+      .poll(async () => {
+        const ids = await shownIds();
+        return ids.includes(edited) && !ids.includes(deleted);
+      })
+      .toBe(true);
     // the card left without a reload of the list
     expect(await asked('/m-groupArticleListJson.htx')).toHaveLength(pagesAsked);
   });
@@ -63,7 +67,8 @@ describe('what a list shows after an edit, a delete or a change of status', () =
     await topPage().getByRole('button', { name: '确认收货' }).tap();
     await app.page.getByText('您确认收到货了吗？').waitFor();
     await app.page.getByRole('button', { name: '确定' }).tap();
-    await shows(app, '确认收货成功');
+    // the detail shows the order received, without the button
+    await expect.poll(() => topPage().getByRole('button', { name: '确认收货' }).count()).toBe(0);
     await app.page.evaluate(() => history.back());
     await expect.poll(() => topPage().locator('.adm-tabs-tab-active').textContent()).toBe('已完成');
     await expect

@@ -140,7 +140,7 @@ describe('creating and editing a group', () => {
     await pickIcon(PICTURES[0] as string);
     await expect.poll(() => page.getByRole('button', { name: '保存' }).isEnabled()).toBe(true);
     await page.getByRole('button', { name: '保存' }).tap();
-    await shows(app, '修改成功');
+    await expect.poll(() => toastsShown(app)).toContain('修改成功');
     const saved = await lastUpdate();
     await page.evaluate(() => history.back());
     await expect.poll(headerIcon).toContain(saved.smallImage);

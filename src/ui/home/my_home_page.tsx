@@ -8,15 +8,17 @@ import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
+import { useOnScreen } from '../../widgets/use_on_screen.ts';
 import styles from '../main/tab_page.module.css';
 import { openMallIndexPage } from '../mall/open_mall.ts';
 import { openMessagePage } from '../message/message_routes.tsx';
-import { WechatArticleList } from './home_page.tsx';
 import { HomePage } from './home_page_state.ts';
 import { IndexPage } from './IndexPage.tsx';
 import homeStyles from './my_home_page.module.css';
 
 const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).ScreenPage);
+// a category's list comes with the first category tab shown: the main screen opens on the index tab
+const WechatArticleList = lazyPage(async () => (await import('./home_page.tsx')).WechatArticleList);
 
 /** A tab's label: the category's name in Chinese, otherwise its number's title, or its name when there is none. */
 export function tabLabel(entry: Node, language: string): string {
@@ -39,7 +41,7 @@ export function shownTab(nodes: readonly Node[], chosen: ChosenTab): number {
   return found >= 0 ? found : Math.max(0, Math.min(chosen.index, nodes.length - 1));
 }
 
-/** The tab views: the index tab first, then one category each; only the visible one is built. */
+/** The tab views: the index tab first, then one category each. */
 function TabBody({
   nodes,
   active,
@@ -63,14 +65,23 @@ function TabBody({
     >
       {nodes.map((node, index) => (
         <Swiper.Item key={node.cateId ?? 'index'} className={homeStyles.pageItem}>
-          {index !== active ? null : index === 0 ? (
-            <IndexPage />
-          ) : (
-            <WechatArticleList key={node.cateId} cateId={node.cateId ?? 0} />
-          )}
+          <TabView node={node} index={index} selected={index === active} />
         </Swiper.Item>
       ))}
     </Swiper>
+  );
+}
+
+/**
+ * One tab's view, built while it is the selected one or any of it shows: a swipe draws the incoming view as it
+ * slides in, and a view that has left the screen is discarded.
+ */
+function TabView({ node, index, selected }: { node: Node; index: number; selected: boolean }) {
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
+  return (
+    <div ref={ref} className={homeStyles.tabView}>
+      {!selected && !onScreen ? null : index === 0 ? <IndexPage /> : <WechatArticleList cateId={node.cateId ?? 0} />}
+    </div>
   );
 }
 

@@ -48,7 +48,7 @@ describe('what a list shows after an edit, a delete or a change of status', () =
     await expect
       .poll(async () => {
         const ids = await shownIds();
-        return ids.includes(edited) && !ids.includes(deleted);
+        return ids.includes(edited ?? null) && !ids.includes(deleted ?? null);
       })
       .toBe(true);
     // the card left without a reload of the list

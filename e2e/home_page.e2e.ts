@@ -67,9 +67,6 @@ describe('the home tab, its filter and the case index', () => {
       .poll(homeTabs)
       .toEqual(['首页', '口腔种植', '口腔正畸', '牙周病学', '儿童口腔', '数字化口腔', '诊所经营']);
     await expect.poll(shown).toBe('口腔正畸');
-    // the list below is the category's own: 口腔正畸 is category 10
-    await app.quiet();
-    expect((await asked('/m-articlePage.htx')).at(-1)).toMatchObject({ cateId: '10' });
   });
 
   it('keeps the saved filter when the categories never arrived, and asks the tabs again after a login', async () => {

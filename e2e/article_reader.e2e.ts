@@ -66,7 +66,7 @@ describe('the article reader', () => {
     expect(await count('收藏')).toBe('0');
   });
 
-  it('likes and takes the like back: the colour and the toast change, the number never', async () => {
+  it('likes and takes the like back: the colour, the toast and the number change', async () => {
     await open(5007, { user: 'zhangwei' });
     await shown();
     const before = await count('点赞');
@@ -74,7 +74,7 @@ describe('the article reader', () => {
     await cell('点赞').click();
     await toast('点赞成功');
     expect(await colour('取消点赞')).not.toBe(grey);
-    expect(await count('取消点赞')).toBe(before);
+    expect(await count('取消点赞')).toBe(String(Number(before) + 1));
     await phone.screenshot('article-reader');
     await cell('取消点赞').click();
     await toast('取消点赞');

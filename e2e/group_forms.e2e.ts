@@ -132,6 +132,22 @@ describe('creating and editing a group', () => {
     );
   });
 
+  it("shows the new icon and description on the group's page once the editor is left", async () => {
+    await openEditor();
+    const { page } = app;
+    const headerIcon = () => page.locator('[class*="heardPicture"] img').first().getAttribute('src');
+    await page.getByRole('textbox', { name: '小组说明' }).fill('即刻种植与骨增量，每月一次线上病例会。');
+    await pickIcon(PICTURES[0] as string);
+    await expect.poll(() => page.getByRole('button', { name: '保存' }).isEnabled()).toBe(true);
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(() => toastsShown(app)).toContain('修改成功');
+    const saved = await lastUpdate();
+    await page.evaluate(() => history.back());
+    await expect.poll(headerIcon).toContain(saved.smallImage);
+    await shows(app, '即刻种植与骨增量，每月一次线上病例会。');
+    await app.screenshot('group-page-edited');
+  });
+
   it('waits for a slow upload, shows the old icon after a refused one, and saves the latest pick', async () => {
     await openEditor();
     const { page } = app;

@@ -92,12 +92,14 @@ describe('a group’s page', () => {
     app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/503/.test(error)));
   });
 
-  it('shows the default cover and no round picture for a group without a banner', async () => {
+  it("shows the default cover for a group without a banner, and the group's icon in the round picture", async () => {
     await openGroupsTab(app);
     await app.page.locator('[data-testid="group-row"]', { hasText: '牙医读书会' }).tap();
     await shows(app, '每月共读一本口腔医学或管理类书籍，线上分享读后感。');
     expect(await app.page.getByTestId('default-cover').count()).toBe(1);
-    expect(await app.page.locator('header [class*="heardPicture"]').count()).toBe(0);
+    await expect
+      .poll(() => app.page.locator('header [class*="heardPicture"] img').first().getAttribute('src'))
+      .toContain('/upload/group/icon-2012.svg');
     await app.screenshot('group-page-no-banner');
   });
 });

@@ -5,7 +5,7 @@ import { GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
 
 const NODE_PATH = '/m-topNode.htx';
 const SPECIALTIES = ['牙体牙髓', '口腔修复', '口腔种植', '口腔正畸', '牙周病学', '儿童口腔', '数字化口腔', '诊所经营'];
-const ALL_NUMBERS = 'all---0101---0102---0103---0104---0105---0106---0201---0202---';
+const ALL_NUMBERS = 'all---ytys---xf---kqzz---kqjz---zz---etyb---szh---zsjy---';
 
 describe('the home tab, its filter and the case index', () => {
   const app = useApp();
@@ -51,11 +51,26 @@ describe('the home tab, its filter and the case index', () => {
     await app.page.getByRole('checkbox', { name: '口腔修复' }).tap();
     await app.page.getByRole('button', { name: '确 定' }).tap();
     await expect.poll(homeTabs).toEqual(['首页', ...SPECIALTIES.filter((name) => name !== '口腔修复')]);
-    expect((await asked(NODE_PATH)).at(-1)?.nodeNumber).toBe('0101---0103---0104---0105---0106---0201---0202---');
+    expect((await asked(NODE_PATH)).at(-1)?.nodeNumber).toBe('ytys---kqzz---kqjz---zz---etyb---szh---zsjy---');
+  });
+
+  it('keeps showing the chosen category when categories before it are filtered away', async () => {
+    await startOnMain();
+    await expect.poll(homeTabs).toEqual(['首页', ...SPECIALTIES]);
+    const shown = () => app.page.locator('.adm-tabs-tab-active').textContent();
+    await app.page.locator('.adm-tabs-tab', { hasText: '口腔正畸' }).tap();
+    await expect.poll(shown).toBe('口腔正畸');
+    await app.page.getByRole('button', { name: '筛选' }).tap();
+    for (const name of ['牙体牙髓', '口腔修复']) await app.page.getByRole('checkbox', { name }).tap();
+    await app.page.getByRole('button', { name: '确 定' }).tap();
+    await expect
+      .poll(homeTabs)
+      .toEqual(['首页', '口腔种植', '口腔正畸', '牙周病学', '儿童口腔', '数字化口腔', '诊所经营']);
+    await expect.poll(shown).toBe('口腔正畸');
   });
 
   it('keeps the saved filter when the categories never arrived, and asks the tabs again after a login', async () => {
-    await startOnMain({ plain: { shareNodeNumber: 'text:0101---' } });
+    await startOnMain({ plain: { shareNodeNumber: 'text:ytys---' } });
     await expect.poll(homeTabs).toEqual(['首页', '牙体牙髓']);
     await app.mock('fault', { path: NODE_PATH, kind: 'corrupt' });
     await app.page.getByRole('button', { name: '筛选' }).tap();
@@ -63,7 +78,7 @@ describe('the home tab, its filter and the case index', () => {
     await expect.poll(async () => (await asked(NODE_PATH)).length).toBe(2);
     await app.page.getByRole('button', { name: '确 定' }).tap();
     await expect.poll(() => app.page.getByText('筛选栏目').count()).toBe(0);
-    expect(await stored('shareNodeNumber')).toBe('text:0101---');
+    expect(await stored('shareNodeNumber')).toBe('text:ytys---');
     expect(await asked(NODE_PATH)).toHaveLength(2);
   });
 

@@ -45,6 +45,24 @@ describe('the app language', () => {
     await expect.poll(() => tabLabels(page)).toEqual(['Home', 'Group', 'publish', 'Frient', 'My']);
   });
 
+  it('labels every home category tab in English, a category without an English title by its Chinese name', async () => {
+    const { page } = await start('en-US');
+    await page.getByRole('button', { name: /Skip/ }).tap();
+    await expect
+      .poll(() => page.locator('.adm-tabs-tab').allTextContents())
+      .toEqual([
+        'home',
+        'endodontics',
+        'prosthodontics',
+        '口腔种植',
+        '口腔正畸',
+        'Periodontics',
+        'pediatrics',
+        'digitization',
+        '诊所经营',
+      ]);
+  });
+
   it.each([['fr-FR'], ['zh-TW']])('is zh_CN on a %s device', async (locale) => {
     const { page, skipTexts, logged } = await start(locale);
     expect((await skipTexts()).every((text) => text.includes('跳过'))).toBe(true);

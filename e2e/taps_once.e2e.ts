@@ -108,13 +108,17 @@ const roads: Road[] = [
   },
   {
     name: 'the home bell',
-    reach: (app) => startApp(app, { user: 'zhangwei' }),
+    reach: async (app) => {
+      await startApp(app, { user: 'zhangwei' });
+    },
     target: (page) => button(page, '消息'),
     once: onePage((layer) => layer.getByRole('heading', { name: '消息中心' })),
   },
   {
     name: 'an article row of the home list',
-    reach: (app) => startApp(app, { user: 'zhangwei' }),
+    reach: async (app) => {
+      await startApp(app, { user: 'zhangwei' });
+    },
     target: (page) => page.getByTestId('article-row').first(),
     once: onePage((layer) => layer.getByRole('button', { name: '返回' }).first()),
   },

@@ -102,7 +102,7 @@ function categoryNode(cateId: number): Record<string, unknown> {
 
 /**
  * The categories a "nodeNumber" asks for: none given, an empty one or the home filter's "all---…" gives every
- * specialty; the home filter's "0101---0103---" the specialties it lists; a top category's number ("01", "02")
+ * specialty; the home filter's "ytys---kqzz---" the specialties it lists; a top category's number ("01", "02")
  * its specialties. Any other number is no category.
  */
 function chosenSpecialties(number: string | undefined): readonly (typeof specialties)[number][] | undefined {

@@ -5,6 +5,7 @@ import { titleById } from './seed/doctor_titles.ts';
 import { fansOf, followedBy } from './seed/follows.ts';
 import { friendsOf } from './seed/friends.ts';
 import { pointsTotal } from './seed/points.ts';
+import { posts } from './seed/posts.ts';
 import type { MockUser } from './seed/users.ts';
 import { linkFlags } from './social_login.ts';
 
@@ -40,7 +41,10 @@ export function countOf(user: MockUser): Record<string, unknown> {
     comments: written.reduce((sum, article) => sum + commentCount('Info', article.articleId), 0),
     follows: followedBy(user.id).length,
     articles: written.length,
-    collects: articles.filter((article) => article.collectors.includes(user.id)).length,
+    // what the collections list holds: the articles and the group posts
+    collects:
+      articles.filter((article) => article.collectors.includes(user.id)).length +
+      posts.filter((post) => post.collectors.includes(user.id)).length,
     infos: written.length,
     fans: fansOf(user.id).length,
     points: real(pointsTotal(user.id)),

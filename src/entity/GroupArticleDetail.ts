@@ -1,6 +1,6 @@
 import { resultFirstReply } from './field_forms.ts';
 import { GroupArticleRowsBean, ImagesBean, postFields } from './GroupArticleList.ts';
-import { any, type Entity, entity, int, list, text } from './reader.ts';
+import { any, bool, type Entity, entity, int, list, text } from './reader.ts';
 
 /** The post of a detail answer; unlike a list row, "attchments" comes first and only "images" may be absent. */
 export const GroupResultBean = entity({
@@ -12,6 +12,9 @@ export const GroupResultBean = entity({
   type: int(),
   groupPhoto: any(),
   hasDigged: any(),
+  // not every answer has them; none of either leaves the post's collect state unknown
+  collected: bool(),
+  collects: int(),
 });
 
 export type GroupResultBean = Entity<typeof GroupResultBean>;

@@ -108,7 +108,10 @@ export class carShopNum {
 /** The cart changed: reload it. */
 export class carShop {}
 
-/** An order was paid: the order list switches to its tab `index` (always 2). */
+/**
+ * An order moved to another status: the order list switches to the tab `index` of its new status (2 once paid, 4
+ * once cancelled and 5 once received in its detail).
+ */
 export class orderPop {
   readonly index: number;
 

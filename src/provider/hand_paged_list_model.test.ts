@@ -45,6 +45,11 @@ class ScriptedList extends HandPagedListModel<string, Reply> {
     return reply.total;
   }
 
+  // a row named "anon…" stands for one the service sent without an id
+  protected idOf(row: string): string | undefined {
+    return row.startsWith('anon') ? undefined : row;
+  }
+
   protected override canFetch(): boolean {
     return this.fetchable;
   }
@@ -209,6 +214,21 @@ describe('a hand-paged list', () => {
     await list.answerNext({ rows: ['new', ...list.pageOf(1).rows], total: 6 });
     await restarted;
     expect(list.rows).toEqual(['new', 'row1', 'row2', 'row3', 'row4', 'row5']);
+  });
+
+  it.each([
+    ['drops a row of the next page that it holds already', ['row10', 'row11'], ['row10', 'row11']],
+    ['keeps every row without an id', ['anon', 'anon', 'row11'], ['row10', 'anon', 'anon', 'row11']],
+  ])('%s (a row was added to the service between two pages)', async (_, page2, tail) => {
+    const list = new ScriptedList(11);
+    const started = list.start();
+    await list.answerNext();
+    await started;
+    const load = list.refreshController.load(list.loadMore);
+    await list.answerNext({ rows: page2, total: 12 });
+    await load;
+    expect(list.rows.slice(9)).toEqual(tail);
+    expect(list.rows).toHaveLength(9 + tail.length);
   });
 
   it('starts from the opener page', async () => {

@@ -20,14 +20,15 @@ export interface HeldRows {
  * - `start` asks for the opener's page; every later pull at the end of the list raises the counter and asks
  *   for that page (a pull that comes before `start` asks the first page itself). Only one page is asked for at
  *   a time: a pull while one runs joins it.
- * - An answer for the first page replaces the rows; any later page is appended.
+ * - An answer for the first page replaces the rows; any later page is appended, less the rows whose id the list
+ *   holds already (a row added to the service between two pages pushes an old row onto the next page).
  * - A failed page (refused or not delivered) sets the counter back and leaves the footer failed; only a tap on it
  *   asks for that page again, so a failing service is not asked in a loop.
  * - A good page with no rows ends the list, whatever its total says.
  * - `restart` goes back to the first page at once; answers to pages asked before it are dropped.
  *
  * A list supplies how a page is asked for (`fetchPage`: the good answer, or undefined once it has shown why
- * there is none), the rows and the total of an answer, and may replace the no-more rule (`endsList`).
+ * there is none), the rows and the total of an answer, a row's id, and may replace the no-more rule (`endsList`).
  */
 export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
   readonly refreshController = new RefreshController();
@@ -65,6 +66,9 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
   protected abstract fetchPage(page: number): Promise<Reply | undefined>;
 
   protected abstract rowsOf(reply: Reply): readonly Row[];
+
+  /** What tells `row` from every other row of the list; a row without one (undefined) is never taken for another. */
+  protected abstract idOf(row: Row): string | number | undefined;
 
   /** The number of rows the whole list has, as `reply` tells it. */
   protected abstract totalOf(reply: Reply): number;
@@ -155,12 +159,25 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
       return;
     }
     const fresh = this.rowsOf(reply);
-    this._rows = page === this.firstPage ? [...fresh] : [...this._rows, ...fresh];
+    this._rows = this.withoutHeld(page === this.firstPage ? [] : this._rows, fresh);
     this._lastReply = reply;
     this.next = page + 1;
     const held = { before: page === this.firstPage ? 0 : before, after: this._rows.length };
     if (fresh.length === 0 || this.endsList(held, reply, previous)) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();
     this.notifyListeners();
+  }
+
+  /** `held` and then each row of `fresh` whose id is not already among them. */
+  private withoutHeld(held: readonly Row[], fresh: readonly Row[]): Row[] {
+    const ids = new Set(held.map((row) => this.idOf(row)));
+    const rows = [...held];
+    for (const row of fresh) {
+      const id = this.idOf(row);
+      if (id !== undefined && ids.has(id)) continue;
+      ids.add(id);
+      rows.push(row);
+    }
+    return rows;
   }
 }

@@ -48,6 +48,10 @@ export class CategoryGroupsModel extends HandPagedListModel<GroupRowsBean, Group
     });
   }
 
+  protected idOf(row: GroupRowsBean): number | undefined {
+    return row.id;
+  }
+
   protected rowsOf(reply: GroupListModel): readonly GroupRowsBean[] {
     return reply.rows;
   }

@@ -124,12 +124,13 @@ function Cover({ banner }: { banner: string | undefined }) {
   );
 }
 
-/** The header's content: the round picture (only with a banner) and the group's name. */
+/** The header's content: the group's round icon (its cover while it has none, nothing without either) and name. */
 function Heard({ s }: { s: GroupDetialState }) {
   const group = s.introduce?.groupModel;
+  const picture = [group?.smallImage, group?.banner].find((path) => resolveServicePath(path) !== undefined);
   return (
     <div className={styles.heard}>
-      {resolveServicePath(group?.banner) && <GroupIcon path={group?.banner} className={styles.heardPicture} />}
+      {picture !== undefined && <GroupIcon path={picture} className={styles.heardPicture} />}
       <VEmptyView size={25} />
       <div className={styles.name}>{group?.name ?? ''}</div>
     </div>

@@ -37,6 +37,15 @@ describe('GroupDetialState', () => {
     unmountState(state);
   });
 
+  it("counts the group's members as the service does, not the rows loaded so far", async () => {
+    // the study group: its owner, two managers and 25 members, ten a page
+    const { state } = await opened('zhangwei', 2011);
+    expect([state.managers.length, state.members.length, state.memberCount]).toEqual([3, 10, 28]);
+    await state.loadMoreMembers();
+    expect([state.members.length, state.memberCount]).toEqual([20, 28]);
+    unmountState(state);
+  });
+
   it('changes nothing and shows the reason when the service refuses an operation', async () => {
     const toasts = installFakePlatform().toast;
     const { state } = await opened('liyan', 2001);

@@ -110,9 +110,15 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
     return listModel(this.memberPages);
   }
 
-  /** The rows held, managers and members, as soon as either list has answered. */
+  /**
+   * The group's members, managers and the others, as the lists' answers count them ("records"; the rows held
+   * for a list whose answer has none), as soon as either list has answered.
+   */
   get memberCount(): number {
-    return this.managerList || this.memberList ? this.managers.length + this.members.length : 0;
+    if (!this.managerList && !this.memberList) return 0;
+    const counted = (list: GroupMembersListModel | undefined, rows: readonly GroupMembersModel[]) =>
+      list?.records ?? rows.length;
+    return counted(this.managerList, this.managers) + counted(this.memberList, this.members);
   }
 
   /** The first manager row, which tells the viewer's role and member id; none until the managers arrive. */
@@ -154,6 +160,11 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
     if (introduce) this.setState(() => (this.introduce = introduce));
   }
 
+  /** The introduction again, for a group that may have changed meanwhile. */
+  private showGroupAgain(): void {
+    if (this.mounted) void this.getIntroduce();
+  }
+
   /** The member list's load step: the next page. */
   loadMoreMembers = (): Promise<void> => this.memberPages.loadMore();
 
@@ -174,7 +185,8 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
   /** A tap on an entry of the group sheet, which the viewer's row opened. */
   onGroupSheetEntry(code: number, viewer: GroupMembersModel): void {
     if (code === 3) openGroupPublish(this.token, this.groupId);
-    else if (code === 1) openGroupEdit(this.groupId, this.token);
+    // back from the editor, the page shows the group as it now is
+    else if (code === 1) void openGroupEdit(this.groupId, this.token).then(() => this.showGroupAgain());
     else if (code === 2) void this.quitGroup(viewer.currmemberType);
   }
 

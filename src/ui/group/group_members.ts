@@ -58,6 +58,10 @@ export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, Grou
     return reply;
   }
 
+  protected idOf(row: GroupMembersModel): number | undefined {
+    return row.id;
+  }
+
   protected rowsOf(reply: GroupMembersListModel): readonly GroupMembersModel[] {
     return reply.rows;
   }

@@ -11,9 +11,9 @@ export function openGroupAdd(): void {
   void Navigator.push(<GroupAddPage />);
 }
 
-/** The editor of a group, for its owner and managers. */
-export function openGroupEdit(oid: number, token: string): void {
-  void Navigator.push(<GroupEdit oid={oid} token={token} />);
+/** The editor of a group, for its owner and managers; settles when it is closed. */
+export function openGroupEdit(oid: number, token: string): Promise<unknown> {
+  return Navigator.push(<GroupEdit oid={oid} token={token} />);
 }
 
 /** The page that publishes a post in group `fid`. */

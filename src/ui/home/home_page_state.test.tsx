@@ -78,7 +78,7 @@ describe('the home page', () => {
   });
 
   it('shows the tabs of the latest node request, whatever order the answers come in', async () => {
-    const chosen = '0101---0103---';
+    const chosen = 'ytys---kqzz---';
     // the start's request for every specialty answers only after the filter's
     let release = () => {};
     const gate = new Promise<void>((resolve) => {

@@ -20,10 +20,25 @@ const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).Scre
 // a category's list comes with the first category tab shown: the main screen opens on the index tab
 const WechatArticleList = lazyPage(async () => (await import('./home_page.tsx')).WechatArticleList);
 
-/** A tab's label: the category's name in Chinese, otherwise its number's title ("" when the table has none). */
+/** A tab's label: the category's name in Chinese, otherwise its number's title, or its name when there is none. */
 export function tabLabel(entry: Node, language: string): string {
   if (language === '中文') return entry.cateName ?? '';
-  return StringUtils.setLaungue(entry.number ?? '') ?? '';
+  return StringUtils.setLaungue(entry.number ?? '') ?? entry.cateName ?? '';
+}
+
+/** The tab chosen last: its position and its category (undefined for the index tab). */
+export interface ChosenTab {
+  index: number;
+  cateId: number | undefined;
+}
+
+/**
+ * The position to show in `nodes`: the chosen category wherever the new filter put it; a category filtered away
+ * keeps the position where it can, else the last tab.
+ */
+export function shownTab(nodes: readonly Node[], chosen: ChosenTab): number {
+  const found = nodes.findIndex((node) => node.cateId === chosen.cateId);
+  return found >= 0 ? found : Math.max(0, Math.min(chosen.index, nodes.length - 1));
 }
 
 /** The tab views: the index tab first, then one category each. */
@@ -77,9 +92,9 @@ export function MyHomePage() {
   const mainPageModel = useMainPageModel();
   const global = useGlobalModel();
   const iconColor = global.logic.getWhiteInDark();
-  const [selected, setSelected] = useState(0);
-  // a shorter list keeps the position where it can, else shows its last tab
-  const active = Math.max(0, Math.min(selected, s.nodeList.length - 1));
+  const [chosen, setChosen] = useState<ChosenTab>({ index: 0, cateId: undefined });
+  const active = shownTab(s.nodeList, chosen);
+  const select = (index: number) => setChosen({ index, cateId: s.nodeList[index]?.cateId });
   const count = s.messageNum ?? 0;
   return (
     <div className={styles.page} onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
@@ -123,14 +138,14 @@ export function MyHomePage() {
         </button>
       </header>
       <div className={homeStyles.strip}>
-        <Tabs activeKey={String(active)} onChange={(key) => setSelected(Number(key))} className={homeStyles.tabs}>
+        <Tabs activeKey={String(active)} onChange={(key) => select(Number(key))} className={homeStyles.tabs}>
           {s.nodeList.map((node, index) => (
             <Tabs.Tab key={String(index)} title={tabLabel(node, global.currentLanguage)} />
           ))}
         </Tabs>
       </div>
       <div className={styles.body}>
-        {s.nodeList.length > 0 && <TabBody nodes={s.nodeList} active={active} onChange={setSelected} />}
+        {s.nodeList.length > 0 && <TabBody nodes={s.nodeList} active={active} onChange={select} />}
       </div>
     </div>
   );

@@ -46,6 +46,10 @@ export class MallProductList extends HandPagedListModel<DetailsListBean, MallInd
     return this.IndexproductList(page);
   }
 
+  protected idOf(row: DetailsListBean): number | undefined {
+    return row.productId;
+  }
+
   protected rowsOf(reply: MallIndexProductList): readonly DetailsListBean[] {
     return reply.result?.details ?? [];
   }

@@ -6,8 +6,9 @@ import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { announceLogin, writeLoginState } from '../my/login_state.ts';
 import { _MyOrderState } from './my_order_page.tsx';
+import { OrderDetailPageState } from './order_detail_page.tsx';
 
-let opened: _MyOrderState[];
+let opened: Array<_MyOrderState | OrderDetailPageState>;
 
 beforeEach(async () => {
   opened = [];
@@ -45,6 +46,18 @@ describe('my orders', () => {
     const [first, second] = state.list.rows;
     await state.closeOrder(second?.OrderId);
     await vi.waitFor(() => expect(state.list.rows.map((order) => order.OrderId)).toEqual([first?.OrderId]));
+  });
+
+  it('moves to the tab of the status an order took in its detail: a cancelled one shows under 已关闭', async () => {
+    const state = openOrders(1);
+    await vi.waitFor(() => expect(state.list.rows.length).toBeGreaterThan(0));
+    const id = state.list.rows[0]?.OrderId;
+    const detail = mountState(new OrderDetailPageState({ id: String(id), items: [], close: () => {} }));
+    opened.push(detail);
+    await vi.waitFor(() => expect(detail.model).toBeDefined());
+    await detail.orderAction('close');
+    await vi.waitFor(() => expect(state.shownIndex).toBe(4));
+    expect(state.list.rows.map((order) => order.OrderId)).toContain(id);
   });
 
   it('opened logged out, lists the orders of the user who logs in on the login page it opened', async () => {

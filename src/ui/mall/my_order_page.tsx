@@ -78,6 +78,10 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
     return this.getOrderList(page, HAND_PAGE_ROWS, this.status);
   }
 
+  protected idOf(row: ModelsBean): number | undefined {
+    return row.OrderId;
+  }
+
   protected rowsOf(reply: OrderList): readonly ModelsBean[] {
     return reply.result?.models ?? [];
   }
@@ -113,7 +117,7 @@ export class _MyOrderState extends State<{ status: number }> {
   override initState(): void {
     this.currentStatus = this.props.status;
     this.shownIndex = this.props.status;
-    this.own(EventBusUtil.getInstance().on(orderPop, () => this.selectTab(2)));
+    this.own(EventBusUtil.getInstance().on(orderPop, (event) => this.selectTab(event.index)));
     // a login on the login page that "是否重新登陆" opened lists that user's orders
     followLogin(this, (event) => {
       if (!isLogout(event)) this.listen(new OrderListModel(this.currentStatus));

@@ -3,7 +3,7 @@ import type { ExpDataListBean, ExpressData } from '../../entity/ExpressData.ts';
 import type { OrderDetail } from '../../entity/OrderDetail.ts';
 import type { OrderItemBean } from '../../entity/OrderList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { OrderDetailEvent } from '../../event/events.ts';
+import { OrderDetailEvent, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
@@ -149,6 +149,8 @@ export class OrderDetailPageState extends State<OrderDetailStateProps> {
         return;
       }
       UiUtils.showToast(action === 'confirm' ? '确认收货成功' : '取消成功');
+      // the order list below shows the order under its new status
+      EventBusUtil.getInstance().fire(new orderPop(action === 'confirm' ? 5 : 4));
       void this.getOrderDetail(this.props.id, true);
     };
     const request = action === 'confirm' ? ApiService.instance.confirmOrder : ApiService.instance.closeOrder;

@@ -82,6 +82,10 @@ export class MessagePages extends HandPagedListModel<MsgListRowsBean, MsgListEnt
     });
   }
 
+  protected idOf(row: MsgListRowsBean): number | undefined {
+    return row.id;
+  }
+
   protected rowsOf(reply: MsgListEntity): readonly MsgListRowsBean[] {
     return reply.result?.rows ?? [];
   }

@@ -25,10 +25,16 @@ export interface InfoCommentPageProps {
   token: string;
   /** The page counter's start. */
   page: number;
+  /** A comment was accepted: the reader below counts it. */
+  onCommented?: () => void;
 }
 
 /** The article's comments, ten a page. */
 class CommentPages extends ArticlePages<CommentRows, Comments> {
+  protected idOf(row: CommentRows): number | undefined {
+    return row.commentId;
+  }
+
   protected fetchPage(page: number): Promise<Comments | undefined> {
     const params = { fid: this.fid, token: this.token, page: String(page), rows: HAND_PAGE_ROWS };
     return fetchCommentPage(params, () => this.isDisposed);
@@ -55,6 +61,8 @@ export class _CommentPageState extends State<InfoCommentPageProps> {
     const { fid, token } = this.props;
     return new Promise<void>((done) => {
       const settle = (toast: string, good: boolean) => {
+        // the reader below counts the comment even when this page has been left meanwhile
+        if (good) this.props.onCommented?.();
         if (this.mounted) {
           if (good) {
             this.input.clear();

@@ -128,7 +128,7 @@ export function InfoDetailPage(props: InfoDetailPageProps) {
               label="评论"
               glyph={0xe609}
               count={numberOf(article.comments)}
-              onTap={() => void Navigator.push(<InfoCommentPage {...talk} />)}
+              onTap={() => void Navigator.push(<InfoCommentPage {...talk} onCommented={() => s.commented()} />)}
             />
             <Cell label="收藏列表" glyph={0xe651} onTap={() => void Navigator.push(<InfoFollowersPage {...talk} />)} />
             <Cell label="分享" onTap={() => openShareSheet(s)} />

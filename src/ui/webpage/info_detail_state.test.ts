@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
+import { articleById } from '../../../mock-service/seed/articles.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
+import { SharedUtil } from '../../utils/shared_util.ts';
 import { _InfoDetailState, wholeNumber } from './info_detail_state.ts';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -56,5 +58,30 @@ describe('the article reader state', () => {
     expect(recordedRequests('/m-article.htx')).toHaveLength(2);
     expect([state.isAuthor, state.follows]).toEqual([true, 3]);
     unmountState(state);
+  });
+
+  it("counts an article's collectors by the service when the opener knows none, and follows likes and comments", async () => {
+    await SharedUtil.instance.putString('token', await loginToken('liyan'));
+    await SharedUtil.instance.putString('userId', '10002');
+    const collectors = articleById(5001)?.collectors.length ?? -1;
+    const state = mountState(new _InfoDetailState({ articleId: 5001 }));
+    await until(() => state.article !== undefined && recordedRequests('/m-followersListJson.htx').length === 1);
+    await until(() => state.follows === collectors);
+    const counts = () => [state.article?.diggs?.value, state.article?.comments?.value];
+    const [diggs = 0, comments = 0] = counts();
+    const liked = state.article?.digged?.value ?? 0;
+    const change = liked === 0 ? 1 : -1;
+    await state.setdiggs(liked);
+    state.commented();
+    expect(counts()).toEqual([diggs + change, comments + 1]);
+    await state.setdiggs(1 - liked);
+    expect(counts()).toEqual([diggs, comments + 1]);
+    unmountState(state);
+
+    // an opener that knows the count is believed
+    const opened = mountState(new _InfoDetailState({ articleId: 5001, follows: 7 }));
+    await until(() => opened.article !== undefined);
+    expect([opened.follows, recordedRequests('/m-followersListJson.htx').length]).toEqual([7, 1]);
+    unmountState(opened);
   });
 });

@@ -1,7 +1,8 @@
 import { serviceUrl } from '../../config/service_address.ts';
 import type { ArticleDetail, ArticleModel } from '../../entity/article.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
-import { Num } from '../../entity/reader.ts';
+import { Num, numberOf } from '../../entity/reader.ts';
+import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
 import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
@@ -12,6 +13,7 @@ import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
+import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -39,6 +41,9 @@ export function wholeNumber(text: string | undefined): number | undefined {
 /** A flag as the article writes it. */
 const flag = (on: boolean) => new Num(on ? 1 : 0, false);
 
+/** A count changed by `change`, never below 0. */
+const counted = (count: Num | undefined, change: number) => new Num(Math.max(0, numberOf(count) + change), false);
+
 /** A JSON object text, or nothing for an empty or unreadable answer. */
 function answerObject(text: string): { msg_code?: unknown; reason?: unknown } | undefined {
   try {
@@ -56,12 +61,15 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
   token = '';
   userId: number | undefined;
   follows: number;
+  /** `follows` holds the service's count: the opener's, the collectors list's, or one a collect here changed. */
+  private followsKnown: boolean;
   /** The address the web view opened first; a later login does not reload it. */
   frameAddress: string | undefined;
 
   constructor(props: InfoDetailPageProps) {
     super(props);
     this.follows = props.follows ?? 0;
+    this.followsKnown = props.follows !== undefined;
     registerSocialClients();
   }
 
@@ -95,7 +103,36 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       this.token = token;
       this.userId = userId;
     });
-    if (this.mounted) this.getNewsDetail(token);
+    if (!this.mounted) return;
+    this.getNewsDetail(token);
+    this.countCollectors(token);
+  }
+
+  /**
+   * An article opened by its id comes without the opener's collect count: the collectors list's answer tells it
+   * ("total"), unless a collect of this page changed the count meanwhile.
+   */
+  private countCollectors(token: string): void {
+    if (this.props.follows !== undefined || this.followsKnown) return;
+    const answered = (reply: SysUserExtList) => {
+      if (reply.resultStatus !== true || reply.total === undefined || this.followsKnown) return;
+      const total = reply.total;
+      this.setState(() => {
+        this.follows = total;
+        this.followsKnown = true;
+      });
+    };
+    ApiService.instance.getFollowersData(
+      answered,
+      () => {},
+      () => {},
+      {
+        fid: String(this.props.articleId),
+        page: '1',
+        rows: HAND_PAGE_ROWS,
+        token,
+      },
+    );
   }
 
   getNewsDetail(token: string): void {
@@ -128,7 +165,13 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     this.collect(false);
   }
 
-  /** Likes the article when `digged` is 0, else takes the like back; the count shown never changes. */
+  /** A comment was accepted on the comment page: one more. */
+  commented(): void {
+    const article = this.article;
+    if (article) this.setState(() => (article.comments = counted(article.comments, 1)));
+  }
+
+  /** Likes the article when `digged` is 0, else takes the like back; the count follows, never below 0. */
   async setdiggs(digged: number): Promise<void> {
     const article = this.article;
     if (!article) return;
@@ -147,6 +190,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     if (answer.msg_code === '0') {
       this.setState(() => {
         article.digged = flag(digged === 0);
+        article.diggs = counted(article.diggs, digged === 0 ? 1 : -1);
       });
       UiUtils.showToast(digged !== 0 ? '取消点赞' : '点赞成功');
       return;
@@ -188,6 +232,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     });
     // without an article the page shows nothing; a login made from this page must not leave it blank
     if (this.mounted && !this.article) this.getNewsDetail(event.token);
+    if (this.mounted) this.countCollectors(event.token);
   }
 
   private collect(on: boolean): void {
@@ -202,6 +247,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       this.setState(() => {
         article.collected = flag(on);
         this.follows = on ? this.follows + 1 : Math.max(0, this.follows - 1);
+        this.followsKnown = true;
       });
       UiUtils.showToast(on ? '收藏成功' : '取消收藏');
     };

@@ -32,6 +32,10 @@ export interface InfoFollowersPageProps {
 
 /** The users who collected the article, ten a page; a refused page only toasts, whatever its text. */
 class CollectorPages extends ArticlePages<Collector, SysUserExtList> {
+  protected idOf(row: Collector): number | undefined {
+    return row.sysUserExt.userId;
+  }
+
   protected fetchPage(page: number): Promise<SysUserExtList | undefined> {
     return new Promise((resolve) => {
       // the page takes the answer alike from either callback

@@ -27,14 +27,21 @@ export interface GroupArticleDetialPageProps {
   token: string;
   /** The post's position in the group's list that opened the page. */
   index?: number;
+  /** Opened by id from the reader's collections, whose answer says the reader collected the post. */
+  collected?: boolean;
 }
 
 /**
- * A post found by id as a row. The answer carries no follow or collect state, so those stay unset rather than
- * take a list row's defaults: the first tap on collect then sends the removal, as for any unset mark.
+ * A post found by id as a row. The answer carries no follow state, and may carry no collect state: what neither
+ * it nor the opener (`collected`) tells stays unset rather than take a list row's defaults (see `toggleMark` for
+ * a tap on an unset mark).
  */
-function rowFound(found: Parameters<typeof rowOfDetail>[0]): GroupArticleRowsBean {
-  return Object.assign(rowOfDetail(found), { attention: undefined, collected: undefined, collects: undefined });
+function rowFound(found: Parameters<typeof rowOfDetail>[0], collected: boolean | undefined): GroupArticleRowsBean {
+  return Object.assign(rowOfDetail(found), {
+    attention: undefined,
+    collected: found.collected ?? collected,
+    collects: found.collects,
+  });
 }
 
 /** One post with its comments and the box to write one. */
@@ -74,7 +81,7 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
         if (!reply.result) return UiUtils.showToast(NO_DATA);
         let row: GroupArticleRowsBean;
         try {
-          row = rowFound(reply.result);
+          row = rowFound(reply.result, this.props.collected);
         } catch (error) {
           UiUtils.showToast(failureMessage(error));
           return;
@@ -108,14 +115,13 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
     return toggleMark(row, ftype, { base: this.props.base, token: this.props.token, ftitle });
   }
 
-  /** Deletes the post with the stored token; the list that opened it hears of it, and the page closes. */
+  /** Deletes the post with the stored token; every list showing it hears of it, and the page closes. */
   async groupArticleDel(): Promise<void> {
     const id = this.row?.id;
     if (id === undefined) return;
     const token = (await loginToken()) ?? '';
     if (!this.mounted) return;
-    const index = this.props.index;
-    const deleted = await deletePost(id, index, token, { announce: index !== undefined });
+    const deleted = await deletePost(id, this.props.index, token);
     if (deleted && this.mounted) Navigator.pop();
   }
 

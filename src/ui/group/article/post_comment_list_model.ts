@@ -40,6 +40,10 @@ export class PostCommentListModel extends HandPagedListModel<CommentRows, Commen
     });
   }
 
+  protected idOf(row: CommentRows): number | undefined {
+    return row.commentId;
+  }
+
   protected rowsOf(reply: Comments): readonly CommentRows[] {
     return reply.rows ?? [];
   }

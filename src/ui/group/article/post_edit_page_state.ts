@@ -1,6 +1,6 @@
 import { serviceUrl } from '../../../config/service_address.ts';
 import { BaseRespModel } from '../../../entity/BaseRespModel.ts';
-import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { type GroupArticleRowsBean, ImagesBean } from '../../../entity/GroupArticleList.ts';
 import { UploadResp } from '../../../entity/UploadResp.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { IMAGE_UPLOAD } from '../../../http/net/upload.ts';
@@ -11,6 +11,7 @@ import { loginToken } from '../../my/login_state.ts';
 import { AttachmentUploads } from './attachment_uploads.ts';
 import { pickMediaFile } from './media_source_sheet.tsx';
 import { PostFormState } from './post_form_state.ts';
+import { postRows } from './post_rows.ts';
 
 export interface GroupEditPageProps {
   /** The post as the list shows it. */
@@ -20,6 +21,15 @@ export interface GroupEditPageProps {
 /** The post's own pictures and videos, as uploads that hold only their address. */
 const existingUploads = (row: GroupArticleRowsBean): UploadResp[] =>
   row.images.map((image) => ({ ...UploadResp.empty(), url: image.url }));
+
+/** The post's pictures after an edit: one it had stays as it was, a new upload comes by its address and name. */
+function editedImages(row: GroupArticleRowsBean, uploads: readonly UploadResp[]): ImagesBean[] {
+  return uploads.map(
+    (upload) =>
+      row.images.find((image) => image.url === upload.url) ??
+      ImagesBean.read({ url: upload.url ?? null, fileName: upload.title ?? null, type: 1 }),
+  );
+}
 
 /** Sends the update as a multipart form through a plain request of its own; the answer's text, whatever the status. */
 async function sendUpdate(params: Record<string, string>): Promise<string> {
@@ -78,6 +88,9 @@ export class PostEditPageState extends State<GroupEditPageProps> {
         return;
       }
       UiUtils.showToast('更新成功');
+      // every list and detail showing the post shows it as saved
+      postRows.keep({ ...row, content, images: editedImages(row, this.form.uploads.uploads) });
+      postRows.changed();
       if (this.mounted) Navigator.pop();
     });
   }

@@ -54,6 +54,10 @@ export class PostListModel extends HandPagedListModel<GroupArticleRowsBean, Grou
     });
   }
 
+  protected idOf(row: GroupArticleRowsBean): number | undefined {
+    return row.id;
+  }
+
   protected rowsOf(reply: GroupArticleList): readonly GroupArticleRowsBean[] {
     return reply.rows;
   }

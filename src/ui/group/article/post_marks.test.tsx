@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../../mock-service/request_log.ts';
+import { posts } from '../../../../mock-service/seed/posts.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
 import { loginToken } from '../../../test/operation_call.ts';
@@ -91,14 +92,18 @@ describe('the marks on a post', () => {
     expect(fakes.toast.shown).toEqual(['当前token未匹配到用户，请重新认证！']);
   });
 
-  it('reads an unset mark as not set once its removal is answered, so the next tap sets it', async () => {
+  it('asks an unset collect to be set: a collect the user holds is never taken back', async () => {
     const token = await loginToken('liyan');
-    const post = row({ collected: undefined });
-    await toggleMark(post, 'ArticleSave', { base, token, ftitle: '内容' });
-    expect(sent('/m-mark_del.htx')).toHaveLength(1);
-    expect(post.collected).toBe(false);
-    await toggleMark(post, 'ArticleSave', { base, token, ftitle: '内容' });
-    expect([post.collected, post.collects]).toEqual([true, 1]);
+    // liyan collected zhangwei's root canal video, and not POST
+    const video = posts.find((post) => post.content.includes('MB2'));
+    const held = row({ id: video?.id, collected: undefined, collects: undefined });
+    await toggleMark(held, 'ArticleSave', { base, token, ftitle: '内容' });
+    const fresh = row({ collected: undefined, collects: undefined });
+    await toggleMark(fresh, 'ArticleSave', { base, token, ftitle: '内容' });
+    expect(sent('/m-mark_del.htx')).toEqual([]);
+    expect([held.collected, fresh.collected, fresh.collects]).toEqual([undefined, true, 1]);
+    expect(fakes.toast.shown).toEqual(['您已经收藏过了']);
+    expect(video?.collectors).toContain(10002);
   });
 
   it('follows the author only on an accepted answer; the empty token only shows its text', async () => {

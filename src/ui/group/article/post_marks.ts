@@ -56,7 +56,8 @@ async function sendMark(address: string): Promise<string | undefined> {
 /**
  * Likes ("ArticleDigg") or collects ("ArticleSave") a post, or takes the mark back, with the title `ftitle`: the
  * row's mark and count change only when the service accepts, and a count never drops below 0. A refusal shows
- * its text. An unset mark sends the removal and reads as not set once that is answered, so the next tap sets it.
+ * its text. An unset mark (a post whose answer did not tell it) is asked to be set: a tap never takes back a mark
+ * the user may hold without being told; a refusal ("您已经收藏过了") leaves it unset.
  */
 export async function toggleMark(
   row: GroupArticleRowsBean,
@@ -65,7 +66,8 @@ export async function toggleMark(
 ): Promise<void> {
   const liking = ftype === 'ArticleDigg';
   const flag = liking ? row.hasDigged : row.collected;
-  const address = markAddress(options.base, flag, options.token, { ftype, fid: row.id, ftitle: options.ftitle });
+  const setting = flag !== true;
+  const address = markAddress(options.base, !setting, options.token, { ftype, fid: row.id, ftitle: options.ftitle });
   const text = await sendMark(address);
   if (text === undefined) return;
   const answer = readAnswer(text);
@@ -78,11 +80,8 @@ export async function toggleMark(
       row.collects = Math.max((row.collects ?? 0) + change, 0);
     }
   };
-  if (answer?.accepted) set(flag === false, flag === false ? 1 : -1);
-  else {
-    if (flag === undefined) set(false, 0);
-    showRefusal(answer?.message);
-  }
+  if (answer?.accepted) set(setting, setting ? 1 : -1);
+  else showRefusal(answer?.message);
   postRows.changed();
 }
 

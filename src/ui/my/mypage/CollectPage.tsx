@@ -62,6 +62,10 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
     return undefined;
   }
 
+  protected override idOf(row: Row): string | undefined {
+    return row.id;
+  }
+
   protected override rowsOf(reply: CollectList): readonly Row[] {
     return reply.rows ?? [];
   }
@@ -94,7 +98,7 @@ export class _CollectState extends State<CollectPageProps> {
     const token = (await loginToken()) ?? '';
     if (!this.mounted || item.fid === undefined) return;
     if (item.ftype === 'ArticleSave') {
-      void openPostDetail({ page: 1, base: serviceUrl(''), token, fid: String(item.fid) });
+      void openPostDetail({ page: 1, base: serviceUrl(''), token, fid: String(item.fid), collected: true });
     } else if (item.ftype === 'InfoSave') {
       void Navigator.push(<InfoDetailPage articleId={item.fid} />);
     }
@@ -140,7 +144,8 @@ export function CollectPage(props: CollectPageProps) {
           header={MaterialRefreshHeader}
           footer={LoadFooter}
           onRefresh={() => collections.restart({ keepRows: true })}
-          onLoading={collections.loadMore}
+          // the end of the list asks for more only once the page's own first refresh has asked for page 1
+          onLoading={s.mounted ? collections.loadMore : undefined}
         >
           {collections.rows.length === 0 ? (
             <p className={listStyles.empty}>暂无收藏文章！</p>

@@ -34,6 +34,10 @@ class UserCommentPages extends HandPagedListModel<CommentRows, Comments> {
     return fetchCommentPage({ userId: this.userId, page: String(page), rows: HAND_PAGE_ROWS }, () => this.isDisposed);
   }
 
+  protected override idOf(row: CommentRows): number | undefined {
+    return row.commentId;
+  }
+
   protected override rowsOf(reply: Comments): readonly CommentRows[] {
     return reply.rows;
   }

@@ -192,7 +192,9 @@ describe('the profile header', () => {
     ['no counters yet', undefined, ['0', '0', '0', '0']],
     ['counters without points', Count.read({ fans: 3 }), ['3', '0', '0.0', '0']],
   ])('shows %s', async (_, count, values) => {
-    await renderInApp(<TopItem opacity={1} count={count} userName="" avatar={undefined} userId={undefined} />);
+    await renderInApp(
+      <TopItem opacity={1} count={count} userName="" avatar={undefined} userId={undefined} onBack={() => {}} />,
+    );
     const labels = ['粉丝', '关注', '积分', '收藏'];
     expect(labels.map((label) => screen.getByText(label).previousSibling?.textContent)).toEqual(values);
   });

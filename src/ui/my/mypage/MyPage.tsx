@@ -149,6 +149,7 @@ export function MyPage() {
           userName={state.userName}
           avatar={state.avatar}
           userId={state.userId}
+          onBack={() => void state.getUserInfo()}
         />
       )}
       content={() => <PersonalContent state={state} />}
@@ -235,10 +236,12 @@ function SettingRow({ label, icon, onPressed }: { label: string; icon: ReactNode
 export type TopItemProps = ProfileShown & {
   /** The user whose lists the counters open. */
   userId: number | undefined;
+  /** A counter's list was closed: what was done there (a collect taken back) changes the counts. */
+  onBack: () => void;
 };
 
 /** The personal centre's header: its profile link opens the profile editor, its counters the user's lists. */
-export function TopItem({ opacity, count, userName, avatar, userId }: TopItemProps) {
+export function TopItem({ opacity, count, userName, avatar, userId, onBack }: TopItemProps) {
   const openCounter = (counter: CounterName) => {
     if (userId === undefined) return;
     const pages: Record<CounterName, ReactNode> = {
@@ -247,7 +250,7 @@ export function TopItem({ opacity, count, userName, avatar, userId }: TopItemPro
       points: <MyPointsLogsPage userId={userId} />,
       collects: <CollectPage userId={userId} />,
     };
-    void Navigator.push(pages[counter]);
+    void Navigator.push(pages[counter]).then(onBack);
   };
   return (
     <ProfileHeader

@@ -62,6 +62,10 @@ class AuthorArticlePages extends HandPagedListModel<Row, Article> {
     return undefined;
   }
 
+  protected override idOf(row: Row): number | undefined {
+    return row.articleId;
+  }
+
   protected override rowsOf(reply: Article): readonly Row[] {
     return reply.result ?? [];
   }

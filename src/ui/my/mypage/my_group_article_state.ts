@@ -1,4 +1,6 @@
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { EventBusUtil } from '../../../event/event_bus_util.ts';
+import { groupArticleDetel } from '../../../event/events.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { State } from '../../../toolkit/index.ts';
 import { deletePost, readLoginUser } from '../../group/article/post_actions.ts';
@@ -36,6 +38,10 @@ export class MyGroupArticleState extends State<MyGroupArticlePageProps> {
     this.list.addListener(rebuild);
     postRows.addListener(rebuild);
     this.own(() => postRows.removeListener(rebuild));
+    // a post deleted from its detail leaves the list
+    this.own(
+      EventBusUtil.getInstance().on(groupArticleDetel, (event) => this.list.removeRows((row) => row.id === event.id)),
+    );
     void this.list.start();
     void this.readLoginUser();
   }

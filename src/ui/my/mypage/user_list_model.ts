@@ -16,7 +16,10 @@ export interface UserListReply<Row> {
  * post without a token, ten rows a page. A refusal shows its "resultMsg"; an undelivered or unreadable answer
  * shows nothing. A pull at the end decides whether more may come from the answer held before it.
  */
-export class UserListModel<Row, Reply extends UserListReply<Row>> extends HandPagedListModel<Row, Reply> {
+export class UserListModel<
+  Row extends { id: string | number | undefined },
+  Reply extends UserListReply<Row>,
+> extends HandPagedListModel<Row, Reply> {
   private readonly path: string;
   private readonly read: (body: unknown) => Reply;
   private readonly params: ParamMap;
@@ -39,6 +42,10 @@ export class UserListModel<Row, Reply extends UserListReply<Row>> extends HandPa
     if (reply.resultStatus === true) return reply;
     if (!this.isDisposed) UiUtils.showToast(reply.resultMsg ?? '');
     return undefined;
+  }
+
+  protected override idOf(row: Row): string | number | undefined {
+    return row.id;
   }
 
   protected override rowsOf(reply: Reply): readonly Row[] {

@@ -11,7 +11,7 @@ import styles from './user_list_view.module.css';
  * A page of one of a user's lists: its bar, then the rows with a pull-down and the load-more footer, each row
  * from `row`, with a light-grey line between two rows; "暂无数据！" while there are none.
  */
-export function UserListView<Row, Reply extends UserListReply<Row>>({
+export function UserListView<Row extends { id: string | number | undefined }, Reply extends UserListReply<Row>>({
   title,
   list,
   row,

@@ -17,8 +17,12 @@ describe('main screen', () => {
     await storeBeforeStart(app.context, { ...values, plain: { ...GUIDE_SEEN, ...values.plain } });
     await app.page.goto(app.url);
     await app.page.getByRole('button', { name: /跳过/ }).tap();
-    await expect.poll(() => tab('首页').isVisible()).toBe(true);
-    if (!values.token) await closeLoginOfStart(app.page);
+    // without a login the start's login page may already lie over the tab bar: there, not shown
+    if (values.token) await expect.poll(() => tab('首页').isVisible()).toBe(true);
+    else {
+      await tab('首页').waitFor({ state: 'attached' });
+      await closeLoginOfStart(app.page);
+    }
   }
 
   it('opens with all five pages drawn in its first frame: their code arrived while the splash showed', async () => {

@@ -163,8 +163,13 @@ describe("an article's comments and collectors", () => {
 
   it('offers the request on every eligible row when no user id is stored, own row included', async () => {
     await open(COLLECTED, '收藏列表', { token: await loginToken(phone.url) });
-    await pullAtEnd();
-    await expect.poll(() => rows().count()).toBe(12);
+    // a pull before the first page is drawn loads nothing: pull until the second page is there
+    await expect
+      .poll(async () => {
+        await pullAtEnd();
+        return rows().count();
+      })
+      .toBe(12);
     await expect.poll(() => rows().filter({ hasText: 'zhangwei' }).getByRole('button').count()).toBe(1);
     expect(await rows().getByRole('button', { name: '加为好友' }).count()).toBe(7);
   });

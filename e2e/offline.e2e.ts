@@ -55,6 +55,8 @@ describe('with the network gone for a moment', () => {
     await app.page.getByTestId('article-row').first().tap();
     await app.page.getByRole('button', { name: '评论', exact: true }).tap();
     await app.page.getByText('页面加载失败，请检查网络后重试').waitFor();
+    // a pushed page can be left as well
+    expect(await app.page.getByRole('alert').getByRole('button', { name: '返回' }).count()).toBe(1);
     await app.screenshot('page-code-failed');
     // the main screen has tried to fetch the toast ahead of need, and failed
     await expect.poll(() => toastFetches).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page.tsx';
 
@@ -46,6 +46,18 @@ describe('lazyPage', () => {
     await Page.preload();
     act(() => void render(<Page name="赵医生" />));
     expect(screen.getByText('你好，赵医生')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a failed fetch on the page and fetches again on 重试; with nothing below it offers no 返回', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Page = lazyPage<{ name: string }>(load);
+    render(<Page name="钱医生" />);
+    await screen.findByText('页面加载失败，请检查网络后重试');
+    // outside any route, as on the stack's root, there is nothing to go back to
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('你好，钱医生')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { LazyCode } from './lazy_code.ts';
 import styles from './lazy_page.module.css';
-import { useCloseRoute } from './route_context.ts';
+import { useCloseRoute, useRoute } from './route_context.ts';
 
 /** What a page or dialog whose code could not be fetched says. */
 export const PAGE_CODE_FAILED = '页面加载失败，请检查网络后重试';
@@ -13,16 +13,22 @@ export interface LazyPage<P extends object> {
   preload(): Promise<void>;
 }
 
-/** What a page whose code could not be fetched shows: it says so, and offers to fetch again or to go back. */
+/**
+ * What a page whose code could not be fetched shows: it says so, and offers to fetch again or to go back. A page
+ * on the stack's root (a tab of the main screen) has nothing to go back to.
+ */
 function FailedPage({ onRetry }: { onRetry: () => void }) {
   const close = useCloseRoute();
+  const route = useRoute();
   return (
     <div className={styles.failed} role="alert">
       <p>{PAGE_CODE_FAILED}</p>
       <div className={styles.buttons}>
-        <button type="button" onClick={() => close()}>
-          返回
-        </button>
+        {route && !route.isFirst && (
+          <button type="button" onClick={() => close()}>
+            返回
+          </button>
+        )}
         <button type="button" onClick={onRetry}>
           重试
         </button>

@@ -153,6 +153,33 @@ describe('paying by an app', () => {
     expect(fakes.toast.shown).toEqual(toasts);
   });
 
+  it.each([
+    ['a WeChat payment the service confirms', 0, true, ['支付成功'], [2]],
+    ['a WeChat success the service never heard of', 0, false, [], [1]],
+    ['a cancelled WeChat payment', -2, true, ['取消支付'], [1]],
+    // the order is made, so a failure leaves it waiting for payment, and says so
+    ['a failed WeChat payment', -1, true, ['支付失败'], [1]],
+  ])('ends %s at the checkout on the right tab', async (_, errCode, notify, toasts, opened) => {
+    fakes.wechat.payment.answer = { errCode };
+    fakes.wechat.payment.notify = notify;
+    const paying = payingPage('checkout');
+    await paying.pay(unpaid, PaymentPlugin.weixin);
+    // an unconfirmed success is looked at three times, a second apart
+    await vi.waitFor(() => expect(tabs).toEqual(opened), { timeout: 5000 });
+    expect(paying.page.closed).toBe(1);
+    expect(fakes.toast.shown).toEqual(toasts);
+  });
+
+  it('keeps the detail open and says so when Alipay is cancelled', async () => {
+    const alipay = new FakeAlipay();
+    alipay.payment.answer = { memo: '', result: '', resultStatus: '6001' };
+    installPlatform({ alipay });
+    const paying = payingPage('detail');
+    await paying.pay(unpaid, PaymentPlugin.alipay);
+    await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['取消支付']));
+    expect([paying.page.closed, tabs, pops]).toEqual([0, [], []]);
+  });
+
   it('leaves a WeChat answer to the page that waits for it, though another paying page is open', async () => {
     // the checkout stays open under the order list while an order's detail pays
     const checkout = payingPage('checkout');

@@ -56,7 +56,7 @@ describe('the shipping addresses in a real browser', () => {
     }
     expect(await sent('/m-addShippingAddress.htx')).toEqual([]);
     await field('输入手机号码').fill('13912345678');
-    await app.doubleTap(button('保存地址'));
+    await mall.doubleTap(button('保存地址'));
     await toast('新增成功');
     await expect.poll(() => rows().count()).toBe(4);
     const adds = await sent('/m-addShippingAddress.htx');
@@ -104,7 +104,7 @@ describe('the shipping addresses in a real browser', () => {
     await button('立即购买').tap();
     await top().locator('button', { hasText: '张伟' }).tap();
     await rows().first().waitFor();
-    await app.doubleTap(rows().filter({ hasText: '陈晓雯' }).getByRole('button').first());
+    await mall.doubleTap(rows().filter({ hasText: '陈晓雯' }).getByRole('button').first());
     await expect.poll(() => app.page.getByRole('heading', { name: '收货地址' }).count()).toBe(0);
     await top().locator('button', { hasText: '陈晓雯' }).waitFor();
     await app.quiet();

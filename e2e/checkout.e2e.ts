@@ -34,7 +34,7 @@ describe('checkout and the order list in a real browser', () => {
     await top().getByTestId('address-row').nth(2).getByRole('button').first().tap();
     await top().locator('button', { hasText: '陈晓雯' }).waitFor();
 
-    await app.doubleTap(button('提交订单'));
+    await mall.doubleTap(button('提交订单'));
     await app.page.getByText('请选择支付方式').waitFor();
     const submits = await sent('/m-SubmitOrder.htx');
     expect(submits).toHaveLength(1);

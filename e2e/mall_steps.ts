@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
 import type { PhoneUnderTest } from './harness.ts';
@@ -17,6 +18,15 @@ export function mallSteps(app: PhoneUnderTest) {
     top,
     button,
     gridCells,
+    /**
+     * A quick finger's double tap on `target` once the screen stands and the target is ready: a page still sliding
+     * in absorbs taps, and a button still busy from a tap before ignores them.
+     */
+    async doubleTap(target: Locator) {
+      await app.settle();
+      await expect.poll(() => target.isEnabled()).toBe(true);
+      await app.doubleTap(target);
+    },
     toast: (text: string) => page().locator('.adm-toast-main', { hasText: text }).waitFor(),
     /** What the mock service received on `path`: each request's parameters as a record. */
     sent: async (path: string) =>

@@ -27,7 +27,7 @@ describe('paying orders in a real browser', () => {
     await sheetButton('确定').tap();
     await toast('请选择支付方式');
     await sheetRow('线下支付').tap();
-    await app.doubleTap(sheetButton('确定'));
+    await mall.doubleTap(sheetButton('确定'));
     await expect.poll(mall.activeOrderTab).toBe('待发货');
     const card = mall.orderCards().filter({ hasText: '镍钛根管锉' }).first();
     await card.waitFor();

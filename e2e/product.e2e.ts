@@ -36,7 +36,7 @@ describe('the product page in a real browser', () => {
 
   it('opens one login page for an add without a login', async () => {
     await openProduct('镍钛根管锉', false);
-    await app.doubleTap(button('加入购物车'));
+    await mall.doubleTap(button('加入购物车'));
     await app.page.getByText('欢迎登录').waitFor();
     await expect.poll(async () => (await sent('/m-addToCart.htx')).length).toBe(2);
     expect(await app.page.getByText('欢迎登录').count()).toBe(1);
@@ -44,7 +44,7 @@ describe('the product page in a real browser', () => {
 
   it('buys at once: a double tap makes one cart line and opens one checkout with its id', async () => {
     await openProduct('镍钛根管锉');
-    await app.doubleTap(button('立即购买'));
+    await mall.doubleTap(button('立即购买'));
     await mall.top().getByText('商品清单').waitFor();
     expect(await sent('/m-addToCartForOrderNow.htx')).toHaveLength(1);
     expect(await app.page.getByRole('heading', { name: '确认订单' }).count()).toBe(1);

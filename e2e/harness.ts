@@ -278,7 +278,8 @@ export async function startApp(
   await app.page.goto(app.url);
   if (options.firstStart) return;
   await app.page.getByRole('button', { name: /跳过/ }).tap();
-  await app.page.locator('.adm-tab-bar').waitFor();
+  // without a user the start's login page may already cover the main screen, hiding its tab bar
+  await app.page.locator('.adm-tab-bar').waitFor({ state: options.user ? 'visible' : 'attached' });
   if (!options.user) await closeLoginOfStart(app.page);
 }
 

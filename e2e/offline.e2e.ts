@@ -67,6 +67,22 @@ describe('with the network gone for a moment', () => {
     forgiveRefusedLoads();
   });
 
+  it('says so when the code of a page its opener fetches cannot come, and opens it on the next tap', async () => {
+    let blocked = true;
+    await app.page.route(/\/assets\/Infor-[^/]*\.js$/, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await start();
+    await app.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).tap();
+    await app.page.getByRole('button', { name: '个人信息' }).tap();
+    await toast('页面加载失败，请检查网络后重试').waitFor();
+
+    blocked = false;
+    await app.page.getByRole('button', { name: '个人信息' }).tap();
+    await app.page.getByRole('heading', { name: '基本信息' }).waitFor();
+    forgiveRefusedLoads();
+  });
+
   /** From the home page through the mall's first product and 立即购买 to the checkout, its address shown. */
   const openCheckout = async () => {
     await app.page.getByRole('button', { name: '商城' }).tap();
@@ -86,6 +102,7 @@ describe('with the network gone for a moment', () => {
     await app.context.setOffline(true);
     await app.page.getByRole('button', { name: '提交订单' }).tap();
     await toast(NETWORK_DOWN).waitFor();
+    await app.screenshot('checkout-offline');
     expect(await app.page.locator('button', { hasText: '中关村南大街' }).isVisible()).toBe(true);
     expect(await app.mock('requests?path=/m-SubmitOrder.htx')).toEqual([]);
 

@@ -105,7 +105,8 @@ describe('the profile editor in a real browser', () => {
     await expect.poll(async () => (await saves()).length).toBe(2);
     expect((await saves())[1]).toEqual({ ...loaded, company: '北京口腔医院种植中心', sex: '1' });
     await expect.poll(() => button('女').count()).toBe(0);
-    expect(await row('性别').textContent()).toContain('女');
+    // a row shows an edit once the service has taken it
+    await expect.poll(() => row('性别').textContent()).toContain('女');
 
     await row('职称').tap();
     await phone.page.getByRole('heading', { name: '选择职称' }).waitFor();
@@ -113,7 +114,7 @@ describe('the profile editor in a real browser', () => {
     await button('主治医师').tap();
     await expect.poll(async () => (await saves()).length).toBe(3);
     expect((await saves())[2]).toMatchObject({ titleId: '3', sex: '1', birthday: '1985-03-12' });
-    expect(await row('职称').textContent()).toContain('主治医师');
+    await expect.poll(() => row('职称').textContent()).toContain('主治医师');
 
     await row('出生日期').tap();
     await phone.page.getByText('选择出生日期').waitFor();
@@ -132,6 +133,37 @@ describe('the profile editor in a real browser', () => {
       sex: '1',
       data: { company: '北京口腔医院种植中心', titleName: '主治医师' },
     });
+  });
+
+  it('keeps the saved value on the row when an edit cannot go or is refused, and says why', async () => {
+    await openEditor('zhangwei');
+    const chooseWoman = async () => {
+      await row('性别').tap();
+      await button('女').tap();
+    };
+    await phone.mock('fault', {
+      path: '/m-updataUserInfo.htx',
+      kind: 'answer',
+      body: { msg_code: '1', reason: '资料保存失败' },
+    });
+    await chooseWoman();
+    await toast('资料保存失败');
+    expect(await row('性别').textContent()).toContain('男');
+
+    await phone.context.setOffline(true);
+    await chooseWoman();
+    await toast('网络连接失败，请检查网络后重试');
+    expect(await row('性别').textContent()).toContain('男');
+    await phone.context.setOffline(false);
+    await chooseWoman();
+    await toast('更新成功');
+    expect(await row('性别').textContent()).toContain('女');
+    // the browser logs the request the missing network refused
+    phone.errors.splice(
+      0,
+      phone.errors.length,
+      ...phone.errors.filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
+    );
   });
 
   it('uploads a picture from the gallery as the avatar, tells the other screens, and keeps it after a refused upload', async () => {

@@ -14,7 +14,12 @@ describe('a page of articles', () => {
       page([
         { mobileArticleInfo: { articleId: 1, follows: 9 }, followers: [{ userId: 2 }] },
         {
-          mobileArticleInfo: { articleId: 3, subtitle: 'A &amp; B', auditOpinions: [] },
+          mobileArticleInfo: {
+            articleId: 3,
+            subtitle: 'A &amp; B',
+            description: '&lt;b&gt; &amp; C',
+            auditOpinions: [],
+          },
           follows: 1,
           followers: [{ userId: 4 }],
         },
@@ -26,6 +31,8 @@ describe('a page of articles', () => {
       { articleId: 3, follows: new Num(1, false), followers: [expect.objectContaining({ userId: 4 })] },
     ]);
     expect(read.result[1]?.subtitle).toBe('A & B');
+    // a summary shows as text: its references decoded, never read as markup
+    expect(read.result[1]?.description).toBe('<b> & C');
   });
 
   it.each([

@@ -25,7 +25,7 @@ export const articleFields = {
   authorId: num(),
   authorPhoto: text(),
   attention: num(),
-  description: text(),
+  description: entityDecodedText(),
   content: text(),
   header: text(),
   footer: text(),

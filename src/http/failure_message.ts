@@ -1,3 +1,6 @@
+/** What a good answer ("0") without the data it promises says: no success, and nothing to show. */
+export const NO_DATA = '获取数据失败，请联系管理员~';
+
 /**
  * What the user reads for a failed request. The HTTP client and the browser describe a failure in English
  * ("Network Error", "timeout of 10000ms exceeded …", "Request failed with status code 503"); a toast says it in

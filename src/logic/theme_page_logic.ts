@@ -3,6 +3,7 @@ import { encodeJson } from '../entity/json.ts';
 import { ColorBean, ThemeBean } from '../entity/theme_bean.ts';
 import type { GlobalModel } from '../model/global_model.ts';
 import type { ThemePageModel } from '../model/theme_page_model.ts';
+import { fetchCode } from '../utils/fetch_code.ts';
 import { SharedUtil } from '../utils/shared_util.ts';
 import { ThemeUtil } from '../utils/theme_util.ts';
 
@@ -78,8 +79,8 @@ export class ThemePageLogic {
   }
 
   async _showColorPicker(initialColor: number): Promise<void> {
-    const { showColorPickerDialog } = await import('../ui/Theme/color_picker_dialog.tsx');
-    await showColorPickerDialog({
+    const code = await fetchCode(() => import('../ui/Theme/color_picker_dialog.tsx'));
+    await code?.showColorPickerDialog({
       initialColor,
       onColorChanged: (color) => {
         this.model.pickedColor = color;
@@ -93,7 +94,7 @@ export class ThemePageLogic {
 
   /** Resolves when the dialog closes. */
   async _showCanNotAddTheme(): Promise<void> {
-    const { showCanNotAddThemeDialog } = await import('../ui/Theme/color_picker_dialog.tsx');
-    await showCanNotAddThemeDialog();
+    const code = await fetchCode(() => import('../ui/Theme/color_picker_dialog.tsx'));
+    await code?.showCanNotAddThemeDialog();
   }
 }

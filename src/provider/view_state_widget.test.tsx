@@ -14,7 +14,8 @@ describe('the error and empty views', () => {
     async (_, locale, message, retry) => {
       const onPressed = vi.fn();
       const { container } = await renderInApp(<ViewStateWidget onPressed={onPressed} />, locale);
-      expect(container.querySelector('svg')).not.toBeNull();
+      // the icon's code comes with its first showing
+      await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
       expect(screen.getByText(message)).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: retry }));
       expect(onPressed).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
-import { ExclamationCircleOutline, FrownOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useDemoLocalizations } from '../i10n/demo_localizations_scope.tsx';
+import { EmptyIcon, ErrorIcon } from '../widgets/state_icons.ts';
 import styles from './view_state_widget.module.css';
 
 export interface ViewStateSkeletonListProps {
@@ -38,7 +38,7 @@ export function ViewStateWidget({ message, image, buttonText, onPressed }: ViewS
   const texts = useDemoLocalizations();
   return (
     <div className={styles.stateView}>
-      {image ?? <ExclamationCircleOutline className={styles.errorIcon} aria-hidden />}
+      {image ?? <ErrorIcon className={styles.errorIcon} aria-hidden />}
       <p className={styles.message}>{message ?? texts.pageStateError}</p>
       <ViewStateButton onPressed={onPressed}>{buttonText}</ViewStateButton>
     </div>
@@ -55,7 +55,7 @@ export function ViewStateEmptyWidget({ message, onPressed }: ViewStateEmptyWidge
   const texts = useDemoLocalizations();
   return (
     <ViewStateWidget
-      image={<FrownOutline className={styles.emptyIcon} aria-hidden />}
+      image={<EmptyIcon className={styles.emptyIcon} aria-hidden />}
       message={message ?? texts.viewStateMessageEmpty}
       buttonText={<span className={styles.refreshText}>{texts.viewStateButtonRefresh}</span>}
       onPressed={onPressed}

@@ -3,7 +3,7 @@ export { ChangeNotifier, type Listener, useListenable } from './change_notifier.
 export { ChangeNotifierProvider, type ProviderSlot, providerSlot, useProvided } from './change_notifier_provider.tsx';
 export { type Disposable, DisposeBag, disposeOf } from './disposable.ts';
 export { LazyCode } from './lazy_code.ts';
-export { type LazyPage, lazyPage } from './lazy_page.tsx';
+export { type LazyPage, lazyPage, PAGE_CODE_FAILED } from './lazy_page.tsx';
 export { type ModalOptions, showDialog, showDrawer, showModalBottomSheet } from './modal_routes.ts';
 export { Navigator, NavigatorState, type PopGuard, Route, type RouteKind, type RouteOptions } from './navigator.ts';
 export { NavigatorHost } from './navigator_host.tsx';

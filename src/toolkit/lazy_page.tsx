@@ -3,6 +3,9 @@ import { LazyCode } from './lazy_code.ts';
 import styles from './lazy_page.module.css';
 import { useCloseRoute } from './route_context.ts';
 
+/** What a page or dialog whose code could not be fetched says. */
+export const PAGE_CODE_FAILED = '页面加载失败，请检查网络后重试';
+
 /** A page component whose code is fetched the first time it renders, or earlier through `preload`. */
 export interface LazyPage<P extends object> {
   (props: P): ReactElement | null;
@@ -15,7 +18,7 @@ function FailedPage({ onRetry }: { onRetry: () => void }) {
   const close = useCloseRoute();
   return (
     <div className={styles.failed} role="alert">
-      <p>页面加载失败，请检查网络后重试</p>
+      <p>{PAGE_CODE_FAILED}</p>
       <div className={styles.buttons}>
         <button type="button" onClick={() => close()}>
           返回

@@ -1,5 +1,5 @@
-import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
+import { ErrorIcon } from '../widgets/state_icons.ts';
 import styles from './image_utils.module.css';
 
 export const NO_PICTURE = 'images/nopic.jpg';
@@ -10,35 +10,18 @@ export function assetUrl(path: string): string {
   return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
 }
 
-const TICKS = 8;
-
-/** The spinning ticks of an iOS activity indicator. */
+/**
+ * The spinning ticks of an iOS activity indicator. One element whose style sheet draws the ticks: a list shows
+ * one for every picture still loading, and a page of rows should not cost a page of drawings.
+ */
 function ActivityIndicator({ radius }: { radius: number }) {
   return (
-    <svg
+    <span
       className={styles.indicator}
-      width={radius * 2}
-      height={radius * 2}
-      viewBox="-10 -10 20 20"
+      style={{ width: radius * 2, height: radius * 2 }}
       role="progressbar"
       aria-label="加载中"
-    >
-      {Array.from({ length: TICKS }, (_, i) => (
-        <line
-          // biome-ignore lint/suspicious/noArrayIndexKey: the ticks never change
-          key={i}
-          x1="0"
-          y1="-5"
-          x2="0"
-          y2="-9"
-          stroke="#999999"
-          strokeWidth="2.2"
-          strokeLinecap="round"
-          strokeOpacity={1 - (i / TICKS) * 0.85}
-          transform={`rotate(${-i * (360 / TICKS)})`}
-        />
-      ))}
-    </svg>
+    />
   );
 }
 
@@ -68,7 +51,10 @@ export class ImageUtils {
         {picture ? (
           <img className={`${styles.picture} ${styles.cover}`} src={assetUrl(picture)} alt="" />
         ) : (
-          <ExclamationCircleOutline className={styles.errorIcon} aria-label="图片加载失败" />
+          // the label is there at once, the icon once its code has come
+          <span className={styles.errorIcon} role="img" aria-label="图片加载失败">
+            <ErrorIcon />
+          </span>
         )}
       </Box>
     );

@@ -34,6 +34,11 @@ describe('StringUtils', () => {
     ['&lt;b&gt; &amp; &#20013;&#x6587;', '<b> & 中文'],
     ['&quot;牙&quot;&nbsp;&copy', '"牙"\u00a0©'],
     ['AT&T &foo; & &#;', 'AT&T &foo; & &#;'],
+    // the longest known name wins, with or without its ";"
+    ['&notit; &copyright &amp;lt;', '¬it; ©right &lt;'],
+    ['&#x1F9B7; &#129463 &#0;', '🦷 🦷 \ufffd'],
+    // markup and line ends around the references stay as they are
+    ['<b>牙&amp;龈</b>\r\n<script>', '<b>牙&龈</b>\r\n<script>'],
   ])('urlDecoder(%j) gives %j', (text, decoded) => {
     expect(StringUtils.urlDecoder(text)).toBe(decoded);
   });

@@ -1,5 +1,3 @@
-import { decodeHTML } from 'entities';
-
 /** English titles of the home screen's category codes, for the tabs when the app language is not Chinese. */
 const categoryTitles = new Map<string, string>([
   ['index_home', 'index'],
@@ -29,6 +27,23 @@ const categoryTitles = new Map<string, string>([
   ['mb', 'face'],
   ['curriculum', 'dental courses'],
 ]);
+
+/**
+ * The pieces of a text that can be character references: an ampersand, then a name or a number. They hold no
+ * "<", so the parser reads each as text and nothing else.
+ */
+const referencePattern = /&(?:#[xX][\da-fA-F]+;?|#\d+;?|[a-zA-Z][a-zA-Z\d]*;?)/g;
+
+/** Decodes the reference pieces of a text with the browser's own HTML parser, in an inert document. */
+function decodeReferences(text: string): string {
+  const pieces = text.match(referencePattern);
+  if (!pieces) return text;
+  // each piece in an element of its own, so that a reference never runs into the next piece
+  const parsed = new DOMParser().parseFromString(pieces.map((piece) => `<i>${piece}</i>`).join(''), 'text/html');
+  const decoded = [...parsed.body.children].map((element) => element.textContent ?? '');
+  let next = 0;
+  return text.replace(referencePattern, () => decoded[next++] ?? '');
+}
 
 const videoExtensions = new Set(['mp4', 'flv', 'avi', 'rmvb', '3gp', 'wmv', 'mov']);
 
@@ -71,7 +86,7 @@ export class StringUtils {
   static urlDecoder(text: string): string;
   static urlDecoder(text: string | null | undefined): string | undefined;
   static urlDecoder(text: string | null | undefined): string | undefined {
-    return text === null || text === undefined ? undefined : decodeHTML(text);
+    return text === null || text === undefined ? undefined : decodeReferences(text);
   }
 
   /** The English title of a category code; undefined for a code it doesn't know. */

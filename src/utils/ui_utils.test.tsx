@@ -96,7 +96,7 @@ describe('network pictures', () => {
     );
     const picture = container.querySelector('img.adm-image-img');
     expect(picture).toHaveAttribute('src', 'https://img.velmora.cn/gone.jpg');
-    expect(screen.getByRole('progressbar')).toHaveAttribute('width', '20');
+    expect(screen.getByRole('progressbar')).toHaveStyle({ width: '20px' });
     fireEvent.error(picture as Element);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     const error = container.querySelector('img');
@@ -134,7 +134,7 @@ describe('ImageUtils', () => {
     [24, 8],
   ])('a placeholder %d wide spins with radius %d', (width, radius) => {
     render(ImageUtils.placeHolder(40, width));
-    expect(screen.getByRole('progressbar')).toHaveAttribute('width', String(radius * 2));
+    expect(screen.getByRole('progressbar')).toHaveStyle({ width: `${radius * 2}px`, height: `${radius * 2}px` });
   });
 
   it('shows the error icon when there is no error picture', () => {

@@ -1,10 +1,9 @@
-import DOMPurify from 'dompurify';
-import parse from 'html-react-parser';
 import { useMemo } from 'react';
 import type { Article } from '../entity/article.ts';
 import { type Num, numberOf } from '../entity/reader.ts';
 import { lazyPage, Navigator, ScreenUtil } from '../toolkit/index.ts';
 import { ImageUtils } from '../utils/image_utils.tsx';
+import { inlineMarkup } from '../utils/inline_markup.ts';
 import { NetImage } from '../utils/net_image.tsx';
 import { StringUtils } from '../utils/string_utils.ts';
 import styles from './article_list_Item.module.css';
@@ -15,16 +14,11 @@ import { VEmptyWith } from './v_empty_with.tsx';
 const InfoDetailPage = lazyPage(async () => (await import('../ui/webpage/info_detail_page.tsx')).InfoDetailPage);
 
 /** The markup a title may keep: inline text styles only, no links, pictures, blocks or attributes. */
-const TITLE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'mark', 'small', 'span', 'br'];
-
-/** A user-written title as inline text markup, its entities rendered. */
-export function sanitizeTitle(title: string): string {
-  return DOMPurify.sanitize(title, { ALLOWED_TAGS: TITLE_TAGS, ALLOWED_ATTR: [] });
-}
+const TITLE_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'mark', 'small', 'span', 'br']);
 
 /** An article's title line, its markup rendered. */
 export function ArticleTitleWidget({ title }: { title: string }) {
-  const content = useMemo(() => parse(sanitizeTitle(title)), [title]);
+  const content = useMemo(() => inlineMarkup(title, TITLE_TAGS), [title]);
   return <div className={styles.title}>{content}</div>;
 }
 

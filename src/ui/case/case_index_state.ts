@@ -9,14 +9,17 @@ import { Wispricheditor } from '../../plugin/wispricheditor.ts';
 import { State } from '../../toolkit/index.ts';
 import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 
 /** A count of the answer as text; "0" when the answer had none. */
 function countText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
 }
 
-/** The publish tab: the user's counts of articles and drafts, and the way to write a new article. */
+/**
+ * The publish tab: the user's counts of articles and drafts, and the way to write a new article. A logout puts
+ * the counts back to none; a login asks for the new user's.
+ */
 export class CaseIndexState extends State {
   infos = '0';
   drafts = '0';
@@ -26,7 +29,21 @@ export class CaseIndexState extends State {
 
   override initState(): void {
     this.own(EventBusUtil.getInstance().on(CaseEvent, () => void this.loadCounts()));
+    followLogin(this, (event) => {
+      if (isLogout(event)) this.forgetCounts();
+      else void this.loadCounts();
+    });
     void this.loadCounts();
+  }
+
+  private forgetCounts(): void {
+    // a counts answer still on its way belongs to the old user
+    this.request += 1;
+    this.setState(() => {
+      this.infos = '0';
+      this.drafts = '0';
+      this.userId = undefined;
+    });
   }
 
   async loadCounts(): Promise<void> {

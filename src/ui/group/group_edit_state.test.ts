@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { PictureSlot } from './group_edit_state.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { armFault } from '../../../mock-service/faults.ts';
+import { installFakePlatform } from '../../platform/fakes.ts';
+import { loginToken } from '../../test/operation_call.ts';
+import { mountState, unmountState } from '../../toolkit/index.ts';
+import { GroupEditState, PictureSlot } from './group_edit_state.ts';
 
 /** An upload the test answers by hand. */
 function manualUpload() {
@@ -49,5 +53,35 @@ describe('PictureSlot', () => {
     expect(await failed).toBe('failed');
     expect(slot.file).toBeUndefined();
     expect(slot.address).toBeUndefined();
+  });
+});
+
+describe('GroupEditState', () => {
+  it.each([
+    ['an error status', { kind: 'status', status: 502 } as const, '请求失败，请稍后重试', []],
+    [
+      'an empty answer',
+      { kind: 'answer', body: '' } as const,
+      '获取数据失败，请联系管理员~',
+      ['获取数据失败，请联系管理员~'],
+    ],
+    // its "操作成功" would be a false success over an empty form
+    [
+      'a "0" without the group',
+      { kind: 'answer', body: { msg_code: '0', reason: '操作成功' } } as const,
+      '请求失败，请稍后重试',
+      [],
+    ],
+  ])('offers a retry after %s, and shows the form once the group comes', async (_, fault, why, toasts) => {
+    const fakes = installFakePlatform();
+    armFault('/m-groupEdit.htx', fault);
+    const state = mountState(new GroupEditState({ oid: 2001, token: await loginToken('zhangwei') }));
+    await vi.waitFor(() => expect(state.loadFailure).toBe(why));
+    expect(fakes.toast.shown).toEqual(toasts);
+    state.retryLoad();
+    expect(state.loadFailure).toBeUndefined();
+    await vi.waitFor(() => expect(state.name).toBe('根管治疗交流群'));
+    expect(state.loadFailure).toBeUndefined();
+    unmountState(state);
   });
 });

@@ -2,7 +2,7 @@ import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { GroupEditEntity, type TypesBean } from '../../entity/GroupEditEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
-import { failureMessage } from '../../http/failure_message.ts';
+import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import type { ImageSource } from '../../platform/picker.ts';
 import { picker } from '../../platform/picker.ts';
@@ -10,9 +10,6 @@ import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { GroupFormState } from './group_form.ts';
 import { uploadGroupPicture } from './group_picture_upload.ts';
-
-/** What a load without a group says. */
-const NO_DATA = '获取数据失败，请联系管理员~';
 
 export interface GroupEditProps {
   /** The group's id: "groupId" when loading, "oid" when saving. */
@@ -109,10 +106,11 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
     }
     if (!answer || !this.mounted) return this.failLoad(NO_DATA);
     // a refusal stands: asking again would only be refused again
-    if (answer.msgCode !== '0' || !answer.result) {
+    if (answer.msgCode !== '0') {
       if (answer.reason) UiUtils.showToast(answer.reason);
       return;
     }
+    if (!answer.result) return this.failLoad(NO_DATA);
     const { entity, types } = answer.result;
     this.setState(() => {
       this.entity = answer;

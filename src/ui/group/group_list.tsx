@@ -1,7 +1,7 @@
-import { SetOutline } from 'antd-mobile-icons';
 import { ViewStateEmptyWidget } from '../../provider/view_state_widget.tsx';
 import { useViewState } from '../../toolkit/index.ts';
 import { MaterialRefreshHeader } from '../../widgets/material_refresh_header.tsx';
+import { GearIcon } from '../../widgets/outline_icons.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { showEntrySheet } from './entry_sheet.tsx';
@@ -67,7 +67,7 @@ function GroupSection({ s, section, title }: { s: GroupListState; section: Secti
                 )
               }
             >
-              <SetOutline />
+              <GearIcon />
             </button>
           }
         />

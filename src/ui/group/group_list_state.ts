@@ -11,7 +11,6 @@ import { UiUtils } from '../../utils/ui_utils.tsx';
 import { RefreshController } from '../../widgets/refresh_controller.ts';
 import { followLogin, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
-import { startQuit } from './quit_road.tsx';
 
 /** The three sections of my groups: 0 the favourites, 1 the groups I run, 2 the groups I joined. */
 export const Section = { commonUse: 0, managed: 1, joined: 2 } as const;
@@ -132,8 +131,10 @@ export class GroupListState extends State {
   }
 
   /** Leaving a group from its row: the owner hands it over first; an accepted quit reloads the lists. */
-  quitGroup(row: GroupRowsBean): Promise<void> {
-    if (row.id === undefined) return Promise.resolve();
+  async quitGroup(row: GroupRowsBean): Promise<void> {
+    if (row.id === undefined) return;
+    // the road out of a group comes with its first use: the tab shows none of it
+    const { startQuit } = await import('./quit_road.tsx');
     return startQuit({
       groupId: row.id,
       role: row.memberType,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { GroupMembersEntity, GroupMembersResultListBean } from '../../entity/GroupMembersModel.ts';
 import { ApiService } from '../../http/api_service.ts';
-import { failureMessage } from '../../http/failure_message.ts';
+import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
 import { showDialog, useCloseRoute } from '../../toolkit/index.ts';
 import { AlertDialogAction, AlertDialogFrame } from '../../utils/alert_dialog.tsx';
 import { assetUrl } from '../../utils/image_utils.tsx';
@@ -65,7 +65,9 @@ async function getMembers(road: QuitRoad, excludeId: number | undefined): Promis
     () => {},
     (answer: GroupMembersEntity) => {
       if (!road.isOpen()) return;
-      if (answer.msgCode !== '0' || !answer.result) return toastReason(answer.reason);
+      if (answer.msgCode !== '0') return toastReason(answer.reason);
+      // a "0" without the members is no success, whatever its reason says
+      if (!answer.result) return UiUtils.showToast(NO_DATA);
       void chooseSuccessor(road.successorTitle, answer.result).then((memberId) => {
         if (memberId !== undefined && road.isOpen()) void quitGroup(road, memberId);
       });

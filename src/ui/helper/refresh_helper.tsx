@@ -1,9 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
-import { CheckOutline, ExclamationCircleFill, LoopOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import { LoadStatus } from '../../widgets/refresh_controller.ts';
 import { type RefreshFooter, type RefreshHeader, RefreshStatus } from '../../widgets/refresh_list.tsx';
+import { DoneIcon, FailedIcon, ReleaseIcon } from '../../widgets/state_icons.ts';
 import styles from './refresh_helper.module.css';
 
 /** A plain arrow, pointing down unless `up`. */
@@ -44,11 +44,11 @@ export const HomeRefreshHeader: RefreshHeader = Object.assign(
       case RefreshStatus.idle:
         return <Indicator icon={<Arrow />} text={texts.refreshIdle} />;
       case RefreshStatus.canRefresh:
-        return <Indicator icon={<LoopOutline className={styles.icon} />} text={texts.refreshRefreshWhenRelease} />;
+        return <Indicator icon={<ReleaseIcon className={styles.icon} />} text={texts.refreshRefreshWhenRelease} />;
       case RefreshStatus.refreshing:
         return <Indicator icon={spinner} text={texts.refreshing} />;
       case RefreshStatus.completed:
-        return <Indicator icon={<CheckOutline className={styles.icon} />} text={texts.refreshComplete} />;
+        return <Indicator icon={<DoneIcon className={styles.icon} />} text={texts.refreshComplete} />;
     }
   },
   { extent: 60, completeDuration: 600 },
@@ -64,11 +64,7 @@ export const RefresherFooter: RefreshFooter = Object.assign(
         {status === LoadStatus.loading && <Indicator icon={spinner} text={texts.loadMoreLoading} />}
         {status === LoadStatus.noMore && <Indicator text={texts.loadMoreNoData} />}
         {status === LoadStatus.failed && (
-          <Indicator
-            icon={<ExclamationCircleFill className={styles.icon} />}
-            text={texts.loadMoreFailed}
-            onClick={onRetry}
-          />
+          <Indicator icon={<FailedIcon className={styles.icon} />} text={texts.loadMoreFailed} onClick={onRetry} />
         )}
       </div>
     );

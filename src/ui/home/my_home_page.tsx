@@ -9,7 +9,7 @@ import { StringUtils } from '../../utils/string_utils.ts';
 import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
 import styles from '../main/tab_page.module.css';
-import { mallRoutes } from '../mall/mall_routes.ts';
+import { openMallIndexPage } from '../mall/open_mall.ts';
 import { openMessagePage } from '../message/message_routes.tsx';
 import { WechatArticleList } from './home_page.tsx';
 import { HomePage } from './home_page_state.ts';
@@ -17,12 +17,6 @@ import { IndexPage } from './IndexPage.tsx';
 import homeStyles from './my_home_page.module.css';
 
 const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).ScreenPage);
-
-async function openMall(): Promise<void> {
-  // the mall's entrance sets its openers when it loads
-  await import('../mall/mall_pages.tsx');
-  await mallRoutes.openMallIndexPage();
-}
 
 /** A tab's label: the category's name in Chinese, otherwise its number's title ("" when the table has none). */
 export function tabLabel(entry: Node, language: string): string {
@@ -103,7 +97,7 @@ export function MyHomePage() {
           className={homeStyles.action}
           style={{ color: iconColor }}
           aria-label="商城"
-          onClick={() => void openMall()}
+          onClick={() => void openMallIndexPage()}
         >
           <CartIcon />
         </button>

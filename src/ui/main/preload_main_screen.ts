@@ -1,12 +1,11 @@
 import { loadApiService } from '../../http/load_api_service.ts';
-import { NavPage } from '../nav/lazy_nav_page.ts';
 import { preloadTabPages } from './tab_pages.ts';
 
 /**
- * Fetches the code the main screen needs beyond the start bundle: its five pages, the home page's drawer and
- * the service client. The splash starts it once its own picture or guide is up and waits for it before it
- * gives way, so the main screen opens without a loading gap.
+ * Fetches the code the main screen needs beyond the start bundle: its five pages and the service client. The
+ * splash starts it once its own picture or guide is up and waits for it before it gives way, so the main
+ * screen opens without a loading gap. What only a tap opens (the drawer, the mall) is fetched on that tap.
  */
 export async function preloadMainScreen(): Promise<void> {
-  await Promise.all([preloadTabPages(), NavPage.preload(), loadApiService()]);
+  await Promise.all([preloadTabPages(), loadApiService()]);
 }

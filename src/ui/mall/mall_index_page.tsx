@@ -111,6 +111,7 @@ export function productGrid(products: readonly DetailsListBean[]) {
           type="button"
           key={product.productId}
           className={styles.cell}
+          data-testid="product-cell"
           onClick={() => void mallRoutes.openProductPage(String(product.productId))}
         >
           <span className={styles.picture}>

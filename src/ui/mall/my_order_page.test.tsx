@@ -4,6 +4,7 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
+import { announceLogin, writeLoginState } from '../my/login_state.ts';
 import { _MyOrderState } from './my_order_page.tsx';
 
 let opened: _MyOrderState[];
@@ -44,5 +45,22 @@ describe('my orders', () => {
     const [first, second] = state.list.rows;
     await state.closeOrder(second?.OrderId);
     await vi.waitFor(() => expect(state.list.rows.map((order) => order.OrderId)).toEqual([first?.OrderId]));
+  });
+
+  it('opened logged out, lists the orders of the user who logs in on the login page it opened', async () => {
+    await SharedUtil.instance.putString('token', '');
+    const state = openOrders(0);
+    await vi.waitFor(() => expect(recordedRequests('/m-orderList.htx')).toHaveLength(1));
+    expect(state.list.rows).toEqual([]);
+    const login = {
+      token: await loginToken('zhangwei'),
+      userName: 'zhangwei',
+      realName: '',
+      avatar: '',
+      userId: 10001,
+    };
+    writeLoginState(login);
+    announceLogin(login);
+    await vi.waitFor(() => expect(state.list.rows.length).toBeGreaterThan(0));
   });
 });

@@ -16,7 +16,7 @@ import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { HomeRefreshHeader } from '../helper/refresh_helper.tsx';
-import { loginToken } from '../my/login_state.ts';
+import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { mallRoutes } from './mall_routes.ts';
 import styles from './my_order_page.module.css';
@@ -114,6 +114,10 @@ export class _MyOrderState extends State<{ status: number }> {
     this.currentStatus = this.props.status;
     this.shownIndex = this.props.status;
     this.own(EventBusUtil.getInstance().on(orderPop, () => this.selectTab(2)));
+    // a login on the login page that "是否重新登陆" opened lists that user's orders
+    followLogin(this, (event) => {
+      if (!isLogout(event)) this.listen(new OrderListModel(this.currentStatus));
+    });
     this.own(() => this.list.dispose());
     this.listen(new OrderListModel(this.props.status));
     this.setState(() => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { orders } from '../../../mock-service/seed/orders.ts';
 import type { PaymentModelsListBean } from '../../entity/PayPlugin.ts';
@@ -62,6 +63,17 @@ describe('the payment', () => {
     await Promise.resolve();
     expect(carts).toBe(0);
     expect(recordedRequests('/m-offlinePay.htx')).toEqual([]);
+  });
+
+  it('says why the service offers no way to pay, and opens no sheet', async () => {
+    armFault('/m-pay.htx', { kind: 'answer', body: { msg_code: '1', reason: '订单已关闭' } });
+    let sheets = 0;
+    const payment = new Payment({ kind: 'checkout', isOpen: () => true, closePage: () => {} }, async () => {
+      sheets += 1;
+    });
+    await payment.getPayPlugin('12');
+    expect(fakes.toast.shown).toEqual(['订单已关闭']);
+    expect(sheets).toBe(0);
   });
 
   it('asks to install WeChat or Alipay when the phone lacks it: nothing starts, no carShop, the sheet stays', async () => {

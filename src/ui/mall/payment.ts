@@ -110,7 +110,10 @@ export class Payment {
       UiUtils.showToast('提交失败！');
       return;
     }
-    if (reply.msgCode !== '0') return;
+    if (reply.msgCode !== '0') {
+      if (reply.reason) UiUtils.showToast(reply.reason);
+      return;
+    }
     this.models = reply.result?.paymentModels ?? [];
     await this.openSheet(this, this.models);
     this.sheet = undefined;

@@ -339,7 +339,7 @@ describe('the login page', () => {
     await pause();
     fireEvent.click(screen.getByRole('button', { name: '注册协议 | 隐私协议' }));
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText('一、总则')).toBeInTheDocument();
+    expect(await within(dialog).findByText('一、总则')).toBeInTheDocument();
     expect(dialog.querySelector('script')).toBeNull();
     expect(dialog.querySelector('[onerror]')).toBeNull();
   });

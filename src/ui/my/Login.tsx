@@ -1,4 +1,4 @@
-import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
+import { LockOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { OauthProvider } from '../../config/social_apps.ts';
 import type { MobileOauthEntity } from '../../entity/MobileOauthEntity.ts';
@@ -8,11 +8,11 @@ import { failureMessage } from '../../http/failure_message.ts';
 import { qq } from '../../platform/qq.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
-import { Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
+import { lazyPage, Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { HtmlView } from '../../widgets/html_view.tsx';
+import { EyeClosedIcon, EyeIcon } from '../../widgets/outline_icons.tsx';
 import { openRegisterPage, openResetPassword } from './account_pages.tsx';
 import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
 import styles from './login.module.css';
@@ -228,6 +228,9 @@ export class _LoginState extends State<LoginStateProps> {
   }
 }
 
+// the sanitiser comes with the agreement's first showing: the login page opens at start, the agreement on a tap
+const HtmlView = lazyPage(async () => (await import('../../widgets/html_view.tsx')).HtmlView);
+
 /** The agreement, as the service's HTML made safe; an empty body while it has not loaded. */
 function showAgreement(html: string | undefined): void {
   void UiUtils.showAlertDialog(<HtmlView html={html} />, '用户注册和APP隐私协议');
@@ -270,7 +273,7 @@ export function Login() {
               aria-label={s.passwordHidden ? '显示密码' : '隐藏密码'}
               onClick={() => s.togglePasswordHidden()}
             >
-              {s.passwordHidden ? <EyeOutline /> : <EyeInvisibleOutline />}
+              {s.passwordHidden ? <EyeIcon /> : <EyeClosedIcon />}
             </button>
           }
         />

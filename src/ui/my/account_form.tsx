@@ -1,13 +1,7 @@
-import {
-  CheckShieldOutline,
-  EyeInvisibleOutline,
-  EyeOutline,
-  LockOutline,
-  MailOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
+import { CheckShieldOutline, LockOutline, MailOutline, UserOutline } from 'antd-mobile-icons';
 import { type HTMLInputAutoCompleteAttribute, type ReactNode, useId } from 'react';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { EyeClosedIcon, EyeIcon } from '../../widgets/outline_icons.tsx';
 import styles from './account_form.module.css';
 import type { EmailCodeState } from './email_code_state.ts';
 
@@ -135,7 +129,7 @@ export function PasswordField({ hidden, onToggleHidden, ...field }: PasswordFiel
 function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <button type="button" className={styles.eye} aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onToggle}>
-      {hidden ? <EyeOutline /> : <EyeInvisibleOutline />}
+      {hidden ? <EyeIcon /> : <EyeClosedIcon />}
     </button>
   );
 }

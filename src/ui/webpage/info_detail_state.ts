@@ -6,7 +6,7 @@ import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
-import { failureMessage } from '../../http/failure_message.ts';
+import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { wechat } from '../../platform/wechat.ts';
@@ -32,8 +32,6 @@ export function wholeNumber(text: string | undefined): number | undefined {
 
 /** A flag as the article writes it. */
 const flag = (on: boolean) => new Num(on ? 1 : 0, false);
-/** What a good answer that holds no article says: it is no success, and the page has nothing to show. */
-const NO_DATA = '获取数据失败，请联系管理员~';
 
 /** A JSON object text, or nothing for an empty or unreadable answer. */
 function answerObject(text: string): { msg_code?: unknown; reason?: unknown } | undefined {

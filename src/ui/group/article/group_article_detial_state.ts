@@ -1,7 +1,7 @@
 import { rowOfDetail } from '../../../entity/GroupArticleDetail.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { ApiService } from '../../../http/api_service.ts';
-import { failureMessage } from '../../../http/failure_message.ts';
+import { failureMessage, NO_DATA } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { Navigator, State } from '../../../toolkit/index.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
@@ -71,7 +71,8 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
     if (StringUtils.isEmpty(fid)) return;
     ApiService.instance.findGroupArticleById(
       (reply) => {
-        if (!reply.result) return;
+        // a "0" without the post leaves nothing to show: no success
+        if (!reply.result) return UiUtils.showToast(NO_DATA);
         let row: GroupArticleRowsBean;
         try {
           row = rowFound(reply.result);

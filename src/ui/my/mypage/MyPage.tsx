@@ -12,7 +12,7 @@ import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
-import { openAddressPage, openMyOrderPage } from '../../mall/mall_pages.tsx';
+import { openAddressPage, openMyOrderPage } from '../../mall/open_mall.ts';
 import { clearLoginState, isLogout, loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import { openProfileEditor } from '../open_profile_editor.tsx';

@@ -1,0 +1,427 @@
+// What the app's long lists cost on a slow phone, beside a baseline of the same stack (scripts/perf-bare/list.html:
+// antd-mobile's InfiniteScroll over plain rows). Both are built with the app's own Vite settings and served with
+// the mock service, and run in Chromium at 375 × 667 with the CPU slowed 4×. Each list (the home tab's articles,
+// a list of posts, the mall's grid) gets the same five pages in both: the service's own rows,
+// handed out as the answers of that list's path. Each is loaded to five pages, then scrolled by touch for 5 s.
+// Prints long tasks while loading (count, total ms, longest), frames over 33 ms while scrolling and the elements
+// in the scroller, the medians of `PERF_RUNS` runs (3 by default), then "budget: pass" or "budget: fail" with
+// what broke it.
+import { resolve } from 'node:path';
+import { buildInto, CPU_SLOWDOWN, launchChromium, median, PHONE, serve } from './perf-kit.mjs';
+
+const RUNS = Number(process.env.PERF_RUNS ?? 3);
+const PAGES = 5;
+const PAGE_ROWS = 10;
+const SCROLL_MS = 5000;
+const SLOW_FRAME_MS = 33;
+/** The shortest long task the browser reports. */
+const LONG_TASK_MS = 50;
+const TIMEOUT_MS = 90_000;
+
+const BUDGET = {
+  /** The loading long-task total against the baseline's. */
+  loadingTotal: 3,
+  /** No single long task, loading or scrolling, above this (ms). */
+  longest: 100,
+  /** Frames over 33 ms while scrolling against the baseline's. */
+  slowFrames: 1.5,
+};
+
+/** A page answered with `text` as the service sends it. */
+const answer = (text, contentType) => ({ kind: 'answer', body: text, contentType });
+
+async function getText(origin, path) {
+  const response = await fetch(`${origin}${path}`);
+  return { text: await response.text(), contentType: response.headers.get('content-type') ?? 'application/json' };
+}
+
+/** The service's rows, repeated under new ids until there are `count`. */
+function fill(rows, count, renumber) {
+  return Array.from({ length: count }, (_, i) => {
+    const row = rows[i % rows.length];
+    return i < rows.length ? row : renumber(structuredClone(row), i);
+  });
+}
+
+/**
+ * The three lists: the path their pages come from, how the answers are made from the mock's own rows, how
+ * the app opens the list, and which elements are its rows.
+ */
+const LISTS = {
+  articles: {
+    path: '/m-articlePage.htx',
+    async answers(origin) {
+      const rows = [];
+      let reply;
+      for (let page = 1; page === 1 || page <= reply.result.totalPages; page += 1) {
+        const path = `/m-articlePage.htx?siteId=1&attrType=0&hasPic=0&pageSize=${PAGE_ROWS}&pageNumber=${page}`;
+        reply = JSON.parse((await getText(origin, path)).text);
+        rows.push(...reply.result.rows);
+      }
+      const all = fill(rows, PAGES * PAGE_ROWS, (row, i) => {
+        row.mobileArticleInfo.articleId = 900_000 + i;
+        return row;
+      });
+      // the service answers this path as text
+      return Array.from({ length: PAGES + 1 }, (_, page) =>
+        answer(
+          JSON.stringify({
+            msg_code: '0',
+            reason: '操作成功',
+            result: { totalPages: PAGES, page: page + 1, rows: all.slice(page * PAGE_ROWS, (page + 1) * PAGE_ROWS) },
+          }),
+          'text/html;charset=UTF-8',
+        ),
+      );
+    },
+    // the first category tab of the home screen
+    async open(page) {
+      await page.locator('[data-tab="0"] .adm-tabs-tab').nth(1).tap();
+    },
+    rows: '[data-tab="0"] [data-testid="article-row"]',
+  },
+  posts: {
+    path: '/m-groupArticleListJson.htx',
+    async answers(origin) {
+      const rows = [];
+      const seen = new Set();
+      let type;
+      for (const group of [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010, 2011, 2012, 2021]) {
+        for (let page = 1; page <= 2; page += 1) {
+          const path = `/m-groupArticleListJson.htx?fid=${group}&page=${page}&rows=10&ftype=1`;
+          const { text, contentType } = await getText(origin, path);
+          type = contentType;
+          for (const row of JSON.parse(text).rows ?? []) {
+            if (!seen.has(row.id)) rows.push(row);
+            seen.add(row.id);
+          }
+        }
+      }
+      const all = fill(rows, PAGES * PAGE_ROWS, (row, i) => Object.assign(row, { id: 900_000 + i }));
+      const total = all.length;
+      return Array.from({ length: PAGES + 1 }, (_, page) =>
+        answer(
+          JSON.stringify({
+            resultStatus: true,
+            resultMsg: '',
+            total,
+            records: total,
+            pageSize: PAGE_ROWS,
+            page: page + 1,
+            rows: all.slice(page * PAGE_ROWS, (page + 1) * PAGE_ROWS),
+          }),
+          type,
+        ),
+      );
+    },
+    // the user's own posts, the personal centre's 帖子: the same cards as a group page's 帖子 tab, whose list
+    // does not scroll yet
+    async open(page) {
+      await page.locator('.adm-tab-bar-item').nth(4).tap();
+      await page.locator('[data-tab="4"]').getByText('帖子', { exact: true }).tap();
+    },
+    rows: '[data-testid="post-card"]',
+  },
+  products: {
+    path: '/m-IndexproductList.htx',
+    async answers(origin) {
+      const rows = [];
+      let reply;
+      let type;
+      for (let page = 0; page === 0 || rows.length < reply.result.total; page += 1) {
+        const { text, contentType } = await getText(origin, `/m-IndexproductList.htx?page=${page}`);
+        reply = JSON.parse(text);
+        type = contentType;
+        if (reply.result.details.length === 0) break;
+        rows.push(...reply.result.details);
+      }
+      const all = fill(rows, PAGES * PAGE_ROWS, (row, i) => Object.assign(row, { id: i + 1, productId: 90_000 + i }));
+      return Array.from({ length: PAGES + 1 }, (_, page) =>
+        answer(
+          JSON.stringify({
+            msg_code: '0',
+            reason: '操作成功',
+            result: { total: all.length, details: all.slice(page * PAGE_ROWS, (page + 1) * PAGE_ROWS) },
+          }),
+          type,
+        ),
+      );
+    },
+    // the home screen's cart button
+    async open(page) {
+      await page.getByRole('button', { name: '商城' }).tap();
+    },
+    rows: '[data-testid="product-cell"]',
+  },
+};
+
+/**
+ * In the page before it starts: every long task, every animation frame while `window.__frames` is a list, and
+ * `window.__scrollerOf(rows)`, the element the rows scroll in (the nearest ancestor of the first that scrolls).
+ */
+function recordPage() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const frame = (now) => {
+    window.__frames?.push(now);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__scrollerOf = (selector) => {
+    let element = document.querySelector(selector);
+    while (element && element !== document.body) {
+      const { overflowY } = getComputedStyle(element);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight + 1)
+        return element;
+      element = element.parentElement;
+    }
+    return undefined;
+  };
+}
+
+async function mock(origin, path, body) {
+  await fetch(`${origin}/__mock/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+}
+
+/** A fresh login of the demo user zhangwei. */
+async function loginToken(origin) {
+  const reply = await (await fetch(`${origin}/m-token.htx?username=zhangwei&password=dental123`)).json();
+  return reply.result.token;
+}
+
+/** Drags a finger from y `from` to y `to` at x `x`, one move a frame, as touch events. */
+async function swipe(cdp, x, from, to) {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = from + ((to - from) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((done) => setTimeout(done, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the page has had no long task for a second and every picture in the list has settled. */
+async function quiet(page, selector) {
+  await page.waitForFunction(
+    (rows) => {
+      const last = window.__longTasks.at(-1);
+      const calm = !last || performance.now() - (last.start + last.duration) > 1000;
+      const pictures = [...document.querySelectorAll(rows)].flatMap((row) => [...row.querySelectorAll('img')]);
+      return calm && pictures.every((picture) => picture.complete);
+    },
+    selector,
+    { timeout: TIMEOUT_MS, polling: 250 },
+  );
+}
+
+/** One run of one list in the app or the baseline: loads it to five pages, then scrolls it by touch. */
+async function run(browser, target, name, origin, answers) {
+  const list = LISTS[name];
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    await mock(origin, 'reset');
+    await context.addInitScript(recordPage);
+    if (target.app) {
+      const token = await loginToken(origin);
+      await context.addInitScript(
+        ([stored]) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('CapacitorStorage.key_guide', 'bool:false');
+          localStorage.setItem('cap_sec_token', stored);
+        },
+        [Buffer.from(`text:${token}`).toString('base64')],
+      );
+    }
+    const page = await context.newPage();
+    page.setDefaultTimeout(TIMEOUT_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    for (const reply of answers) await mock(origin, 'fault', { path: list.path, ...reply });
+
+    const rows = target.app ? list.rows : '[data-row]';
+    if (target.app) {
+      await page.goto(`${origin}/`);
+      await page.getByRole('button', { name: /跳过/ }).tap();
+      await page.locator('.adm-tab-bar').waitFor();
+      await quiet(page, 'none');
+      await list.open(page);
+    } else {
+      await page.goto(`${origin}/list.html?list=${name}`);
+    }
+    // loading: the end of the list is kept in view until five pages of rows are there
+    await page.waitForFunction(
+      ([selector, count]) => {
+        const scroller = window.__scrollerOf(selector);
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        return document.querySelectorAll(selector).length >= count;
+      },
+      [rows, PAGES * PAGE_ROWS],
+      { polling: 250 },
+    );
+    await quiet(page, rows);
+    const loading = await page.evaluate(
+      ([selector, path]) => {
+        const firstAsked = Math.min(
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname === path)
+            .map((entry) => entry.startTime),
+        );
+        const tasks = window.__longTasks.filter((task) => task.start >= firstAsked);
+        const scroller = window.__scrollerOf(selector);
+        scroller.scrollTop = 0;
+        return {
+          count: tasks.length,
+          total: tasks.reduce((sum, task) => sum + task.duration, 0),
+          longest: Math.max(0, ...tasks.map((task) => task.duration)),
+          elements: scroller.getElementsByTagName('*').length,
+          box: (({ left, top, width, height }) => ({ left, top, width, height }))(scroller.getBoundingClientRect()),
+          rows: document.querySelectorAll(selector).length,
+        };
+      },
+      [rows, list.path],
+    );
+    await quiet(page, rows);
+
+    // scrolling: finger swipes through the list and back for five seconds
+    const x = loading.box.left + loading.box.width / 2;
+    const low = loading.box.top + loading.box.height * 0.8;
+    const high = loading.box.top + loading.box.height * 0.25;
+    const scrollStart = await page.evaluate(() => {
+      window.__frames = [];
+      return performance.now();
+    });
+    let down = true;
+    for (const ends = Date.now() + SCROLL_MS; Date.now() < ends; ) {
+      const { top, max } = await page.evaluate((selector) => {
+        const scroller = window.__scrollerOf(selector);
+        return { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
+      }, rows);
+      // never to the very top, where a downward swipe would refresh the list
+      if (down && top > max - loading.box.height) down = false;
+      if (!down && top < loading.box.height * 1.5) down = true;
+      await (down ? swipe(cdp, x, low, high) : swipe(cdp, x, high, low));
+      await new Promise((done) => setTimeout(done, 120));
+    }
+    const scrolling = await page.evaluate((since) => {
+      const frames = window.__frames;
+      window.__frames = undefined;
+      let slow = 0;
+      for (let i = 1; i < frames.length; i += 1) if (frames[i] - frames[i - 1] > 33) slow += 1;
+      const tasks = window.__longTasks.filter((task) => task.start >= since);
+      return { slowFrames: slow, frames: frames.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+    }, scrollStart);
+    return { loading, scrolling };
+  } catch (error) {
+    // what the page showed when it got stuck
+    const shot = `perf-artifacts/scroll-${name}-${target.app ? 'app' : 'bare'}.png`;
+    await context
+      .pages()[0]
+      ?.screenshot({ path: shot })
+      .catch(() => undefined);
+    if (process.env.PERF_DEBUG) {
+      const asked = await (await fetch(`${origin}/__mock/requests?path=${list.path}`)).json();
+      console.log(asked.map((request) => request.query).join(' | '));
+      const page = context.pages()[0];
+      console.log(
+        await page?.evaluate(
+          (selector) => {
+            const scroller = window.__scrollerOf(selector);
+            const footer = document.querySelectorAll('.adm-infinite-scroll');
+            return JSON.stringify({
+              rows: document.querySelectorAll(selector).length,
+              scroller: scroller && [
+                scroller.className,
+                scroller.scrollTop,
+                scroller.scrollHeight,
+                scroller.clientHeight,
+              ],
+              footers: [...footer].map((f) => f.textContent),
+            });
+          },
+          target.app ? list.rows : '[data-row]',
+        ),
+      );
+    }
+    throw new Error(`${name} in the ${target.app ? 'app' : 'baseline'}: ${error.message.split('\n')[0]} (see ${shot})`);
+  } finally {
+    await context.close();
+  }
+}
+
+const appOut = await buildInto('scroll-app', resolve('.'));
+const bareOut = await buildInto('scroll-bare', resolve('scripts/perf-bare'), ['list']);
+const app = await serve(appOut);
+const bare = await serve(bareOut);
+const browser = await launchChromium();
+let failed = [];
+try {
+  const origin = (url) => url.replace(/\/$/, '');
+  const targets = { app: { app: true, url: origin(app.url) }, bare: { app: false, url: origin(bare.url) } };
+  console.log(
+    `runs: ${RUNS} of each, Chromium 375 × 667, CPU ${CPU_SLOWDOWN}× slower, ${PAGES} pages, ${SCROLL_MS} ms of swipes`,
+  );
+  // PERF_LISTS=posts,products measures only those
+  for (const name of process.env.PERF_LISTS?.split(',') ?? Object.keys(LISTS)) {
+    const samples = { app: [], bare: [] };
+    for (let round = 0; round < RUNS; round += 1) {
+      // each round starts with the other side, so that neither always runs on the warmer machine
+      for (const side of round % 2 ? ['bare', 'app'] : ['app', 'bare']) {
+        const target = targets[side];
+        const answers = await LISTS[name].answers(target.url);
+        samples[side].push(await run(browser, target, name, target.url, answers));
+      }
+    }
+    const figures = {};
+    for (const side of ['app', 'bare']) {
+      const of = (pick) => median(samples[side].map(pick));
+      figures[side] = {
+        count: of((s) => s.loading.count),
+        total: of((s) => s.loading.total),
+        longest: Math.max(...samples[side].map((s) => Math.max(s.loading.longest, s.scrolling.longest))),
+        slowFrames: of((s) => s.scrolling.slowFrames),
+        elements: of((s) => s.loading.elements),
+        rows: of((s) => s.loading.rows),
+      };
+      const f = figures[side];
+      console.log(
+        `${name} ${side === 'app' ? 'app ' : 'base'}: ${f.rows} rows; loading long tasks ${f.count}, ${Math.round(f.total)} ms, longest ${Math.round(f.longest)} ms; scrolling frames over ${SLOW_FRAME_MS} ms ${f.slowFrames}; elements in the scroller ${f.elements}`,
+      );
+    }
+    const { app: a, bare: b } = figures;
+    // a baseline without long tasks counts as one of the shortest, so that the ratio stays a ratio
+    const loadRatio = a.total / Math.max(b.total, LONG_TASK_MS);
+    const frameRatio = a.slowFrames / Math.max(b.slowFrames, 1);
+    console.log(`${name} ratio: loading long tasks ${loadRatio.toFixed(2)}×, slow frames ${frameRatio.toFixed(2)}×`);
+    if (a.rows < PAGES * PAGE_ROWS) failed.push(`${name} shows ${a.rows} rows, not ${PAGES * PAGE_ROWS}`);
+    if (loadRatio > BUDGET.loadingTotal)
+      failed.push(`${name} loading long tasks ${loadRatio.toFixed(2)}× > ${BUDGET.loadingTotal}×`);
+    if (a.longest > BUDGET.longest)
+      failed.push(`${name} longest task ${Math.round(a.longest)} ms > ${BUDGET.longest} ms`);
+    if (frameRatio > BUDGET.slowFrames)
+      failed.push(`${name} slow frames ${frameRatio.toFixed(2)}× > ${BUDGET.slowFrames}×`);
+  }
+} catch (error) {
+  failed = [`${error instanceof Error ? error.message.split('\n')[0] : String(error)}`];
+} finally {
+  await browser.close();
+  await Promise.all([app.server.close(), bare.server.close()]);
+}
+if (failed.length === 0) {
+  console.log(
+    `budget: pass (loading long tasks ≤ ${BUDGET.loadingTotal}× the baseline's, no long task over ${BUDGET.longest} ms, frames over ${SLOW_FRAME_MS} ms ≤ ${BUDGET.slowFrames}×)`,
+  );
+} else {
+  console.log(`budget: fail (${failed.join(', ')})`);
+  process.exitCode = 1;
+}

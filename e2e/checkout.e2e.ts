@@ -112,7 +112,7 @@ describe('checkout and the order list in a real browser', () => {
 
   it('asks to log in again for a refused token and opens one login page', async () => {
     await startApp(app, { user: 'zhangwei' });
-    await mall.mainTab('我的');
+    await mall.openPersonalCentre();
     // the service ends the session the app holds, as after a logout on another device
     const { token } = await storedLogin(app.page);
     await fetch(`${app.url}/m-clearToken.htx?token=${token}`);

@@ -64,19 +64,19 @@ export function mallSteps(app: PhoneUnderTest) {
       await button('购物车').tap();
       await top().getByRole('heading', { name: '购物车' }).waitFor();
     },
-    /** A tab of the main screen's bar. */
-    async mainTab(label: '首页' | '讨论' | '我的') {
-      await page().locator('.adm-tab-bar').getByText(label, { exact: true }).tap();
+    /** The main screen's 我的 tab: the personal centre. */
+    async openPersonalCentre() {
+      await page().locator('.adm-tab-bar').getByText('我的', { exact: true }).tap();
     },
     /** The personal centre's order entry `entry` (or "查看全部订单"): the order list on that tab. */
     async openOrders(entry: '待付款' | '待发货' | '待收货' | '已关闭' | '已完成' | '查看全部订单') {
-      await steps.mainTab('我的');
+      await steps.openPersonalCentre();
       await page().getByRole('button', { name: entry }).tap();
       await top().getByRole('heading', { name: '我的订单' }).waitFor();
     },
     /** The personal centre's 收货地址 row: the address book. */
     async openAddresses() {
-      await steps.mainTab('我的');
+      await steps.openPersonalCentre();
       await page().getByRole('button', { name: '收货地址' }).tap();
       await top().getByTestId('address-row').first().waitFor();
     },

@@ -44,6 +44,7 @@ describe('the mall road', () => {
     await button('管理').tap();
     const removed = '橡皮障隔离套装';
     await line(removed).locator('label').first().tap();
+    await checkScreen(app.page, 'the cart in manage mode');
     await button('删除').tap();
     await expect.poll(() => line(removed).count()).toBe(0);
     expect(await sent('/m-batchRemoveFromCart.htx')).toEqual([expect.objectContaining({ skuIds: '2010_0_0_0,' })]);
@@ -125,7 +126,11 @@ describe('the mall road', () => {
     await button('返回').tap();
     await app.mock('ship', { orderId });
     await mall.orderTab('待收货').tap();
+    await expect.poll(() => card.textContent()).toContain('待收货');
+    await checkScreen(app.page, 'the orders on 待收货');
     await card.getByRole('button', { name: '查看' }).tap();
+    await top().getByText('顺丰速运 已收取快件').waitFor();
+    await checkScreen(app.page, 'the shipped order with its tracking');
     const bar = top().locator('footer');
     await bar.getByRole('button', { name: '确认收货' }).tap();
     await app.page.locator('[role="dialog"]').getByRole('button', { name: '确定' }).tap();

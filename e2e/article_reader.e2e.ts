@@ -111,6 +111,7 @@ describe('the article reader', () => {
     expect(await sheetEntries()).toHaveLength(7);
 
     await phone.page.getByRole('button', { name: '删除' }).click();
+    await phone.page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
     await toast('删除成功');
     expect(await frame().count()).toBe(1);
 

@@ -106,6 +106,7 @@ describe('the post detail in a real browser', { timeout: 120_000 }, () => {
     await phone.page.locator(`[data-testid="post-card"][data-post="${third}"]`).getByText('三维重建').tap();
     await detail().getByRole('button', { name: '更多' }).tap();
     await phone.page.getByText('删除', { exact: true }).tap();
+    await phone.page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await phone.page.getByText('删除成功').waitFor();
     await detail().waitFor({ state: 'detached' });
     await expect

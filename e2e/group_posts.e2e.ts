@@ -58,6 +58,7 @@ describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
     ).toBe(0);
     await card(third).getByRole('button', { name: '更多' }).tap();
     await phone.page.getByText('删除', { exact: true }).tap();
+    await phone.page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await phone.page.getByText('删除成功').waitFor();
     await expect.poll(shownIds, { timeout: SLOW }).toEqual(before.filter((id) => id !== third));
   });

@@ -121,6 +121,7 @@ describe("one user's posts in a real browser", { timeout: 120_000 }, () => {
       .getByRole('button', { name: '更多' })
       .tap();
     await phone.page.getByText('删除', { exact: true }).tap();
+    await phone.page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await phone.page.getByText('删除成功').waitFor();
     await expect.poll(async () => (await shownIds()).slice(0, 2), { timeout: SLOW }).toEqual([mine[0], mine[2]]);
   });

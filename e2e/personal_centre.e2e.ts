@@ -165,6 +165,7 @@ describe('the personal centre', () => {
     const first = (await rows.first().textContent()) ?? '';
     await menus.first().tap();
     await app.page.getByText('删除', { exact: true }).tap();
+    await app.page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
     await app.page.getByText('删除成功', { exact: true }).waitFor();
     await expect.poll(() => rows.first().textContent()).not.toBe(first);
   });

@@ -7,6 +7,7 @@ import { showDialog, useCloseRoute } from '../../toolkit/index.ts';
 import { AlertDialogAction, AlertDialogFrame } from '../../utils/alert_dialog.tsx';
 import { assetUrl } from '../../utils/image_utils.tsx';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { Role } from './group_members.ts';
@@ -29,12 +30,15 @@ export interface QuitRoad {
 export const SOLE_MEMBER_QUESTION = '您是小组仅有的成员，退出将删除小组。';
 
 /**
- * Leaving a group: anyone but the owner leaves at once. The owner learns from the service how many members the
+ * Leaving a group: anyone but the owner leaves once he confirms. The owner learns from the service how many members the
  * group has: as its last member he confirms that the group goes with him, else he names a successor first.
  * The service decides whether the handover or the deletion stands; every refusal only toasts its reason.
  */
 export async function startQuit(road: QuitRoad): Promise<void> {
-  if (road.role !== Role.owner) return quitGroup(road, undefined);
+  if (road.role !== Role.owner) {
+    if ((await confirmDestroy('确定退出该小组吗？', '退出')) && road.isOpen()) await quitGroup(road, undefined);
+    return;
+  }
   const token = (await loginToken()) ?? '';
   ApiService.instance.countGroupMembers(
     () => {},

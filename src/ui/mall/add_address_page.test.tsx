@@ -77,6 +77,40 @@ describe('the address editor', () => {
     expect(fakes.toast.shown).toEqual(['新增成功']);
   });
 
+  it('counts as changed only once a field differs from what it opened with', async () => {
+    const fresh = await editor();
+    expect(fresh.changed).toBe(false);
+    fresh.set('address', '八');
+    expect(fresh.changed).toBe(true);
+    fresh.set('address', '');
+    expect(fresh.changed).toBe(false);
+    fresh.setDefault(true);
+    expect(fresh.changed).toBe(true);
+
+    const edited = mountState(
+      new _AddAddressState({
+        isEdit: true,
+        address: {
+          id: 7,
+          shipTo: '张伟',
+          phone: '13912345678',
+          address: '八一路 9 号',
+          regionFullName: '湖南省 长沙市 开福区',
+          regionIdPath: undefined,
+          regionId: 1667,
+          isDefault: true,
+          isQuick: undefined,
+          members: undefined,
+        },
+        close: () => {},
+      }),
+    );
+    opened.push(edited);
+    expect(edited.changed).toBe(false);
+    edited.set('shipTo', '张伟 ');
+    expect(edited.changed).toBe(true);
+  });
+
   it('names the chosen levels and keeps the most precise one', () => {
     const kowloon = regionChoice(['3795', '3797', null]);
     expect(kowloon && [regionTextOf(kowloon), regionIdOf(kowloon)]).toEqual(['香港 九龙', '3797']);

@@ -9,9 +9,10 @@ import { State, useCloseRoute, usePopGuard, useViewState } from '../../toolkit/i
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { confirmDiscard } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { loginToken } from '../my/login_state.ts';
 import styles from './add_address_page.module.css';
-import { deleteAddress } from './address_page.tsx';
+import { confirmAddressDelete, deleteAddress } from './address_page.tsx';
 import { DEFAULT_REGION_ID, type RegionChoice, showRegionPicker } from './region_picker.tsx';
 import { postServiceForm } from './service_form.ts';
 
@@ -48,8 +49,11 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   regionId = '';
   private sending = false;
   private closed = false;
+  /** The fields as the editor opened with them. */
+  private opened = '';
 
   override initState(): void {
+    this.opened = this.fieldsNow();
     const address = this.props.address;
     if (!this.props.isEdit || !address) return;
     this.shipTo = address.shipTo ?? '';
@@ -58,7 +62,17 @@ export class _AddAddressState extends State<AddAddressStateProps> {
     this.regionText = address.regionFullName ?? '';
     this.regionId = address.regionId === undefined ? '' : String(address.regionId);
     this.isDefault = address.isDefault ?? false;
+    this.opened = this.fieldsNow();
     this.setState();
+  }
+
+  /** Something was typed or picked since the editor opened, which leaving would throw away. */
+  get changed(): boolean {
+    return this.fieldsNow() !== this.opened;
+  }
+
+  private fieldsNow(): string {
+    return JSON.stringify([this.shipTo, this.phone, this.address, this.regionId, this.isDefault]);
   }
 
   set(field: 'shipTo' | 'phone' | 'address', text: string): void {
@@ -121,7 +135,7 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   }
 
   async delete(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || !(await confirmAddressDelete()) || this.sending) return;
     this.sending = true;
     const removed = await deleteAddress(this.props.address?.id);
     this.sending = false;
@@ -170,7 +184,8 @@ export function AddAddressPage({ address, isEdit }: AddAddressPageProps) {
   const close = useCloseRoute();
   const props: AddAddressStateProps = { address, isEdit, close };
   const s = useViewState(() => new _AddAddressState(props), props);
-  usePopGuard(() => {
+  usePopGuard(async () => {
+    if (s.changed && !(await confirmDiscard())) return false;
     s.leave();
     return true;
   });

@@ -10,7 +10,7 @@ import { failureMessage } from '../../http/failure_message.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
-import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
+import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { loginToken } from '../my/login_state.ts';
 import styles from './address_page.module.css';
 import { mallRoutes } from './mall_routes.ts';
@@ -42,6 +42,11 @@ export async function deleteAddress(id: number | undefined): Promise<boolean> {
   UiUtils.showToast('删除成功');
   EventBusUtil.getInstance().fire(new addressEven());
   return true;
+}
+
+/** The question before an address is deleted, from its row's swipe or from its editor. */
+export function confirmAddressDelete(): Promise<boolean> {
+  return confirmDestroy('确定删除？', '确定');
 }
 
 /** The user's shipping addresses; in select mode a tap hands one to the checkout. */
@@ -85,13 +90,8 @@ export class _AddressState extends State<AddressStateProps> {
   }
 
   /** The swipe: asks first, then deletes without waiting for the answer. */
-  askDelete(address: AddressResultListBean): void {
-    DialogUtil.show({
-      content: '确定删除？',
-      leftText: '确定',
-      rightText: '取消',
-      okCallBack: () => void this.delete(address.id),
-    });
+  async askDelete(address: AddressResultListBean): Promise<void> {
+    if (await confirmAddressDelete()) void this.delete(address.id);
   }
 
   delete(id: number | undefined): Promise<boolean> {
@@ -133,7 +133,7 @@ function SwipedRow({ address, s }: { address: AddressResultListBean; s: _Address
       rightActions={[{ key: 'delete', text: <DeleteOutline className={styles.deleteIcon} />, color: '#f44336' }]}
       onActionsReveal={() => {
         swipe.current?.close();
-        s.askDelete(address);
+        void s.askDelete(address);
       }}
     >
       <AddressRow address={address} s={s} />

@@ -6,6 +6,7 @@ import { failureMessage } from '../../http/failure_message.ts';
 import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { confirmDiscard } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { TextController } from '../../widgets/text_controller.ts';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
@@ -86,7 +87,9 @@ export class _CommentPageState extends State<InfoCommentPageProps> {
 export function InfoCommentPage(props: InfoCommentPageProps) {
   const s = useViewState(() => new _CommentPageState(props), props);
   const comments = useListenable(s.comments);
-  usePopGuard(() => {
+  // leaving asks before a comment typed and not sent is lost
+  usePopGuard(async () => {
+    if (s.input.text !== '' && !(await confirmDiscard())) return false;
     s.leave();
     return true;
   });

@@ -16,8 +16,14 @@ import { State } from '../../toolkit/index.ts';
 import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { openLogin } from '../my/open_login.tsx';
 import { registerSocialClients } from '../my/social_clients.ts';
+
+/** Asks the author before one of his articles is deleted, from the reader or from his list. */
+export function confirmArticleDelete(): Promise<boolean> {
+  return confirmDestroy('确定删除这篇文章吗？', '删除');
+}
 
 export interface InfoDetailPageProps {
   articleId: number;
@@ -150,8 +156,9 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     if (reason === TOKEN_MISMATCH) openLogin();
   }
 
-  /** The author deletes the article with the token stored now; the page stays on it whatever the answer. */
+  /** The author deletes the article, once confirmed, with the token stored now; the page stays on it whatever the answer. */
   async deleteArticle(id: string): Promise<void> {
+    if (!(await confirmArticleDelete())) return;
     const token = (await SharedUtil.instance.getstring('token')) ?? '';
     ApiService.instance.deleteArticle(
       () => this.toast('删除成功'),

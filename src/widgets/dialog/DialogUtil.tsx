@@ -13,6 +13,8 @@ export interface SassDialogProps {
   rightText: string;
   /** One button (`rightText`) instead of two. */
   onlyRight?: boolean;
+  /** The right button's text in red: it destroys something. */
+  rightDanger?: boolean;
   okCallBack?: () => void;
   cancelCallBack?: () => void;
 }
@@ -59,6 +61,7 @@ export function SassDialog({
   leftText,
   rightText,
   onlyRight = false,
+  rightDanger = false,
   okCallBack,
   cancelCallBack,
 }: SassDialogProps) {
@@ -95,7 +98,11 @@ export function SassDialog({
               <button type="button" className={`${styles.button} ${styles.left}`} onClick={confirm}>
                 {leftText}
               </button>
-              <button type="button" className={`${styles.button} ${styles.right}`} onClick={refuse}>
+              <button
+                type="button"
+                className={`${styles.button} ${styles.right} ${rightDanger ? styles.danger : ''}`}
+                onClick={refuse}
+              >
                 {rightText}
               </button>
             </>

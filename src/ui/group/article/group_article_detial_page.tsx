@@ -1,7 +1,8 @@
 import type { CommentRows } from '../../../entity/comments.ts';
-import { useListenable, useViewState } from '../../../toolkit/index.ts';
+import { useListenable, usePopGuard, useViewState } from '../../../toolkit/index.ts';
 import { smallGrayTextStyle, UiUtils } from '../../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
+import { confirmDiscard } from '../../../widgets/dialog/confirm_dialogs.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
@@ -39,6 +40,8 @@ function CommentRow({ row }: { row: CommentRows }) {
 export function GroupArticleDetialPage(props: GroupArticleDetialPageProps) {
   const s = useViewState(() => new GroupArticleDetialState(props), props);
   const comments = useListenable(s.comments);
+  // leaving asks before a comment typed and not sent is lost
+  usePopGuard(async () => s.input.text === '' || (await confirmDiscard()));
   const row = s.row;
   return (
     <div className={styles.page} data-testid="post-detail" onPointerDownCapture={blurField}>

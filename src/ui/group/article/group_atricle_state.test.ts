@@ -1,14 +1,18 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleAdd } from '../../../event/events.ts';
 import { callOperation, loginToken } from '../../../test/operation_call.ts';
-import { mountState, unmountState } from '../../../toolkit/index.ts';
+import { renderInApp } from '../../../test/render.tsx';
+import { mountState, Navigator, unmountState } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
 import { GroupAtricleState } from './group_atricle_state.ts';
 import { deletePost } from './post_actions.ts';
 
 describe("a group's post list", () => {
   it('drops the deleted post by its id when the list has reloaded since the position was taken', async () => {
+    Navigator.configure({ home: null });
+    await renderInApp(null);
     const token = await loginToken('zhangwei');
     await SharedUtil.instance.putString('token', token);
     await SharedUtil.instance.putString('userId', '10001');
@@ -34,8 +38,10 @@ describe("a group's post list", () => {
     await vi.waitFor(() => expect(state.rows[0]?.content).toBe('新帖'));
     const reloaded = ids();
 
-    // the detail opened before the reload still holds the old position
-    expect(await deletePost(chosen as number, index, token)).toBe(true);
+    // the detail opened before the reload still holds the old position; the delete is confirmed in its dialog
+    const deleted = deletePost(chosen as number, index, token);
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    expect(await deleted).toBe(true);
     expect(ids()).toEqual(reloaded.filter((id) => id !== chosen));
   });
 });

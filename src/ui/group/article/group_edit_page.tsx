@@ -1,5 +1,6 @@
-import { useViewState } from '../../../toolkit/index.ts';
+import { usePopGuard, useViewState } from '../../../toolkit/index.ts';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
+import { confirmDiscard } from '../../../widgets/dialog/confirm_dialogs.tsx';
 import styles from '../../main/tab_page.module.css';
 import { type GroupEditPageProps, PostEditPageState } from './post_edit_page_state.ts';
 import { PostForm } from './post_form.tsx';
@@ -8,6 +9,8 @@ import page from './post_form_page.module.css';
 /** The page on which the author edits a post's text and pictures. */
 export function GroupEditPage(props: GroupEditPageProps) {
   const s = useViewState(() => new PostEditPageState(props), props);
+  // back, the bar's arrow or the back key, asks before the typed text and the picked pictures are lost
+  usePopGuard(async () => !s.form.changed || (await confirmDiscard()));
   return (
     <div className={styles.page}>
       <ComMomBar

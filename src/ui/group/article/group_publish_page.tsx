@@ -1,5 +1,6 @@
-import { useViewState } from '../../../toolkit/index.ts';
+import { usePopGuard, useViewState } from '../../../toolkit/index.ts';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
+import { confirmDiscard } from '../../../widgets/dialog/confirm_dialogs.tsx';
 import styles from '../../main/tab_page.module.css';
 import { PostForm } from './post_form.tsx';
 import page from './post_form_page.module.css';
@@ -8,6 +9,8 @@ import { type GroupPublishPageProps, PublishTweetPageState } from './publish_twe
 /** The page on which a member writes a new post in a group. */
 export function GroupPublishPage(props: GroupPublishPageProps) {
   const s = useViewState(() => new PublishTweetPageState(props), props);
+  // back, the bar's arrow or the back key, asks before the typed text and the picked pictures are lost
+  usePopGuard(async () => !s.form.changed || (await confirmDiscard()));
   return (
     <div className={styles.page}>
       <ComMomBar

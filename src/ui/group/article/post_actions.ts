@@ -5,6 +5,7 @@ import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { confirmDestroy } from '../../../widgets/dialog/confirm_dialogs.tsx';
 import { loginToken } from '../../my/login_state.ts';
 
 /**
@@ -19,15 +20,17 @@ export async function readLoginUser(): Promise<{ userId: number; token: string }
 }
 
 /**
- * Deletes post `id` with `token`: "删除成功" and, unless `announce` is false, `groupArticleDetel` (with the list
- * position `index`, where there is one) when the service accepts; resolves with whether it did.
+ * Deletes post `id` with `token` once the user confirms: "删除成功" and, unless `announce` is false,
+ * `groupArticleDetel` (with the list position `index`, where there is one) when the service accepts; resolves
+ * with whether it did.
  */
-export function deletePost(
+export async function deletePost(
   id: number,
   index: number | undefined,
   token: string,
   { announce = true }: { announce?: boolean } = {},
 ): Promise<boolean> {
+  if (!(await confirmDestroy('确定删除这条帖子吗？', '删除'))) return false;
   return new Promise((resolve) => {
     ApiService.instance.groupArticleDel(
       () => {

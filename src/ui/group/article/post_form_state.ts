@@ -17,10 +17,22 @@ export class PostFormState {
   snack: string | undefined;
   readonly uploads: AttachmentUploads;
   private owner: State<unknown> | undefined;
+  /** The text and the attachment cells the form opened with. */
+  private readonly opened: string;
 
   constructor(uploads: AttachmentUploads, content = '') {
     this.uploads = uploads;
     this.content = content;
+    this.opened = this.formNow();
+  }
+
+  /** Text was typed or attachments picked or removed since the form opened, which leaving would throw away. */
+  get changed(): boolean {
+    return this.formNow() !== this.opened;
+  }
+
+  private formNow(): string {
+    return JSON.stringify([this.content, this.uploads.cells.map((cell) => cell.key)]);
   }
 
   /** Binds the form to its page's state: redrawn with it, its uploads ended with it. */

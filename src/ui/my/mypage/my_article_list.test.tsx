@@ -1,11 +1,12 @@
-import { waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import { WebEditor } from '../../../platform/editor.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
 import { installPlatform } from '../../../platform/registry.ts';
 import { loginToken } from '../../../test/operation_call.ts';
-import { mountState } from '../../../toolkit/index.ts';
+import { renderInApp } from '../../../test/render.tsx';
+import { mountState, Navigator } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
 import { LoadStatus } from '../../../widgets/refresh_controller.ts';
 import { writeLoginState } from '../login_state.ts';
@@ -77,12 +78,23 @@ describe("an author's articles", () => {
     expect(loggedOut.articles.rows.some((row) => loggedOut.isOwn(row))).toBe(false);
   });
 
-  it('deletes an own article, which leaves the list and stays gone after a refresh', async () => {
+  it('deletes an own article once asked, which leaves the list and stays gone after a refresh', async () => {
     await logIn('chenjing', 10004);
+    Navigator.configure({ home: null });
+    await renderInApp(null);
     const state = start({ userId: 10004, status: 'A', title: '文章' });
     await waitFor(() => expect(state.articles.rows).toHaveLength(10));
     const second = state.articles.rows[1]?.articleId ?? 0;
-    await state.deleteArticle(second);
+    const deleteAnswering = async (answer: string) => {
+      const deleting = state.deleteArticle(second);
+      await screen.findByText('确定删除这篇文章吗？');
+      fireEvent.click(screen.getByRole('button', { name: answer }));
+      await deleting;
+    };
+    await deleteAnswering('取消');
+    expect(recordedRequests('/m-deleteArticle.htx')).toEqual([]);
+    expect(state.articles.rows).toHaveLength(10);
+    await deleteAnswering('删除');
     await waitFor(() => expect(platform.toast.shown).toEqual(['删除成功']));
     expect(state.articles.rows.map((row) => row.articleId)).not.toContain(second);
     expect(state.articles.rows).toHaveLength(9);

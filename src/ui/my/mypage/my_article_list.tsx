@@ -18,7 +18,7 @@ import { MaterialRefreshHeader } from '../../../widgets/material_refresh_header.
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
 import { PageAppBar } from '../../nav/page_app_bar.tsx';
-import { wholeNumber } from '../../webpage/info_detail_state.ts';
+import { confirmArticleDelete, wholeNumber } from '../../webpage/info_detail_state.ts';
 import { loginToken } from '../login_state.ts';
 import listStyles from './list_page.module.css';
 import styles from './my_article_list.module.css';
@@ -126,6 +126,7 @@ export class _WechatArticleListState extends State<MyArticleListProps> {
   }
 
   async deleteArticle(articleId: number): Promise<void> {
+    if (!(await confirmArticleDelete())) return;
     const token = await loginToken();
     ApiService.instance.deleteArticle(
       () => {

@@ -5,6 +5,7 @@ import { orders } from '../../../mock-service/seed/orders.ts';
 import type { PaymentModelsListBean } from '../../entity/PayPlugin.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, orderPop } from '../../event/events.ts';
+import { ApiService } from '../../http/api_service.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { installPlatform } from '../../platform/registry.ts';
 import { FakeAlipay } from '../../platform/social_fakes.ts';
@@ -123,6 +124,7 @@ function payingPage(kind: PaymentHost['kind']) {
   onTestFinished(() => payment.dispose());
   return {
     page,
+    payment,
     pay: (orderId: string, chosen: string) => {
       channel = chosen;
       return payment.getPayPlugin(orderId);
@@ -180,6 +182,17 @@ describe('paying by an app', () => {
     await vi.waitFor(() => expect(tabs).toEqual(opened), { timeout: 5000 });
     expect(paying.page.closed).toBe(1);
     expect(fakes.toast.shown).toEqual(toasts);
+  });
+
+  it('pays offline once at the checkout: a 确定 after the answer sends nothing more', async () => {
+    const sends = vi.spyOn(ApiService.instance, 'offlinePay');
+    onTestFinished(() => sends.mockRestore());
+    const paying = payingPage('checkout');
+    await paying.pay(unpaid, PaymentPlugin.offline);
+    await vi.waitFor(() => expect(tabs).toEqual([2]));
+    await paying.payment.confirm();
+    expect(sends).toHaveBeenCalledTimes(1);
+    expect([tabs, fakes.toast.shown]).toEqual([[2], []]);
   });
 
   it('keeps the detail open and says so when Alipay is cancelled', async () => {

@@ -44,10 +44,10 @@ describe('with the network gone for a moment', () => {
   });
 
   it('fetches the toast again when its first fetch failed, and offers a page whose code failed another try', async () => {
-    // the code of the toast and the comments page cannot be fetched until released
+    // the code and style sheet of the toast, and the comments page's code, cannot be fetched until released
     let blocked = true;
     let toastFetches = 0;
-    await app.page.route(/\/assets\/(kit_toast|info_comment_page)-[^/]*\.js$/, (route) => {
+    await app.page.route(/\/assets\/(kit_toast-[^/]*\.(js|css)|info_comment_page-[^/]*\.js)$/, (route) => {
       if (route.request().url().includes('kit_toast')) toastFetches += 1;
       return blocked ? route.abort('internetdisconnected') : route.continue();
     });
@@ -64,6 +64,13 @@ describe('with the network gone for a moment', () => {
     await app.page.getByRole('heading', { name: '全部评论' }).waitFor();
     await send('');
     await toast('评论内容不能为空！').waitFor();
+    // with its style sheet, which was fetched again too
+    const background = () =>
+      app.page
+        .locator('.adm-toast-main')
+        .first()
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(await background()).not.toBe('rgba(0, 0, 0, 0)');
     forgiveRefusedLoads();
   });
 

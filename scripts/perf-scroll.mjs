@@ -204,6 +204,82 @@ async function swipe(cdp, x, from, to) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Records the browser's trace of the page from now on; `end()` stops it and gives its events. */
+async function startTrace(cdp) {
+  const events = [];
+  const collect = (chunk) => events.push(...chunk.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline', 'devtools.timeline', '__metadata'] },
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async end() {
+      const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      return events;
+    },
+  };
+}
+
+/** The page's main thread in a trace, and the trace time (µs) of a page time (ms) by the stamp made at `sync`. */
+function mainThreadOf(events, sync) {
+  const stamp = events.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === 'perf-sync');
+  const main = events.find(
+    (event) => event.name === 'thread_name' && event.pid === stamp.pid && event.args.name === 'CrRendererMain',
+  );
+  return { main, traceTime: (pageTime) => stamp.ts - (sync - pageTime) * 1000 };
+}
+
+/**
+ * The long tasks (ms) of the page's main thread between two of its `performance.now()` times. A task's length
+ * is its time on the thread's own clock: the emulated slowdown lengthens it as it would the wall clock, but the
+ * other work of a busy machine does not. `sync` is a page time stamped into the trace.
+ */
+function longTasksOf(events, sync, from, to) {
+  const { main, traceTime } = mainThreadOf(events, sync);
+  return events
+    .filter(
+      (event) =>
+        event.ph === 'X' &&
+        event.name === 'RunTask' &&
+        event.pid === main.pid &&
+        event.tid === main.tid &&
+        event.ts >= traceTime(from) &&
+        event.ts <= traceTime(to),
+    )
+    .map((event) => (event.tdur ?? event.dur) / 1000)
+    .filter((ms) => ms > LONG_TASK_MS);
+}
+
+/** PERF_DEBUG: what the three longest tasks of the main thread while loading spent their time on. */
+function explainLongest(events, sync, from, to, label) {
+  const { main, traceTime } = mainThreadOf(events, sync);
+  const onMain = (event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid;
+  const tasks = events.filter(
+    (event) => onMain(event) && event.name === 'RunTask' && event.ts >= traceTime(from) && event.ts <= traceTime(to),
+  );
+  for (const task of tasks.sort((a, b) => (b.tdur ?? 0) - (a.tdur ?? 0)).slice(0, 3)) {
+    const spent = new Map();
+    for (const event of events) {
+      if (!onMain(event) || event === task || event.ts < task.ts || event.ts + event.dur > task.ts + task.dur) continue;
+      spent.set(event.name, (spent.get(event.name) ?? 0) + (event.tdur ?? event.dur) / 1000);
+    }
+    const top = [...spent].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(
+      `${label} task ${Math.round(task.tdur / 1000)} ms: ${top.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`,
+    );
+  }
+}
+
+const summary = (tasks) => ({
+  count: tasks.length,
+  total: tasks.reduce((sum, ms) => sum + ms, 0),
+  longest: Math.max(0, ...tasks),
+});
+
 /** Waits until the page has had no long task for a second and every picture in the list has settled. */
 async function quiet(page, selector) {
   await page.waitForFunction(
@@ -249,6 +325,7 @@ async function run(browser, target, name, origin, answers) {
     for (const reply of answers) await mock(origin, 'fault', { path: list.path, ...reply });
 
     const rows = target.app ? list.rows : '[data-row]';
+    const trace = await startTrace(cdp);
     if (target.app) {
       await page.goto(`${origin}/`);
       await page.getByRole('button', { name: /跳过/ }).tap();
@@ -277,13 +354,11 @@ async function run(browser, target, name, origin, answers) {
             .filter((entry) => new URL(entry.name).pathname === path)
             .map((entry) => entry.startTime),
         );
-        const tasks = window.__longTasks.filter((task) => task.start >= firstAsked);
         const scroller = window.__scrollerOf(selector);
         scroller.scrollTop = 0;
         return {
-          count: tasks.length,
-          total: tasks.reduce((sum, task) => sum + task.duration, 0),
-          longest: Math.max(0, ...tasks.map((task) => task.duration)),
+          from: firstAsked,
+          to: performance.now(),
           elements: scroller.getElementsByTagName('*').length,
           box: (({ left, top, width, height }) => ({ left, top, width, height }))(scroller.getBoundingClientRect()),
           rows: document.querySelectorAll(selector).length,
@@ -313,15 +388,25 @@ async function run(browser, target, name, origin, answers) {
       await (down ? swipe(cdp, x, low, high) : swipe(cdp, x, high, low));
       await new Promise((done) => setTimeout(done, 120));
     }
-    const scrolling = await page.evaluate((since) => {
+    const scrolling = await page.evaluate(() => {
       const frames = window.__frames;
       window.__frames = undefined;
       let slow = 0;
       for (let i = 1; i < frames.length; i += 1) if (frames[i] - frames[i - 1] > 33) slow += 1;
-      const tasks = window.__longTasks.filter((task) => task.start >= since);
-      return { slowFrames: slow, frames: frames.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
-    }, scrollStart);
-    return { loading, scrolling };
+      const sync = performance.now();
+      console.timeStamp('perf-sync');
+      return { slowFrames: slow, frames: frames.length, to: sync, sync };
+    });
+    const events = await trace.end();
+    const loadingTasks = summary(longTasksOf(events, scrolling.sync, loading.from, loading.to));
+    if (process.env.PERF_DEBUG) {
+      explainLongest(events, scrolling.sync, loading.from, loading.to, `${name} ${target.app ? 'app' : 'bare'}`);
+    }
+    const scrollingTasks = summary(longTasksOf(events, scrolling.sync, scrollStart, scrolling.to));
+    return {
+      loading: { ...loading, ...loadingTasks },
+      scrolling: { slowFrames: scrolling.slowFrames, longest: scrollingTasks.longest },
+    };
   } catch (error) {
     // what the page showed when it got stuck
     const shot = `perf-artifacts/scroll-${name}-${target.app ? 'app' : 'bare'}.png`;

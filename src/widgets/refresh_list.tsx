@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import type { ComponentType, ReactNode, Ref } from 'react';
+import { type ComponentType, type ReactNode, type Ref, useDeferredValue, useState } from 'react';
 import { useListenable } from '../toolkit/index.ts';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import styles from './refresh_list.module.css';
@@ -73,15 +73,26 @@ export function RefreshList({
   children,
 }: RefreshListProps) {
   useListenable(controller);
+  // while a page is added at the end, its rows are built in the background, a slice at a time between frames,
+  // so that they never hold a finger's scrolling up; the rows already shown stay as they are until then. Any
+  // other change of the rows shows at once.
+  const [appending, setAppending] = useState(false);
+  const deferred = useDeferredValue(children);
+  const rows = appending ? deferred : children;
   // the scroller asks again as soon as a load settles; the controller lets only one load run at a time
   const loadMore = async () => {
     if (!onLoading) return;
-    await controller.load(onLoading);
-    await pause(Footer.completeDuration);
+    setAppending(true);
+    try {
+      await controller.load(onLoading);
+      await pause(Footer.completeDuration);
+    } finally {
+      setAppending(false);
+    }
   };
   const content = (
     <>
-      {children}
+      {rows}
       {onLoading && (
         <InfiniteScroll
           className={styles.footer}

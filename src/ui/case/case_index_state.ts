@@ -7,7 +7,6 @@ import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
 import { State } from '../../toolkit/index.ts';
-import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 
@@ -73,6 +72,7 @@ export class CaseIndexState extends State {
 
   /** Opens the host's editor on a new article, with the category nodes, once the permission check is done. */
   async newArticle(): Promise<void> {
+    const { PhonePermissionUtils } = await import('../../utils/phone_permission_utils.ts');
     await PhonePermissionUtils.checkPermission();
     const token = (await loginToken()) ?? '';
     // the operation hands every answer to the fail callback

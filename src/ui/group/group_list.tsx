@@ -4,7 +4,6 @@ import { MaterialRefreshHeader } from '../../widgets/material_refresh_header.tsx
 import { GearIcon } from '../../widgets/outline_icons.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
-import { showEntrySheet } from './entry_sheet.tsx';
 import styles from './group_list.module.css';
 import { GroupListState, Section } from './group_list_state.ts';
 import { GroupRow } from './group_row.tsx';
@@ -56,14 +55,17 @@ function GroupSection({ s, section, title }: { s: GroupListState; section: Secti
               className={styles.gear}
               aria-label={`${row.name ?? ''}的操作`}
               onClick={() =>
-                showEntrySheet(
-                  [
-                    { label: section === Section.commonUse ? '移除常用小组' : '加入常用小组', code: 1 },
-                    { label: '退出小组', code: 2 },
-                  ],
-                  65,
-                  (code) => (code === 1 ? s.addCommonuse(row.id) : void s.quitGroup(row)),
-                  { cancelColor: '#000000' },
+                // the sheet's code comes with its first opening
+                void import('./entry_sheet.tsx').then(({ showEntrySheet }) =>
+                  showEntrySheet(
+                    [
+                      { label: section === Section.commonUse ? '移除常用小组' : '加入常用小组', code: 1 },
+                      { label: '退出小组', code: 2 },
+                    ],
+                    65,
+                    (code) => (code === 1 ? s.addCommonuse(row.id) : void s.quitGroup(row)),
+                    { cancelColor: '#000000' },
+                  ),
                 )
               }
             >

@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { resolveServicePath } from '../../config/service_address.ts';
 import { type AppVersionModel, AppVersionResultBean } from '../../entity/AppVersionModel.ts';
 import type { NodeModel } from '../../entity/Node.ts';
@@ -13,7 +14,6 @@ import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
-import { SHARE_NODE_NUMBER } from './screen_page_state.ts';
 
 /** The first tab: the index tab, which belongs to no category. */
 export const INDEX_ENTRY: Node = {
@@ -78,7 +78,7 @@ export class HomePage extends State {
   async getShareNode(): Promise<void> {
     this.installedVersion = appInfo().version();
     await this.installedVersion.catch(() => '');
-    const saved = await SharedUtil.instance.getstring(SHARE_NODE_NUMBER);
+    const saved = await SharedUtil.instance.getstring(PreferenceKeys.shareNodeNumber.name);
     if (!StringUtils.isEmpty(saved)) {
       this.setState(() => {
         this.nodeNumber = saved ?? '';

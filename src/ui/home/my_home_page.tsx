@@ -11,12 +11,13 @@ import { QVBadge } from '../../widgets/qvui/badge.tsx';
 import styles from '../main/tab_page.module.css';
 import { openMallIndexPage } from '../mall/open_mall.ts';
 import { openMessagePage } from '../message/message_routes.tsx';
-import { WechatArticleList } from './home_page.tsx';
 import { HomePage } from './home_page_state.ts';
 import { IndexPage } from './IndexPage.tsx';
 import homeStyles from './my_home_page.module.css';
 
 const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).ScreenPage);
+// a category's list comes with the first category tab shown: the main screen opens on the index tab
+const WechatArticleList = lazyPage(async () => (await import('./home_page.tsx')).WechatArticleList);
 
 /** A tab's label: the category's name in Chinese, otherwise its number's title ("" when the table has none). */
 export function tabLabel(entry: Node, language: string): string {

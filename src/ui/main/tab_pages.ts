@@ -1,13 +1,14 @@
 import { lazyPage } from '../../toolkit/index.ts';
 
-// The main screen's five pages, each in its own chunk: the splash fetches them while it shows, so the main
+// The main screen's five pages, in a chunk of their own: the splash fetches it while it shows, so the main
 // screen opens complete, and the start bundle carries none of them.
+const pages = () => import('./main_screen_pages.ts');
 
-export const MyHomePage = lazyPage(async () => (await import('../home/my_home_page.tsx')).MyHomePage);
-export const GroupPage = lazyPage(async () => (await import('../group/group_page.tsx')).GroupPage);
-export const CaseIndexPage = lazyPage(async () => (await import('../case/case_index_page.tsx')).CaseIndexPage);
-export const ContactsPage = lazyPage(async () => (await import('../group/contact/contacts_page.tsx')).ContactsPage);
-export const MyPage = lazyPage(async () => (await import('../my/mypage/MyPage.tsx')).MyPage);
+export const MyHomePage = lazyPage(async () => (await pages()).MyHomePage);
+export const GroupPage = lazyPage(async () => (await pages()).GroupPage);
+export const CaseIndexPage = lazyPage(async () => (await pages()).CaseIndexPage);
+export const ContactsPage = lazyPage(async () => (await pages()).ContactsPage);
+export const MyPage = lazyPage(async () => (await pages()).MyPage);
 
 let tabPages: Promise<void> | undefined;
 

@@ -40,6 +40,6 @@ describe('picture assets', () => {
       '/upload/group/banner-2001.svg',
       '/upload/post/p-4.svg',
     ]);
-    expect(sizes).toEqual(['640x400', '750x320', '750x360', '600x600']);
+    expect(sizes).toEqual(['640x400', '750x350', '750x360', '600x600']);
   });
 });

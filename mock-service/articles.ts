@@ -135,22 +135,26 @@ function outsideOrigin(requestUrl: string): string {
   return url.origin;
 }
 
-seedPicture(`/upload/banner/${OUTSIDE_BANNER.advId}.svg`, {
+/**
+ * Banners as the app shows them: 350 of 750 wide, their lower edge cut away by an arc, so the caption stands at
+ * the top.
+ */
+const bannerDrawing = (seed: number, motif: number, caption: string) => ({
   width: 750,
-  height: 320,
-  seed: 9,
-  motif: OUTSIDE_BANNER.advId,
-  caption: OUTSIDE_BANNER.advTitle,
+  height: 350,
+  seed,
+  motif,
+  caption,
+  captionOnTop: true,
 });
 
+seedPicture(
+  `/upload/banner/${OUTSIDE_BANNER.advId}.svg`,
+  bannerDrawing(9, OUTSIDE_BANNER.advId, OUTSIDE_BANNER.advTitle),
+);
+
 for (const banner of BANNERS) {
-  seedPicture(`/upload/banner/${banner.advId}.svg`, {
-    width: 750,
-    height: 320,
-    seed: banner.advId + 4,
-    motif: banner.advId,
-    caption: banner.advTitle,
-  });
+  seedPicture(`/upload/banner/${banner.advId}.svg`, bannerDrawing(banner.advId + 4, banner.advId, banner.advTitle));
 }
 
 function escapeHtml(text: string): string {

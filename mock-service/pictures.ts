@@ -41,19 +41,21 @@ export interface Drawing {
   height: number;
   seed: number;
   caption?: string;
+  /** The caption above the motif rather than below it: for pictures whose lower edge the app cuts away. */
+  captionOnTop?: boolean;
   motif?: number;
 }
 
-function draw({ width, height, seed, caption, motif }: Drawing): string {
+function draw({ width, height, seed, caption, captionOnTop = false, motif }: Drawing): string {
   const [from, to] = PALETTES[seed % PALETTES.length] ?? ['#2f80ed', '#56ccf2'];
   const scale = Math.min(width, height) / 240;
   const shape = MOTIFS[(motif ?? seed) % MOTIFS.length] ?? '';
   const label = caption
-    ? `<text x="${width / 2}" y="${height - height * 0.1}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(
+    ? `<text x="${width / 2}" y="${captionOnTop ? height * 0.22 : height * 0.9}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(
         Math.min(height * 0.11, width / (caption.length + 2)),
       )}" font-weight="600" fill="#fff">${escapeXml(caption)}</text>`
     : '';
-  const lift = caption ? height * 0.08 : 0;
+  const lift = caption ? height * (captionOnTop ? -0.08 : 0.08) : 0;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>

@@ -107,7 +107,8 @@ export function RefreshList({
     </>
   );
   return (
-    <div className={styles.scroller} ref={scrollRef}>
+    // a page that holds the list inside a scroller of its own (a collapsing cover above tabs) finds it by its mark
+    <div className={styles.scroller} ref={scrollRef} data-list-scroller>
       {Header && onRefresh ? (
         <PullToRefresh
           headHeight={Header.extent}

@@ -1,5 +1,5 @@
 import { LeftOutline, MoreOutline, SetOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
 import { ScreenUtil, useCloseRoute, useViewState } from '../../toolkit/index.ts';
@@ -30,16 +30,22 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
   const close = useCloseRoute();
   const stateProps = { ...props, close };
   const s = useViewState(() => new GroupDetialState(stateProps), stateProps);
-  const [scrolled, setScrolled] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [cover, setCover] = useState({ scrolled: 0, atEnd: false });
+  // a cover too low to scroll at all stands collapsed from the start
+  useLayoutEffect(() => {
+    if (scroller.current) setCover(scrollOf(scroller.current));
+  }, []);
   const minExtent = TOOLBAR + TAB_BAR;
   const maxExtent = Math.max(ScreenUtil.instance.setHeight(480), minExtent);
-  const extent = Math.max(minExtent, maxExtent - scrolled);
-  // the tab's own list scrolls only once the cover has collapsed; until then a drag collapses the cover
-  const collapsed = extent <= minExtent;
+  // the tab's own list scrolls only once the cover has collapsed; until then a drag collapses the cover. The cover
+  // collapses when it has scrolled as far as it can: its height in fractional pixels may leave a fraction unscrolled.
+  const collapsed = cover.atEnd;
+  const extent = collapsed ? minExtent : Math.max(minExtent, maxExtent - cover.scrolled);
   const swipe = useSwipe((direction) => s.selectTab(s.tabIndex + direction));
   return (
     <div className={styles.page}>
-      <div className={styles.scroller} onScroll={(event) => setScrolled(event.currentTarget.scrollTop)}>
+      <div className={styles.scroller} ref={scroller} onScroll={(event) => setCover(scrollOf(event.currentTarget))}>
         <div style={{ height: maxExtent }} />
         <div
           className={collapsed ? `${styles.tabView} ${styles.collapsed}` : styles.tabView}
@@ -83,6 +89,17 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
       </header>
     </div>
   );
+}
+
+/**
+ * How far `element` has scrolled, and whether as far as it can: to within the pixel that its rounded scroll height
+ * may lose.
+ */
+function scrollOf(element: HTMLElement): { scrolled: number; atEnd: boolean } {
+  return {
+    scrolled: element.scrollTop,
+    atEnd: element.scrollTop >= element.scrollHeight - element.clientHeight - 1,
+  };
 }
 
 /** The group sheet needs the viewer's role, which the first manager row tells: nothing opens without it. */

@@ -8,6 +8,7 @@ import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
+import { useOnScreen } from '../../widgets/use_on_screen.ts';
 import styles from '../main/tab_page.module.css';
 import { openMallIndexPage } from '../mall/open_mall.ts';
 import { openMessagePage } from '../message/message_routes.tsx';
@@ -25,7 +26,7 @@ export function tabLabel(entry: Node, language: string): string {
   return StringUtils.setLaungue(entry.number ?? '') ?? '';
 }
 
-/** The tab views: the index tab first, then one category each; only the visible one is built. */
+/** The tab views: the index tab first, then one category each. */
 function TabBody({
   nodes,
   active,
@@ -49,14 +50,23 @@ function TabBody({
     >
       {nodes.map((node, index) => (
         <Swiper.Item key={node.cateId ?? 'index'} className={homeStyles.pageItem}>
-          {index !== active ? null : index === 0 ? (
-            <IndexPage />
-          ) : (
-            <WechatArticleList key={node.cateId} cateId={node.cateId ?? 0} />
-          )}
+          <TabView node={node} index={index} selected={index === active} />
         </Swiper.Item>
       ))}
     </Swiper>
+  );
+}
+
+/**
+ * One tab's view, built while it is the selected one or any of it shows: a swipe draws the incoming view as it
+ * slides in, and a view that has left the screen is discarded.
+ */
+function TabView({ node, index, selected }: { node: Node; index: number; selected: boolean }) {
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
+  return (
+    <div ref={ref} className={homeStyles.tabView}>
+      {!selected && !onScreen ? null : index === 0 ? <IndexPage /> : <WechatArticleList cateId={node.cateId ?? 0} />}
+    </div>
   );
 }
 

@@ -257,7 +257,7 @@ function OrderCard({ order, s }: { order: ModelsBean; s: _MyOrderState }) {
   return (
     <section className={styles.card} data-testid="order-card">
       <div className={styles.cardHead}>
-        <span>
+        <span className={styles.title}>
           订单号：{String(order.orderId ?? '')}
           {'   '}
           {order.shopName}

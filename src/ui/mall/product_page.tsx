@@ -1,6 +1,6 @@
 import { SpinLoading, Swiper, Tabs } from 'antd-mobile';
 import { LeftOutline, LocationFill, ShopbagOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { ProductDetail } from '../../entity/ProductDetail.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
@@ -191,11 +191,8 @@ function buildContent(s: _ProductState): ReactNode {
     );
   }
   return (
-    <div className={styles.scroll}>
+    <ProductScroll>
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void Navigator.maybePop()}>
-          <LeftOutline />
-        </button>
         <VEmptyView size={48} />
         {buildSwiper(s.pictures)}
         {buildOneWidget(buildGoodsMsg(s))}
@@ -209,6 +206,24 @@ function buildContent(s: _ProductState): ReactNode {
         ))}
       </Tabs>
       {builContent(result.productDescription)}
+    </ProductScroll>
+  );
+}
+
+/**
+ * The page's scroller under its pinned bar: the back arrow floats over the carousel at the top and stays in a
+ * white bar, raised, once the page has scrolled.
+ */
+function ProductScroll({ children }: { children: ReactNode }) {
+  const [scrolled, setScrolled] = useState(false);
+  return (
+    <div className={styles.scroll} onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}>
+      <div className={scrolled ? `${styles.bar} ${styles.raised}` : styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void Navigator.maybePop()}>
+          <LeftOutline />
+        </button>
+      </div>
+      {children}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import styles from './splash_page.module.css';
 export function SplashGuide({ images, onDone }: { images: readonly string[]; onDone: () => void }) {
   if (images.length === 0) return <div className={styles.picture} />;
   return (
-    <Swiper className={styles.guide} loop={false} autoplay={false} indicatorProps={{ className: styles.dots }}>
+    <Swiper className={styles.guide} loop={false} autoplay={false}>
       {images.map((image, index) => (
         <Swiper.Item key={image} className={styles.guidePage}>
           <img className={styles.guidePicture} src={assetUrl(image)} alt="" draggable={false} />

@@ -49,7 +49,10 @@ describe('QVOsvaneOperationSheet', () => {
     expect(picture.parentElement?.style).toMatchObject({ width: '56px', height: '56px', borderRadius: '10px' });
   });
 
-  it('lets an entry close the sheet with its value', async () => {
+  it.each([
+    ['its picture', () => screen.getByRole('button', { name: '复制链接' })],
+    ['its title', () => screen.getByText('复制链接')],
+  ])('lets an entry close the sheet with its value by a tap on %s', async (_, target) => {
     Navigator.configure({ home: <p>文章</p> });
     render(<NavigatorHost />);
     let result: Promise<string | undefined> = Promise.resolve(undefined);
@@ -58,7 +61,7 @@ describe('QVOsvaneOperationSheet', () => {
         <QVOsvaneOperationSheet cancelButton={cancel} sections={[[item('复制链接', () => sheet.close('copied'))]]} />
       ));
     });
-    tap(screen.getByRole('button', { name: '复制链接' }));
+    tap(target());
     await expect(result).resolves.toBe('copied');
   });
 });

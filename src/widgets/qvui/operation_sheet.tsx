@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { QVOsvaneActionSheet, QVOsvaneActionSheetStyle } from '../action_sheet.tsx';
+import { useTapGesture } from '../tap_gesture.ts';
 import { QVImage } from './image.tsx';
 import styles from './operation_sheet.module.css';
 
@@ -10,8 +11,9 @@ export interface QVOsvaneOperationSheetItemProps {
   onPressed: () => void;
 }
 
-/** One entry of the operation sheet: a 56 × 56 pressable picture over a one-line title. */
+/** One entry of the operation sheet: a 56 × 56 pressable picture over a one-line title, which a finger takes too. */
 export function QVOsvaneOperationSheetItem({ imageName, title, onPressed }: QVOsvaneOperationSheetItemProps) {
+  const tapTitle = useTapGesture({ onTap: onPressed });
   return (
     <div className={styles.item}>
       <QVImage
@@ -23,7 +25,9 @@ export function QVOsvaneOperationSheetItem({ imageName, title, onPressed }: QVOs
         onPressed={onPressed}
         label={title}
       />
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title} {...tapTitle}>
+        {title}
+      </span>
     </div>
   );
 }

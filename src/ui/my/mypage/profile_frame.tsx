@@ -20,14 +20,20 @@ export function ProfileFrame({
 }) {
   return (
     <div className={`${styles.page} ${styles[state.gradient]}`}>
-      <PullLoadWidget
-        control={state.control}
-        refreshKey={state.refreshKey}
-        onLoadMore={state.onLoadMore}
-        onRefresh={state.handleRefresh}
-        onScroll={state._onScroll}
-        itemBuilder={(index) => (index === 0 ? <div className={styles.headerStrip}>{header()}</div> : content())}
-      />
+      {/*
+       * while the bar floats, the list starts under it and its rows move up by as much: nothing shows or moves
+       * otherwise, but what has scrolled under the bar is scrolled out of the list rather than covered by the bar
+       */}
+      <div className={state.showBar ? `${styles.list} ${styles.underBar}` : styles.list}>
+        <PullLoadWidget
+          control={state.control}
+          refreshKey={state.refreshKey}
+          onLoadMore={state.onLoadMore}
+          onRefresh={state.handleRefresh}
+          onScroll={state._onScroll}
+          itemBuilder={(index) => (index === 0 ? <div className={styles.headerStrip}>{header()}</div> : content())}
+        />
+      </div>
       {state.showBar && (
         <div className={styles.floatingBar} data-testid="floating-bar">
           <span className={appBarTitleWhiteTextStyle}>{state.userName ?? ''}</span>

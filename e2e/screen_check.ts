@@ -111,8 +111,14 @@ export function findScreenProblems(): string[] {
     const range = document.createRange();
     range.setStartBefore(first);
     range.setEndAfter(last);
-    const rect = range.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) continue;
+    const glyphs = range.getBoundingClientRect();
+    if (glyphs.width === 0 || glyphs.height === 0) continue;
+    // the lines the text takes rather than its glyph boxes, which stand out of lines set tighter than the font
+    // (a CJK face at a line height of 1.2) with nothing drawn there
+    const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight);
+    const glyphHeight = range.getClientRects()[0]?.height ?? 0;
+    const slack = Number.isNaN(lineHeight) ? 0 : Math.max(0, (glyphHeight - lineHeight) / 2);
+    const rect = { left: glyphs.left, right: glyphs.right, top: glyphs.top + slack, bottom: glyphs.bottom - slack };
     const { seen, cut, purpose } = clip(element, rect);
     if (cut && !purpose && area(seen) > 0) problems.push(`text cut: ${describe(element)}`);
   }

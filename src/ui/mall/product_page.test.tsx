@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { jsonText, operation as mockOperation, ok } from '../../../mock-service/http.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShopNum } from '../../event/events.ts';
+import { ApiService } from '../../http/api_service.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
@@ -103,6 +104,22 @@ describe('the product page', () => {
     await Promise.all([state.addToCarForOrder(), state.addToCarForOrder()]);
     await vi.waitFor(() => expect(Navigator.routes).toHaveLength(2));
     expect(sent('/m-addToCartForOrderNow.htx')).toHaveLength(1);
+  });
+
+  it('buys nothing more while its checkout is open, and again once it has closed', async () => {
+    const buys = vi.spyOn(ApiService.instance, 'addToCartForOrderNow');
+    onTestFinished(() => buys.mockRestore());
+    const state = await openProduct('1003');
+    await state.addToCarForOrder();
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(2));
+    await state.addToCarForOrder();
+    expect(buys).toHaveBeenCalledTimes(1);
+    Navigator.pop();
+    // free again once the closed checkout has been told
+    await vi.waitFor(async () => {
+      await state.addToCarForOrder();
+      expect(buys).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('opens one login page for an add without a login', async () => {

@@ -135,7 +135,10 @@ export class _ProductState extends State<ProductPageProps> {
     );
   }
 
-  /** Buy now: one request at a time, so that a double tap makes one cart line and one checkout. */
+  /**
+   * Buy now: one request at a time, and none while its checkout is open, so that a double tap makes one cart line
+   * and one checkout however soon the answer comes.
+   */
   async addToCarForOrder(): Promise<void> {
     if (!this.detail || this.buyingNow || !this.countInStock()) return;
     this.buyingNow = true;
@@ -147,9 +150,8 @@ export class _ProductState extends State<ProductPageProps> {
     };
     ApiService.instance.addToCartForOrderNow(
       (reply) => {
-        done();
-        if (!this.mounted) return;
-        void mallRoutes.openOrderSubmitPage(String(reply.result?.value ?? ''));
+        if (!this.mounted) return done();
+        void mallRoutes.openOrderSubmitPage(String(reply.result?.value ?? '')).finally(done);
       },
       (reply) => {
         done();

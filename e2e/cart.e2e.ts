@@ -1,37 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { fixturePath, useFixture } from './harness.ts';
-
-const FIXTURE = 'mall';
+import { startApp, useApp } from './harness.ts';
+import { mallSteps } from './mall_steps.ts';
+import { loginToken } from './stored_settings.ts';
 
 describe('the cart in a real browser', () => {
-  const phone = useFixture(FIXTURE);
-
-  const button = (name: string) => phone.page.getByRole('button', { name, exact: true });
-  const toast = (text: string) => phone.page.locator('.adm-toast-main', { hasText: text }).waitFor();
-  const cards = () => phone.page.getByTestId('shop-card');
-  const line = (name: string) => phone.page.getByTestId('cart-line').filter({ hasText: name });
+  const app = useApp();
+  const mall = mallSteps(app);
+  const { button, toast, top } = mall;
+  const cards = () => top().getByTestId('shop-card');
+  const line = (name: string) => top().getByTestId('cart-line').filter({ hasText: name });
   // a box's tap target is its row: the input itself is not drawn
   const checkbox = (within: ReturnType<typeof cards>) => within.locator('label').first();
-  const allBox = () => phone.page.locator('label', { hasText: '全选' });
+  const allBox = () => top().locator('label', { hasText: '全选' });
 
-  const login = async (): Promise<string> => {
-    const query = new URLSearchParams({ username: 'zhangwei', password: 'dental123' });
-    const answer = (await (await fetch(`${phone.url}/m-token.htx?${query}`)).json()) as { result: { token: string } };
-    return answer.result.token;
-  };
-
-  /** Opens the product page of `product` as zhangwei, then the cart from its cart button. */
-  const openCart = async (token: string, product = '1003') => {
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { token, product })}`);
-    await button('打开商品').tap();
-    await phone.page.getByText('商品详情', { exact: true }).waitFor();
-    await phone.page.getByRole('button', { name: '购物车', exact: true }).tap();
-    await phone.page.getByRole('heading', { name: '购物车' }).waitFor();
+  /** Starts the app as zhangwei and opens the cart from the page of `product`, found in the grid. */
+  const openCart = async (product = '镍钛根管锉') => {
+    await startApp(app, { user: 'zhangwei' });
+    await mall.openProduct(product);
+    await mall.openCartOfProduct();
     await cards().first().waitFor();
   };
 
   it('shows two cards for two shops of one name, checks by group and keeps a changed count', async () => {
-    await openCart(await login());
+    await openCart();
     expect(await cards().count()).toBe(5);
     const twins = cards().filter({ hasText: '齿科优选旗舰店' });
     expect(await twins.count()).toBe(2);
@@ -41,25 +32,22 @@ describe('the cart in a real browser', () => {
     const first = cards().first();
     await checkbox(first).tap();
     expect(await first.getByRole('checkbox', { checked: true }).count()).toBe(3);
-    expect(await phone.page.getByRole('checkbox', { name: '全选' }).isChecked()).toBe(false);
+    expect(await top().getByRole('checkbox', { name: '全选' }).isChecked()).toBe(false);
     await expect.poll(() => button('结算(2)').isVisible()).toBe(true);
-    await phone.screenshot('cart');
+    await app.screenshot('cart');
 
     await line('镍钛根管锉').getByRole('button', { name: '增加' }).tap();
     await expect.poll(() => line('镍钛根管锉').getByTestId('quantity').textContent()).toBe('3');
-    await expect
-      .poll(async () => ((await phone.mock('requests?path=/m-updateCartItem.htx')) as unknown[]).length)
-      .toBe(1);
-    await phone.page.reload();
-    await button('打开购物车').tap();
-    await cards().first().waitFor();
+    await expect.poll(async () => (await mall.sent('/m-updateCartItem.htx')).length).toBe(1);
+    // a new start of the app finds the count the service kept
+    await openCart();
     expect(await line('镍钛根管锉').getByTestId('quantity').textContent()).toBe('3');
   });
 
   it('puts a count the stock refuses back and says why', async () => {
-    const token = await login();
-    await fetch(`${phone.url}/m-addToCart.htx?${new URLSearchParams({ token, skuId: '3010_0_0_0', count: '3' })}`);
-    await openCart(token, '3010');
+    const token = await loginToken(app.url);
+    await fetch(`${app.url}/m-addToCart.htx?${new URLSearchParams({ token, skuId: '3010_0_0_0', count: '3' })}`);
+    await openCart('便携式牙科 X 光机');
     const xray = line('便携式牙科 X 光机');
     await xray.getByRole('button', { name: '增加' }).tap();
     await toast('库存数量不足');
@@ -67,21 +55,22 @@ describe('the cart in a real browser', () => {
   });
 
   it('removes everything in manage mode and the product page hides its badge', async () => {
-    await openCart(await login());
+    await openCart();
     await button('管理').tap();
     await allBox().tap();
     await button('删除').tap();
-    await phone.page.getByText('购物车内暂时没有商品').waitFor();
+    await top().getByText('购物车内暂时没有商品').waitFor();
     expect(await button('完成').isVisible()).toBe(true);
-    await phone.page.getByRole('button', { name: '返回' }).tap();
-    await phone.page.getByText('商品详情', { exact: true }).waitFor();
-    await expect.poll(() => phone.page.getByTestId('cart-badge').count()).toBe(0);
+    await button('返回').tap();
+    await top().getByText('商品详情', { exact: true }).waitFor();
+    await expect.poll(() => top().getByTestId('cart-badge').count()).toBe(0);
   });
 
   it('opens one login page when the cart is asked without a login', async () => {
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE)}`);
-    await button('打开购物车').tap();
-    await phone.page.getByText('欢迎登录').waitFor();
-    expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
+    await startApp(app);
+    await mall.openProduct('镍钛根管锉');
+    await button('购物车').tap();
+    await app.page.getByText('欢迎登录').waitFor();
+    expect(await app.page.getByText('欢迎登录').count()).toBe(1);
   });
 });

@@ -1,34 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { useFixture } from './harness.ts';
+import { startApp, useApp } from './harness.ts';
+import { mallSteps } from './mall_steps.ts';
 
 describe('the product grid in a real browser', () => {
-  const phone = useFixture('mall');
-
-  const cells = () => phone.page.locator('button', { has: phone.page.locator('img') }).filter({ hasText: '￥' });
+  const app = useApp();
+  const mall = mallSteps(app);
+  const cells = mall.gridCells;
   const pagesAsked = async () =>
-    ((await phone.mock('requests?path=/m-IndexproductList.htx')) as Array<{ query: string }>).map((request) =>
-      new URLSearchParams(request.query).get('page'),
-    );
+    (await mall.queries('/m-IndexproductList.htx')).map((query) => new URLSearchParams(query).get('page'));
   const columns = () =>
     cells()
       .first()
       .evaluate((cell) => getComputedStyle(cell.parentElement as Element).gridTemplateColumns.split(' ').length);
-  const footer = (text: string) => phone.page.getByText(text, { exact: true });
+  const footer = (text: string) => mall.top().getByText(text, { exact: true });
 
   it('has two columns upright and three on its side', async () => {
-    await phone.page.setViewportSize({ width: 390, height: 844 });
-    await phone.page.getByRole('button', { name: '打开商城' }).tap();
-    await cells().first().waitFor();
+    await startApp(app, { size: { width: 390, height: 844 } });
+    await mall.openMall();
     expect(await columns()).toBe(2);
-    await phone.screenshot('mall-grid');
-    await phone.page.setViewportSize({ width: 844, height: 390 });
+    await app.screenshot('mall-grid');
+    await app.page.setViewportSize({ width: 844, height: 390 });
     await expect.poll(columns).toBe(3);
   });
 
   it('loads each page once in order, ends with the load of page 4 and loads again after a pull-down', async () => {
-    await phone.page.getByRole('button', { name: '打开商城' }).tap();
-    await cells().first().waitFor();
-    const scrollToEnd = () => phone.page.getByText(/正在加载|暂无更多数据/).scrollIntoViewIfNeeded();
+    await startApp(app);
+    await mall.openMall();
+    const scrollToEnd = () =>
+      mall
+        .top()
+        .getByText(/正在加载|暂无更多数据/)
+        .scrollIntoViewIfNeeded();
     for (const count of [20, 30, 34]) {
       await scrollToEnd();
       await expect.poll(() => cells().count()).toBe(count);
@@ -38,8 +40,11 @@ describe('the product grid in a real browser', () => {
     expect(await pagesAsked()).toEqual(['0', '1', '2', '3', '4']);
 
     await cells().first().scrollIntoViewIfNeeded();
-    await phone.page.locator('.adm-pull-to-refresh').evaluate((element) => element.scrollIntoView());
-    const release = await phone.drag({ x: 180, y: 150 }, { x: 180, y: 450 }, 20);
+    await mall
+      .top()
+      .locator('.adm-pull-to-refresh')
+      .evaluate((element) => element.scrollIntoView());
+    const release = await app.drag({ x: 180, y: 150 }, { x: 180, y: 450 }, 20);
     await release();
     await expect.poll(pagesAsked).toEqual(['0', '1', '2', '3', '4', '0']);
     await scrollToEnd();
@@ -48,8 +53,9 @@ describe('the product grid in a real browser', () => {
   });
 
   it('opens the product page of a tapped cell', async () => {
-    await phone.page.getByRole('button', { name: '打开商城' }).tap();
+    await startApp(app);
+    await mall.openMall();
     await cells().first().tap();
-    await phone.page.getByText('商品详情', { exact: true }).waitFor();
+    await mall.top().getByText('商品详情', { exact: true }).waitFor();
   });
 });

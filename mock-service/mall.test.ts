@@ -154,6 +154,30 @@ describe('the mall of the mock service', () => {
     expect(detail.body.result.orderModel).toMatchObject({ OrderStatusNum: 2, PaymentTypeName: '微信支付' });
   });
 
+  it("ships a paid order only, which is then tracked under the shop's number", async () => {
+    const [unpaid] = ordersOf(10001, 1);
+    const [paid] = ordersOf(10001, 2);
+    const ship = (orderId: number | undefined) =>
+      fetch(`${base}/__mock/ship`, {
+        method: 'POST',
+        body: JSON.stringify({ orderId: String(orderId) }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+    expect((await ship(unpaid)).status).toBe(409);
+    expect((await ship(paid)).status).toBe(200);
+    expect((await ship(paid)).status).toBe(409);
+    const detail = await get('/m-orderDetail.htx', { id: String(paid), token: await zhangwei() });
+    expect(detail.body.result.orderModel).toMatchObject({ OrderStatusNum: 3 });
+    const track = await get('/m-GetExpressData.htx', {
+      expressCompanyName: '顺丰速运',
+      shipOrderNumber: `SF${paid}`,
+    });
+    expect(track.body).toMatchObject({
+      message: 'ok',
+      data: [expect.objectContaining({ context: '顺丰速运 已收取快件' })],
+    });
+  });
+
   it('closes only unpaid orders, putting their goods back, and confirms only shipped ones', async () => {
     const token = await zhangwei();
     const [unpaid] = ordersOf(10001, 1);

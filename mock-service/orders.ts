@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { fail, json, jsonText, ok, operation } from './http.ts';
 import { orderInfoRecord, orderRecord } from './order_records.ts';
 import { formatTime, orders, ownOrder } from './seed/orders.ts';
@@ -100,5 +101,27 @@ export const orderHandlers = [
       state: shipment.signed ? '3' : '0',
       data: shipment.steps.map((step) => ({ time: step.time, ftime: step.time, context: step.context })),
     });
+  }),
+
+  /**
+   * Test control: the shop ships a paid order. POST /__mock/ship {"orderId": "2025061620410001"} hands it to
+   * 顺丰速运 with one pick-up step (待收货); 409 when the order is unknown or not waiting to be shipped.
+   */
+  http.post('*/__mock/ship', async ({ request }) => {
+    const body = (await request.json()) as { orderId?: string | number };
+    const order = orders.find((known) => String(known.id) === String(body.orderId ?? ''));
+    if (order?.status !== 2) {
+      return HttpResponse.json({ ok: false, reason: 'no order waiting to be shipped' }, { status: 409 });
+    }
+    order.status = 3;
+    order.shippingDate = Date.now();
+    order.shipment = {
+      company: '顺丰速运',
+      code: 'shunfeng',
+      number: `SF${order.id}`,
+      signed: false,
+      steps: [{ time: formatTime(order.shippingDate), context: '顺丰速运 已收取快件' }],
+    };
+    return HttpResponse.json({ ok: true });
   }),
 ];

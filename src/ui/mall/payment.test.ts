@@ -5,6 +5,7 @@ import { orders } from '../../../mock-service/seed/orders.ts';
 import type { PaymentModelsListBean } from '../../entity/PayPlugin.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, orderPop } from '../../event/events.ts';
+import { ApiService } from '../../http/api_service.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { installPlatform } from '../../platform/registry.ts';
 import { FakeAlipay } from '../../platform/social_fakes.ts';
@@ -123,6 +124,7 @@ function payingPage(kind: PaymentHost['kind']) {
   onTestFinished(() => payment.dispose());
   return {
     page,
+    payment,
     pay: (orderId: string, chosen: string) => {
       channel = chosen;
       return payment.getPayPlugin(orderId);
@@ -163,6 +165,44 @@ describe('paying by an app', () => {
     await vi.waitFor(() => expect([paying.page.closed, tabs, pops]).toEqual([closed, opened, popped]));
     expect(alipay.orderStrings).toHaveLength(1);
     expect(fakes.toast.shown).toEqual(toasts);
+  });
+
+  it.each([
+    ['a WeChat payment the service confirms', 0, true, ['支付成功'], [2]],
+    ['a WeChat success the service never heard of', 0, false, [], [1]],
+    ['a cancelled WeChat payment', -2, true, ['取消支付'], [1]],
+    // the order is made, so a failure leaves it waiting for payment, and says so
+    ['a failed WeChat payment', -1, true, ['支付失败'], [1]],
+  ])('ends %s at the checkout on the right tab', async (_, errCode, notify, toasts, opened) => {
+    fakes.wechat.payment.answer = { errCode };
+    fakes.wechat.payment.notify = notify;
+    const paying = payingPage('checkout');
+    await paying.pay(unpaid, PaymentPlugin.weixin);
+    // an unconfirmed success is looked at three times, a second apart
+    await vi.waitFor(() => expect(tabs).toEqual(opened), { timeout: 5000 });
+    expect(paying.page.closed).toBe(1);
+    expect(fakes.toast.shown).toEqual(toasts);
+  });
+
+  it('pays offline once at the checkout: a 确定 after the answer sends nothing more', async () => {
+    const sends = vi.spyOn(ApiService.instance, 'offlinePay');
+    onTestFinished(() => sends.mockRestore());
+    const paying = payingPage('checkout');
+    await paying.pay(unpaid, PaymentPlugin.offline);
+    await vi.waitFor(() => expect(tabs).toEqual([2]));
+    await paying.payment.confirm();
+    expect(sends).toHaveBeenCalledTimes(1);
+    expect([tabs, fakes.toast.shown]).toEqual([[2], []]);
+  });
+
+  it('keeps the detail open and says so when Alipay is cancelled', async () => {
+    const alipay = new FakeAlipay();
+    alipay.payment.answer = { memo: '', result: '', resultStatus: '6001' };
+    installPlatform({ alipay });
+    const paying = payingPage('detail');
+    await paying.pay(unpaid, PaymentPlugin.alipay);
+    await vi.waitFor(() => expect(fakes.toast.shown).toEqual(['取消支付']));
+    expect([paying.page.closed, tabs, pops]).toEqual([0, [], []]);
   });
 
   it('leaves a WeChat answer to the page that waits for it, though another paying page is open', async () => {

@@ -73,6 +73,8 @@ export class Payment {
   /** "确定" is asking whether the chosen channel's app is installed. */
   private checking = false;
   private channelRunning = false;
+  /** The open sheet's orders were paid offline: its "确定" has nothing left to pay (a quick second tap). */
+  private paidOffline = false;
   /** The orders of the WeChat payment this page waits for; WeChat answers reach every listener. */
   private awaitingWeChat: string | undefined;
   private orderIds = '';
@@ -115,6 +117,7 @@ export class Payment {
       return;
     }
     this.models = reply.result?.paymentModels ?? [];
+    this.paidOffline = false;
     await this.openSheet(this, this.models);
     this.sheet = undefined;
   }
@@ -130,7 +133,7 @@ export class Payment {
 
   /** The sheet's "确定". */
   async confirm(): Promise<void> {
-    if (this.channelRunning || this.checking) return;
+    if (this.channelRunning || this.checking || this.paidOffline) return;
     const model = this.models[this.selectedIndex];
     if (!model) {
       UiUtils.showToast('请选择支付方式');
@@ -223,6 +226,7 @@ export class Payment {
         if (reply.reason) UiUtils.showToast(reply.reason);
         return;
       }
+      this.paidOffline = true;
       if (this.host.kind === 'checkout') {
         void mallRoutes.openMyOrderPage(2);
       } else {

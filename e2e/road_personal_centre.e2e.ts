@@ -133,6 +133,26 @@ describe('the personal centre, entry by entry', { timeout: 180_000 }, () => {
     }
   });
 
+  it.each([
+    ['待付款', 1],
+    ['待发货', 2],
+    ['待收货', 3],
+    ['已关闭', 4],
+    ['已完成', 5],
+  ])('opens the orders of %s on its tab with their cards', async (label, status) => {
+    await startApp(app, { user: 'zhangwei' });
+    await app.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).tap();
+    await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
+    const sent = await open(entry(label));
+    await top().getByText('我的订单', { exact: true }).first().waitFor();
+    await expect.poll(() => top().locator('.adm-tabs-tab-active').textContent()).toBe(label);
+    await expect.poll(() => top().getByTestId('order-card').count()).toBeGreaterThan(0);
+    const asked = sent.filter((request) => request.path === '/m-orderList.htx');
+    expect(asked.length).toBeGreaterThan(0);
+    expect(paramsOf(asked[0])).toMatchObject({ OrderStatus: String(status), page: '1' });
+    await checkScreen(app.page, `the orders ${label}`);
+  });
+
   it("opens a fan's own page from the fans, with that fan's profile and no counters to tap", async () => {
     await startApp(app, { user: 'zhangwei' });
     await app.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).tap();

@@ -17,7 +17,8 @@ describe('main screen', () => {
     await storeBeforeStart(app.context, { ...values, plain: { ...GUIDE_SEEN, ...values.plain } });
     await app.page.goto(app.url);
     await app.page.getByRole('button', { name: /跳过/ }).tap();
-    await expect.poll(() => tab('首页').isVisible()).toBe(true);
+    // without a login the start's login page may already cover the tab bar
+    await tab('首页').waitFor({ state: values.token ? 'visible' : 'attached' });
     if (!values.token) await closeLoginOfStart(app.page);
   }
 

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fixturePath, PHONE, useFixture } from './harness.ts';
-
-// Nothing in the app opens the password change yet, so the account pages are driven on a small test page.
-const FIXTURE = 'account';
+import { PHONE, useApp } from './harness.ts';
+import { logIn } from './login_store.ts';
+import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 /** Passwords with every character that a query string could misread. */
 const TRICKY = ['a&=+#% b', 'r&=+#% 1', 'c&=+#% 2'] as const;
 
 describe('registration and passwords in a real browser', () => {
-  const phone = useFixture(FIXTURE);
+  const phone = useApp();
 
   const field = (label: string) => phone.page.getByLabel(label, { exact: true });
   const button = (name: string | RegExp) => phone.page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -32,9 +31,17 @@ describe('registration and passwords in a real browser', () => {
   const sent = async (path: string) =>
     (await phone.mock(`requests?path=${encodeURIComponent(path)}`)) as Array<{ params: Array<[string, string]> }>;
   const sentParam = async (path: string, name: string) => new Map((await sent(path)).at(-1)?.params ?? []).get(name);
+  /** Starts the app without a login, from the splash, up to the login page that the start opens. */
+  const startAtLogin = async () => {
+    await storeBeforeStart(phone.context, { plain: GUIDE_SEEN });
+    await phone.page.goto(phone.url);
+    await button(/跳过/).tap();
+    await phone.page.getByText('欢迎登录', { exact: true }).waitFor();
+  };
 
   it('registers with the e-mailed code once the needed fields are filled and both passwords match', async () => {
-    await button('注册').tap();
+    await startAtLogin();
+    await button('点击注册').tap();
     await heading('欢迎注册『Velmora』').waitFor();
     await phone.screenshot('account-register-empty');
     const register = button('同意条款并注册');
@@ -88,8 +95,8 @@ describe('registration and passwords in a real browser', () => {
 
   it('counts the code button down second by second and frees it after 60 seconds', async () => {
     await phone.page.clock.install();
-    await phone.page.reload();
-    await button('注册').tap();
+    await startAtLogin();
+    await button('点击注册').tap();
     await field('请输入邮箱').fill('hanmei@example.com');
     const code = phone.page.locator('button', { hasText: /获取验证码|秒后重新获取/ });
     // from the tap on, the countdown moves by the test's clock alone
@@ -120,7 +127,8 @@ describe('registration and passwords in a real browser', () => {
     await fetch(`${phone.url}/m-register.htx`, { method: 'POST', body: form });
     expect((await login('lilei', 'first-pass')).msg_code).toBe('0');
 
-    await button('忘记密码').tap();
+    await startAtLogin();
+    await button('忘记密码？').tap();
     await heading('重置密码').waitFor();
     const confirm = button('确认修改');
     await field('请输入用户名').fill('lilei');
@@ -138,7 +146,10 @@ describe('registration and passwords in a real browser', () => {
 
     const afterReset = await login('lilei', TRICKY[1]);
     expect(afterReset.msg_code).toBe('0');
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, { token: afterReset.result?.token ?? '' })}`);
+    // back on the login page: the new password logs in, and the personal centre changes it
+    await logIn(phone.page, 'lilei', TRICKY[1]);
+    await phone.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).tap();
+    await phone.page.locator('[data-tab="4"]').getByText('lilei', { exact: true }).first().waitFor();
     await button('修改密码').tap();
     await heading('修改密码').waitFor();
     await field('请输入原始密码').fill(TRICKY[1]);
@@ -154,7 +165,8 @@ describe('registration and passwords in a real browser', () => {
   });
 
   it('lays the form out in the phone column at the sizes of the design', async () => {
-    await button('忘记密码').tap();
+    await startAtLogin();
+    await button('忘记密码？').tap();
     const box = await field('请输入用户名').locator('..').boundingBox();
     expect(box?.height).toBeCloseTo(50, 0);
     expect(box?.width).toBeCloseTo(PHONE.width - (2 * 40 * PHONE.width) / 750, 0);

@@ -1,29 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
-import { fixturePath, useFixture } from './harness.ts';
-import { loginToken, storeBeforeStart } from './stored_settings.ts';
+import { type DemoUser, startApp, useApp } from './harness.ts';
 
-const FIXTURE = 'social';
 const FRIENDS_PATH = '/m-frientList.htx';
 const REQUESTS_PATH = '/m-msgListJson.htx';
 const ACCEPT_PATH = '/m-checkFriend.htx';
 
 describe('friends and friend requests', () => {
-  const phone = useFixture(FIXTURE);
+  const app = useApp();
   const asked = async (path: string) =>
-    ((await phone.mock(`requests?path=${encodeURIComponent(path)}`)) as RecordedRequest[]).map((request) =>
+    ((await app.mock(`requests?path=${encodeURIComponent(path)}`)) as RecordedRequest[]).map((request) =>
       Object.fromEntries(request.params),
     );
-  const list = () => phone.page.getByTestId('contacts');
+  const list = () => app.page.getByTestId('contacts');
   const names = () => list().getByRole('button').allTextContents();
   const titles = () => list().locator('[data-letter]').allTextContents();
-  const rows = () => phone.page.locator('[data-testid="paged-row"]');
+  const rows = () => app.page.locator('[data-testid="paged-row"]');
 
-  /** Opens the friends tab logged in as `username`, or logged out. */
-  const open = async (username: string | null) => {
-    if (username) await storeBeforeStart(phone.context, { token: await loginToken(phone.url, username) });
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE)}`);
-    await phone.page.getByRole('heading', { name: '我的好友' }).waitFor();
+  /** Starts the app as `user`, or logged out, and opens the friends tab. */
+  const open = async (user: DemoUser | null) => {
+    await startApp(app, user ? { user } : {});
+    await app.page.locator('.adm-tab-bar').getByText('好友', { exact: true }).tap();
+    await app.page.getByRole('heading', { name: '我的好友' }).waitFor();
   };
   /** The list's scroll position, and where the title of `letter` stands in the list's box. */
   const positions = (letter: string) =>
@@ -36,13 +34,13 @@ describe('friends and friend requests', () => {
       };
     }, letter);
   const barPoint = async (letter: string) => {
-    const box = await phone.page.getByTestId('index-bar').getByText(letter, { exact: true }).boundingBox();
+    const box = await app.page.getByTestId('index-bar').getByText(letter, { exact: true }).boundingBox();
     if (!box) throw new Error(`no "${letter}" on the index bar`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
   /** Scrolls the request list to its end, as a pull up there does. */
   const pullAtEnd = () =>
-    phone.page.locator('[data-testid="paged-list"]').evaluate((element) => {
+    app.page.locator('[data-testid="paged-list"]').evaluate((element) => {
       const scroller = element.parentElement as HTMLElement;
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
@@ -52,7 +50,7 @@ describe('friends and friend requests', () => {
     await open('zhangwei');
     await expect.poll(names).toEqual(['新的朋友', 'chenjing', 'guoxin', 'liyan', 'sunhao', 'wangqiang', 'xulin']);
     expect(await titles()).toEqual(['C', 'G', 'L', 'S', 'W', 'X']);
-    await phone.screenshot('friends');
+    await app.screenshot('friends');
   });
 
   it('glides to the group of the letter under the finger, with the letter large until the finger lifts', async () => {
@@ -60,17 +58,17 @@ describe('friends and friend requests', () => {
     await expect.poll(async () => (await names()).length).toBe(25);
     // a lower-case group still gets its title, at the end
     expect((await titles()).at(-1)).toBe('a');
-    const overlay = phone.page.getByRole('status').filter({ hasText: /^.$/ });
-    const release = await phone.drag(await barPoint('B'), await barPoint('L'));
+    const overlay = app.page.getByRole('status').filter({ hasText: /^.$/ });
+    const release = await app.drag(await barPoint('B'), await barPoint('L'));
     await expect.poll(() => overlay.textContent()).toBe('L');
-    await phone.screenshot('friends-index-l');
+    await app.screenshot('friends-index-l');
     await expect.poll(async () => Math.abs((await positions('L')).titleFromTop)).toBeLessThan(1);
     expect((await positions('L')).scrollTop).toBeGreaterThan(0);
     await release();
     await expect.poll(() => overlay.count()).toBe(0);
 
     // a tap on "↑" brings the top back
-    await phone.page.touchscreen.tap((await barPoint('↑')).x, (await barPoint('↑')).y);
+    await app.page.touchscreen.tap((await barPoint('↑')).x, (await barPoint('↑')).y);
     await expect.poll(async () => (await positions('L')).scrollTop).toBe(0);
     await expect.poll(() => overlay.count()).toBe(0);
   });
@@ -78,44 +76,45 @@ describe('friends and friend requests', () => {
   it('shows only "新的朋友" without a token, asks nothing and toasts nothing', async () => {
     await open(null);
     await list().getByText('新的朋友').waitFor();
-    await phone.quiet();
+    await app.quiet();
     expect(await names()).toEqual(['新的朋友']);
     expect(await asked(FRIENDS_PATH)).toEqual([]);
-    expect(await phone.page.locator('.adm-toast-main').count()).toBe(0);
+    expect(await app.page.locator('.adm-toast-main').count()).toBe(0);
   });
 
   it('accepts an application from "新的朋友", and the new friend shows without a pull-down', async () => {
     await open('zhangwei');
     await expect.poll(async () => (await names()).length).toBe(7);
-    await list().getByText('新的朋友').click();
-    await phone.page.getByRole('heading', { name: '新的好友' }).waitFor();
+    await list().getByText('新的朋友').tap();
+    await app.page.getByRole('heading', { name: '新的好友' }).waitFor();
     await expect.poll(() => rows().count()).toBe(4);
-    await phone.screenshot('friend-requests');
+    await app.screenshot('friend-requests');
     const [first] = await asked(REQUESTS_PATH);
     expect(Object.keys(first ?? {})).toEqual(['type', 'page', 'rows', 'token']);
     expect(first).toMatchObject({ type: '3', page: '1', rows: '10' });
 
-    await rows().filter({ hasText: '刘洋' }).getByRole('button', { name: '接受好友申请' }).click();
-    await phone.page.getByText('同意', { exact: true }).waitFor();
+    const asks = (await asked(FRIENDS_PATH)).length;
+    await rows().filter({ hasText: '刘洋' }).getByRole('button', { name: '接受好友申请' }).tap();
+    await app.page.getByText('同意', { exact: true }).waitFor();
     await expect.poll(() => rows().count()).toBe(3);
     expect(await asked(ACCEPT_PATH)).toEqual([expect.objectContaining({ id: '10005', messageId: '8001', pass: '1' })]);
 
-    await phone.page.getByRole('button', { name: '返回' }).click();
-    await phone.page.getByRole('heading', { name: '我的好友' }).waitFor();
+    await app.page.getByRole('button', { name: '返回' }).tap();
+    await app.page.getByRole('heading', { name: '我的好友' }).waitFor();
     // the accept asked the friends again: no pull-down needed
     await expect.poll(names).toContain('liuyang');
-    expect(await asked(FRIENDS_PATH)).toHaveLength(2);
+    expect(await asked(FRIENDS_PATH)).toHaveLength(asks + 1);
   });
 
   it('removes exactly the rows accepted together, and sends nothing for a second tap on a pending row', async () => {
     await open('zhangwei');
-    await list().getByText('新的朋友').click();
+    await list().getByText('新的朋友').tap();
     await expect.poll(() => rows().count()).toBe(4);
-    await phone.mock('fault', { path: ACCEPT_PATH, kind: 'delay', ms: 1500, times: 2 });
+    await app.mock('fault', { path: ACCEPT_PATH, kind: 'delay', ms: 1500, times: 2 });
     const accept = (name: string) => rows().filter({ hasText: name }).getByRole('button', { name: '接受好友申请' });
-    await accept('赵敏').click();
-    await accept('何刚').click();
-    await accept('赵敏').click();
+    await accept('赵敏').tap();
+    await accept('何刚').tap();
+    await accept('赵敏').tap();
     await expect.poll(() => rows().count()).toBe(2);
     expect(await rows().allTextContents()).toEqual([expect.stringContaining('刘洋'), expect.stringContaining('吴军')]);
     expect((await asked(ACCEPT_PATH)).map((params) => params.messageId).sort()).toEqual(['8002', '8004']);
@@ -123,15 +122,15 @@ describe('friends and friend requests', () => {
 
   it('pages 25 applications by ten: the loads ask pages 2, 3 and 4, and the third ends the list', async () => {
     await open('qinlan');
-    await list().getByText('新的朋友').click();
+    await list().getByText('新的朋友').tap();
     await expect.poll(() => rows().count()).toBe(10);
     await pullAtEnd();
     await expect.poll(() => rows().count()).toBe(20);
     await pullAtEnd();
     await expect.poll(() => rows().count()).toBe(25);
     await pullAtEnd();
-    await phone.page.getByText('暂无更多数据', { exact: true }).waitFor();
-    await phone.quiet();
+    await app.page.getByText('暂无更多数据', { exact: true }).waitFor();
+    await app.quiet();
     expect((await asked(REQUESTS_PATH)).map((params) => params.page)).toEqual(['1', '2', '3', '4']);
   });
 });

@@ -243,8 +243,11 @@ export function fixturePath(name: string, query: Record<string, string> | URLSea
 
 export { checkScreen } from './screen_check.ts';
 
-/** The mock's demo users, by the user name they log in with. */
-export type DemoUser = 'zhangwei' | 'liyan' | 'wangqiang';
+/**
+ * The mock's demo users, by the user name they log in with, and the seeded dentists whose long lists some tests
+ * need: guoxin's 24 friends, qinlan's 25 friend applications and 35 system messages, chenjing's drafts.
+ */
+export type DemoUser = 'zhangwei' | 'liyan' | 'wangqiang' | 'guoxin' | 'qinlan' | 'chenjing';
 
 type Login = { token: string; data: { userId: number; userName: string; realName: string; avatar: string } };
 

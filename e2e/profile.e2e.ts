@@ -1,46 +1,43 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { fixturePath, useFixture } from './harness.ts';
+import { type DemoUser, fixturePath, type PhoneUnderTest, startApp, useApp, useFixture } from './harness.ts';
 import { storedLogin } from './login_store.ts';
-
-// The personal centre that opens the profile editor comes later; a stand-in "My" page opens it here.
-const FIXTURE = 'profile';
 
 /** A picture as a phone's gallery would hand it over. */
 const PNG = readFileSync('public/images/qq.png');
 
-describe('the profile editor in a real browser', () => {
-  const phone = useFixture(FIXTURE);
-
+/** What a test of the profile editor needs of its phone, on the app or on the test page. */
+function editorOn(phone: PhoneUnderTest) {
   const button = (name: string | RegExp) => phone.page.getByRole('button', { name, exact: typeof name === 'string' });
-  const shown = (text: string) => phone.page.getByText(text, { exact: true }).isVisible();
-  const toast = (text: string) => phone.page.locator('.adm-toast-main', { hasText: text }).waitFor();
-  const sent = async (path: string) =>
-    ((await phone.mock(`requests?path=${encodeURIComponent(path)}`)) as Array<{ params: Array<[string, string]> }>).map(
-      (request) => request.params,
-    );
-  const row = (label: string) =>
-    phone.page.locator('section button').filter({ has: phone.page.getByText(label, { exact: true }) });
-
-  const login = async (username: string): Promise<string> => {
-    const query = new URLSearchParams({ username, password: 'dental123' });
-    const answer = (await (await fetch(`${phone.url}/m-token.htx?${query}`)).json()) as { result: { token: string } };
-    return answer.result.token;
+  return {
+    button,
+    shown: (text: string) => phone.page.getByText(text, { exact: true }).isVisible(),
+    toast: (text: string) => phone.page.locator('.adm-toast-main', { hasText: text }).waitFor(),
+    sent: async (path: string) =>
+      (
+        (await phone.mock(`requests?path=${encodeURIComponent(path)}`)) as Array<{ params: Array<[string, string]> }>
+      ).map((request) => request.params),
+    row: (label: string) =>
+      phone.page.locator('section button').filter({ has: phone.page.getByText(label, { exact: true }) }),
   };
+}
 
-  /** Opens the editor as `username` (nobody when not given) and waits until the profile shows. */
-  const openEditor = async (username?: string, query: Record<string, string> = {}) => {
-    const token = username ? await login(username) : '';
-    const search = new URLSearchParams({ ...query, ...(token ? { token } : {}) });
-    await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, search)}`);
-    await button('编辑资料').tap();
-    if (username) await row('用户名').getByText(username).waitFor();
-    return token;
+describe('the profile editor in a real browser', () => {
+  const phone = useApp();
+  const { button, shown, toast, sent, row } = editorOn(phone);
+  const myTab = () => phone.page.locator('[data-tab="4"]');
+
+  /** Starts the app as `user` (nobody when not given), opens the editor from the My tab, waits for the profile. */
+  const openEditor = async (user?: DemoUser) => {
+    await startApp(phone, user ? { user } : {});
+    await phone.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).tap();
+    await myTab().getByRole('button', { name: '个人信息' }).tap();
+    if (user) await row('用户名').getByText(user).waitFor();
+    return user ? ((await storedLogin(phone.page)).token ?? '') : '';
   };
 
   it('opens one login page and asks for no profile when no token is stored', async () => {
     await openEditor();
-    // the login page's code loads with its first opening
     await phone.page.getByText('欢迎登录').waitFor();
     await phone.quiet();
     expect(await phone.page.getByText('欢迎登录').count()).toBe(1);
@@ -182,14 +179,13 @@ describe('the profile editor in a real browser', () => {
         ['img', 'my-face.png'],
       ],
     ]);
-    // the "My" page hears it under the editor
-    const event = phone.page.getByText(/^事件头像 /);
-    await event.waitFor({ state: 'attached' });
-    expect(await event.count()).toBe(1);
-    const [, path, userName, userId] = (await event.textContent())?.split(' ') ?? [];
-    expect(path).toMatch(/^\/upload\/avatar\/[0-9a-f]{16}\.png$/);
+    // the login keeps its user with the new avatar, and the My tab under the editor shows it
+    await expect
+      .poll(async () => (await storedLogin(phone.page)).avatar)
+      .toMatch(/^\/upload\/avatar\/[0-9a-f]{16}\.png$/);
+    const { avatar: path, username: userName, userId } = await storedLogin(phone.page);
     expect([userName, userId]).toEqual(['zhangwei', '10001']);
-    await expect.poll(async () => (await storedLogin(phone.page)).avatar).toBe(path);
+    await expect.poll(() => myTab().locator(`img[src$="${path}"]`).count()).toBe(1);
     const stored = await fetch(`${phone.url}${path}`);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array(PNG));
     // the row shows the picked picture itself
@@ -219,10 +215,32 @@ describe('the profile editor in a real browser', () => {
 
     await toast('头像只支持JPG、PNG、GIF或WEBP格式');
     await phone.quiet();
-    expect(await phone.page.getByText(/^事件头像 /).count()).toBe(0);
-    expect((await storedLogin(phone.page)).avatar).toBeNull();
+    expect((await storedLogin(phone.page)).avatar).toBe('/upload/avatar/zhangwei.svg');
+    expect(await myTab().locator('img[src$="/upload/avatar/zhangwei.svg"]').count()).toBe(1);
     expect(await avatar.getAttribute('src')).toMatch(/\/upload\/avatar\/zhangwei\.svg$/);
   });
+});
+
+// No production build holds the WeChat, QQ and Weibo SDKs a phone has: their fakes live on the test page.
+describe('binding WeChat, QQ and Weibo from the profile editor, with fake SDKs', () => {
+  const phone = useFixture('profile');
+  const { button, toast, sent, row } = editorOn(phone);
+
+  const login = async (username: string): Promise<string> => {
+    const query = new URLSearchParams({ username, password: 'dental123' });
+    const answer = (await (await fetch(`${phone.url}/m-token.htx?${query}`)).json()) as { result: { token: string } };
+    return answer.result.token;
+  };
+
+  /** Opens the editor as `username` on the test page and waits until the profile shows. */
+  const openEditor = async (username: string, query: Record<string, string> = {}) => {
+    const token = await login(username);
+    const search = new URLSearchParams({ ...query, token });
+    await phone.page.goto(`${phone.url}${fixturePath('profile', search)}`);
+    await button('编辑资料').tap();
+    await row('用户名').getByText(username).waitFor();
+    return token;
+  };
 
   it('binds QQ through the fake SDK, turning its label to "解绑" without a reload, and unties it again', async () => {
     const token = await openEditor('zhangwei');

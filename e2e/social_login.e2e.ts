@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fixturePath, useFixture } from './harness.ts';
 import { NO_LOGIN, storedLogin } from './login_store.ts';
 
-// The built app has no social SDK in a browser; this page installs the fake ones and opens the login page
-// from a pushed page, so that a second close would show.
+// The WeChat, QQ and Weibo logins need their SDKs, which no production build holds, so no screen of the built
+// app can reach them: this test page installs fake ones and opens the login page from a pushed page, so that a
+// second close would show.
 const FIXTURE = 'login';
 
 describe('login with WeChat, QQ and Weibo installed, and the login page over a pushed page', () => {

@@ -239,7 +239,8 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
     await wholeOnScreen(start);
     await check('the guide’s last page');
     await start.tap();
-    await shows(app.page.locator('.adm-tab-bar'));
+    // without a login the start's login page may already cover the tab bar
+    await app.page.locator('.adm-tab-bar').waitFor({ state: 'attached' });
   });
 
   /** A street of zhangwei's that no screen is wide enough for, with a name in letters that has no break in it. */

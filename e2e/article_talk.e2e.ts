@@ -15,6 +15,7 @@ describe("an article's comments and collectors", () => {
   const phone = useFixture(FIXTURE);
   const toast = (text: string) => phone.page.getByText(text, { exact: true }).waitFor();
   const rows = () => phone.page.locator('[data-testid="paged-row"]');
+  const sendFree = () => expect.poll(() => phone.page.getByRole('button', { name: '发送' }).isEnabled()).toBe(true);
   const box = () => phone.page.getByRole('textbox', { name: '评论内容' });
   const footer = (text: string) => phone.page.getByText(text, { exact: true });
   const asked = async (path: string) => {
@@ -89,12 +90,15 @@ describe("an article's comments and collectors", () => {
       kind: 'answer',
       body: { resultStatus: false, resultMsg: '评论内容包含敏感词' },
     });
+    // 发送 ignores taps within a double tap of the last one
+    await sendFree();
     await box().fill(' 根尖 ');
     await box().press('Enter');
     await toast('评论内容包含敏感词');
     expect((await asked(SEND_PATH))[0]).toMatchObject({ content: ' 根尖 ', ftype: 'Info', fid: DISCUSSED });
     expect(await box().inputValue()).toBe(' 根尖 ');
 
+    await sendFree();
     await box().fill('回填时注意温度，学习了');
     await phone.page.getByRole('button', { name: '发送' }).click();
     await toast('评论成功');

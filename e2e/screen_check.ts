@@ -135,6 +135,15 @@ export function findScreenProblems(): string[] {
   const CONTROLS =
     'button, a[href], input:not([type=hidden]):not([type=file]), textarea, select, [role=button], [role=tab], ' +
     '[role=switch], [role=checkbox], .adm-tab-bar-item';
+  // a row that a bar outside its list covers is only scrolled under it while the list can still bring it out
+  const scrollsIntoSight = (control: Element, hit: Element, y: number) => {
+    let list = control.parentElement;
+    while (list && !upright(list, getComputedStyle(list))) list = list.parentElement;
+    if (!list || list.contains(hit)) return false;
+    const frame = list.getBoundingClientRect();
+    const below = y > (frame.top + frame.bottom) / 2;
+    return below ? list.scrollTop + list.clientHeight < list.scrollHeight - 1 : list.scrollTop > 0;
+  };
   for (const control of document.querySelectorAll(CONTROLS)) {
     if (!shows(control) || getComputedStyle(control).pointerEvents === 'none') continue;
     const rect = control.getBoundingClientRect();
@@ -150,6 +159,7 @@ export function findScreenProblems(): string[] {
       const y = (box.top + box.bottom) / 2;
       const hit = document.elementFromPoint(x, y);
       if (!hit || control === hit || control.contains(hit) || layerOf(hit) > layerOf(control)) continue;
+      if (scrollsIntoSight(control, hit, y)) continue;
       problems.push(`covered: ${describe(control)} at (${Math.round(x)}, ${Math.round(y)}) by ${describe(hit)}`);
       break;
     }

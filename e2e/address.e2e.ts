@@ -115,6 +115,8 @@ describe('the shipping addresses in a real browser', () => {
   it('asks before deleting a swiped row and keeps it on 取消', async () => {
     await openAddresses();
     const swipeFirst = async () => {
+      // a finger starts its drag once the screen stands: a page still sliding in takes no swipe
+      await app.settle();
       const box = (await rows().first().boundingBox()) as { x: number; y: number; width: number; height: number };
       const y = box.y + box.height / 2;
       await swipe(app, { x: box.x + box.width - 20, y }, { x: box.x + 40, y }, 16);

@@ -94,14 +94,15 @@ describe('reads, accepts and follows show at once', () => {
     const theirs = cards.filter({ has: app.page.locator('header span').getByText(twice, { exact: true }) });
     const [first, ...others] = await labels();
     expect(others.length).toBeGreaterThan(0);
-    const all = (label: string | null | undefined) => [label, ...others.map(() => label)];
-    expect(await labels()).toEqual(all(first));
+    // every card of the author says the same, however many the list has loaded meanwhile
+    const said = async () => [...new Set(await labels())];
+    expect(await said()).toEqual([first]);
     const next = first === '+关注' ? '已关注' : '+关注';
     await follow(theirs.first()).tap();
-    await expect.poll(labels).toEqual(all(next));
+    await expect.poll(said).toEqual([next]);
     await app.screenshot('group-posts-after-a-follow');
     await follow(theirs.last()).tap();
-    await expect.poll(labels).toEqual(all(first));
+    await expect.poll(said).toEqual([first]);
   });
 
   it("a friend's page names whose it is and offers no drafts", async () => {

@@ -24,6 +24,8 @@ describe('the personal centre, entry by entry', { timeout: 180_000 }, () => {
   async function open(entry: Locator): Promise<RecordedRequest[]> {
     const before = (await requests()).length;
     const depth = await pages().count();
+    // the tab takes taps again once the page it came back from has gone
+    await app.settle();
     await entry.tap();
     await expect.poll(() => pages().count()).toBe(depth + 1);
     await app.quiet();

@@ -80,6 +80,12 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
     return page;
   };
 
+  // the screen stands once its animations have ended and the pane that absorbs a change's taps has gone
+  const standing = async () => {
+    await phone.settle();
+    await expect.poll(() => phone.page.locator('[data-testid="input-shield"]').count()).toBe(0);
+  };
+
   const phone: PhoneUnderTest = {
     get url() {
       return served?.url ?? '';
@@ -135,7 +141,7 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
     doubleTap: async (target) => {
       // the first finger lands once the screen stands: taps are absorbed while it changes
       await target.waitFor();
-      await phone.settle();
+      await standing();
       const box = await target.boundingBox();
       if (!box) throw new Error('nothing to tap');
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -144,7 +150,7 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
     },
     drag: async (from, to, steps = 12) => {
       // a finger that lands while the screen changes is absorbed, as on a phone: it starts once the screen stands
-      await phone.settle();
+      await standing();
       const cdp = await phone.context.newCDPSession(phone.page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });

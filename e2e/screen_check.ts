@@ -179,5 +179,6 @@ export async function checkScreen(page: Page, where = 'the screen'): Promise<voi
       ),
     )
     .toBe(true);
-  expect(await page.evaluate(findScreenProblems), `what is broken on ${where}`).toEqual([]);
+  // what covers the screen for a moment (the pane that absorbs a change's taps) goes by itself; what stays is broken
+  await expect.poll(() => page.evaluate(findScreenProblems), { message: `what is broken on ${where}` }).toEqual([]);
 }

@@ -5,13 +5,13 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, carShopNum } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
+import { logInNow } from '../../test/log_in_now.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import type { OrderModel } from './cart_models.ts';
 import './mall_pages.tsx';
-import { announceLogin, writeLoginState } from '../my/login_state.ts';
 import { _CartState } from './cart_page.tsx';
 
 vi.mock('../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));
@@ -129,15 +129,7 @@ describe('the cart page', () => {
     opened.push(state);
     await vi.waitFor(() => expect(Navigator.routes).toHaveLength(2));
     expect(state.isLoaded).toBe(false);
-    const login = {
-      token: await loginToken('zhangwei'),
-      userName: 'zhangwei',
-      realName: '',
-      avatar: '',
-      userId: 10001,
-    };
-    writeLoginState(login);
-    announceLogin(login);
+    await logInNow();
     await vi.waitFor(() => expect(state.isLoaded).toBe(true));
     expect(state.shopList).toHaveLength(5);
   });

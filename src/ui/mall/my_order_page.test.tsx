@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
+import { logInNow } from '../../test/log_in_now.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { announceLogin, writeLoginState } from '../my/login_state.ts';
 import { _MyOrderState } from './my_order_page.tsx';
 import { OrderDetailPageState } from './order_detail_page.tsx';
 
@@ -65,15 +65,7 @@ describe('my orders', () => {
     const state = openOrders(0);
     await vi.waitFor(() => expect(recordedRequests('/m-orderList.htx')).toHaveLength(1));
     expect(state.list.rows).toEqual([]);
-    const login = {
-      token: await loginToken('zhangwei'),
-      userName: 'zhangwei',
-      realName: '',
-      avatar: '',
-      userId: 10001,
-    };
-    writeLoginState(login);
-    announceLogin(login);
+    await logInNow();
     await vi.waitFor(() => expect(state.list.rows.length).toBeGreaterThan(0));
   });
 });

@@ -3,10 +3,10 @@ import { armFault } from '../../../mock-service/faults.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageReadEvent } from '../../event/events.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
+import { logInNow } from '../../test/log_in_now.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { announceLogin, writeLoginState } from '../my/login_state.ts';
 import { LOGIN_ROUTE } from '../my/open_login.tsx';
 import { SysMessageState } from './sys_message_state.ts';
 
@@ -69,15 +69,7 @@ describe('the system messages', () => {
     const state = await openMessages(null);
     await vi.waitFor(() => expect(Navigator.routes.some((route) => route.name === LOGIN_ROUTE)).toBe(true));
     expect(state.messages.rows).toEqual([]);
-    const login = {
-      token: await loginToken('zhangwei'),
-      userName: 'zhangwei',
-      realName: '',
-      avatar: '',
-      userId: 10001,
-    };
-    writeLoginState(login);
-    announceLogin(login);
+    const login = await logInNow();
     await vi.waitFor(() => expect(state.messages.rows.length).toBeGreaterThan(0));
     expect(state.token).toBe(login.token);
   });

@@ -61,7 +61,11 @@ describe("one user's posts in a real browser", { timeout: 120_000 }, () => {
       .locator('.adm-pull-to-refresh')
       .last()
       .locator('..')
-      .evaluate((scroller) => scroller.scrollTo(0, 0));
+      .evaluate(async (scroller) => {
+        scroller.scrollTo(0, 0);
+        // the pull-down listens for a finger only at the top: let the scroll be handled first
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      });
     const release = await phone.drag({ x: 187, y: 120 }, { x: 187, y: 420 }, 20);
     await phone.page.getByText('释放可刷新').waitFor();
     await release();

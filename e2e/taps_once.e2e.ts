@@ -61,6 +61,35 @@ async function onProduct(app: PhoneUnderTest): Promise<void> {
   await top(app.page).getByText('商品详情', { exact: true }).waitFor();
 }
 
+async function onDrawer(app: PhoneUnderTest): Promise<void> {
+  await startApp(app, { user: 'zhangwei' });
+  await app.page.getByRole('button', { name: /菜单/ }).tap();
+  await expect.poll(() => drawer(app.page).getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
+}
+
+const drawer = (page: Page) => page.locator('nav');
+const centreLogout = (page: Page) => myTab(page).getByRole('button', { name: '退出登录' });
+
+/** The two logout rows, and where they are. */
+const logoutRows = [
+  {
+    name: "the personal centre's 退出登录 row",
+    reach: async (app: PhoneUnderTest) => {
+      await onPersonalCentre(app);
+      // the last row of the list, under the fold on a phone
+      await centreLogout(app.page).scrollIntoViewIfNeeded();
+    },
+    target: centreLogout,
+    shot: 'centre-logout-busy',
+  },
+  {
+    name: "the drawer's 退出账号 row",
+    reach: onDrawer,
+    target: (page: Page) => drawer(page).locator('.adm-list-item', { hasText: '退出账号' }),
+    shot: 'drawer-logout-busy',
+  },
+];
+
 /** The login page that a start without a login opens. */
 async function onLogin(app: PhoneUnderTest): Promise<void> {
   await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
@@ -210,6 +239,14 @@ const roads: Road[] = [
       expect(await sent(app, '/m-register.htx')).toBe(1);
     },
   },
+  ...logoutRows.map((row) => ({
+    ...row,
+    once: async (app: PhoneUnderTest) => {
+      await app.page.getByText('欢迎登录').waitFor();
+      await app.quiet();
+      expect(await sent(app, '/m-clearToken.htx')).toBe(1);
+    },
+  })),
   {
     name: '登录',
     reach: async (app) => {
@@ -239,6 +276,20 @@ describe.each([
     const before = await layerCount(app.page);
     await tapTwice(app, target, gapMs);
     await road.once(app, before);
+  });
+});
+
+describe('a logout row while its request runs', () => {
+  const app = useApp();
+
+  it.each(logoutRows)('$name shows it is busy, then the login page opens', async (row) => {
+    await row.reach(app);
+    await app.mock('fault', { path: '/m-clearToken.htx', kind: 'delay', ms: 1500 });
+    await row.target(app.page).tap();
+    await expect.poll(() => row.target(app.page).getAttribute('aria-busy')).toBe('true');
+    await app.screenshot(row.shot);
+    await app.page.getByText('欢迎登录').waitFor();
+    expect(await sent(app, '/m-clearToken.htx')).toBe(1);
   });
 });
 

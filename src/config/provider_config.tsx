@@ -5,9 +5,9 @@ import { ThemeModel } from '../model/theme_model.ts';
 import { ThemePageModel } from '../model/theme_page_model.ts';
 import { ChangeNotifierProvider, lazyPage, Navigator, showDrawer } from '../toolkit/index.ts';
 import { App } from '../ui/main/app.tsx';
-import { LOGIN_ROUTE, loginPage } from '../ui/my/open_login.tsx';
+import { loginPage } from '../ui/my/lazy_login.tsx';
 import { NavPage } from '../ui/nav/lazy_nav_page.ts';
-import { MAIN_ROUTE } from '../utils/route_util.ts';
+import { LOGIN_ROUTE, MAIN_ROUTE } from '../utils/route_util.ts';
 import { globalModelSlot, mainPageModelSlot, themeModelSlot, themePageModelSlot } from './providers.ts';
 
 // the theme page's code loads with its first opening

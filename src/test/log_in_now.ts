@@ -1,4 +1,4 @@
-import { type AcceptedLogin, announceLogin, writeLoginState } from '../ui/my/login_state.ts';
+import { type AcceptedLogin, announceLogin, writeLoginState } from '../logic/session.ts';
 import { loginToken } from './operation_call.ts';
 
 /** Logs zhangwei in at the mock and stores and announces the login, as the login page does on its success. */

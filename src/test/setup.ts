@@ -7,6 +7,9 @@ import { resetMockService } from '../../mock-service/controls.ts';
 import { handlers } from '../../mock-service/handlers.ts';
 import { answerEverything } from '../../mock-service/http.ts';
 import { installFakePlatform } from '../platform/fakes.ts';
+import { Navigator } from '../toolkit/index.ts';
+import { loginPage } from '../ui/my/lazy_login.tsx';
+import { LOGIN_ROUTE } from '../utils/route_util.ts';
 
 /**
  * How long a wait for a condition may take before it fails: a page loaded on demand or a chain of mock requests
@@ -24,6 +27,8 @@ export const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   installFakePlatform();
+  // the login page every screen opens by its name, as the app declares it
+  Navigator.configure({ routes: { [LOGIN_ROUTE]: loginPage } });
 });
 afterEach(async () => {
   await answerEverything();

@@ -1,6 +1,8 @@
 import { Navigator } from '../toolkit/index.ts';
 
 export const MAIN_ROUTE = 'route_main';
+/** The login page, which `openLogin` opens. */
+export const LOGIN_ROUTE = 'route_login';
 
 /** Page changes by route name. */
 export const RouteUtil = {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { announceLogin, clearLoginState, writeLoginState } from '../../logic/session.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { announceLogin, clearLoginState, writeLoginState } from '../my/login_state.ts';
 import { CaseIndexState } from './case_index_state.ts';
 
 vi.mock('../my/Login.tsx', () => ({ Login: () => null }));

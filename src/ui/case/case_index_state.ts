@@ -5,10 +5,10 @@ import { CaseEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
+import { followLogin, isLogout, loginToken } from '../../logic/session.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 
 /** A count of the answer as text; "0" when the answer had none. */
 function countText(value: unknown): string {

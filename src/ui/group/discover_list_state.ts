@@ -2,11 +2,10 @@ import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
+import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { followLogin, loginToken } from '../my/login_state.ts';
-import { openLogin } from '../my/open_login.tsx';
 import { GroupJoin, type JoinHost } from './group_join.ts';
 
 /**

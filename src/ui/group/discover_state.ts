@@ -3,9 +3,9 @@ import { type GroupType, readGroupTypes } from '../../entity/GroupType.ts';
 import { type GroupTypeModel, readGroupTypeModels } from '../../entity/GroupTypeModel.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { appendQuery } from '../../http/params.ts';
+import { followLogin, loginToken } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { RefreshController } from '../../widgets/refresh_controller.ts';
-import { followLogin, loginToken } from '../my/login_state.ts';
 import { GroupJoin, type JoinHost } from './group_join.ts';
 
 /** How long the help tip's text stays at the bottom of the page (ms). */

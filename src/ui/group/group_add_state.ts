@@ -1,16 +1,13 @@
 import { serviceUrl } from '../../config/service_address.ts';
 import { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { GroupTypeListBean } from '../../entity/GroupType.ts';
-import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage, statusFailure } from '../../http/failure_message.ts';
 import { multipartForm } from '../../http/params.ts';
 import { isTokenError } from '../../http/token_errors.ts';
+import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { loginToken } from '../my/login_state.ts';
-import { openLogin } from '../my/open_login.tsx';
 import { GroupFormState } from './group_form.ts';
 
 /** The answer of the create request, or undefined for an empty one; rejects without an answer or on an error status. */
@@ -29,12 +26,10 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
 
   override initState(): void {
     void this.getToken();
-    this.own(
-      EventBusUtil.getInstance().on(UserInfoEvent, (event) => {
-        this.token = event.token;
-        void this.getToken();
-      }),
-    );
+    followLogin(this, (event) => {
+      this.token = event.token;
+      void this.getToken();
+    });
   }
 
   async getToken(): Promise<void> {

@@ -5,12 +5,11 @@ import { QuitGroup } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
+import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { RefreshController } from '../../widgets/refresh_controller.ts';
-import { followLogin, loginToken } from '../my/login_state.ts';
-import { openLogin } from '../my/open_login.tsx';
 
 /** The three sections of my groups: 0 the favourites, 1 the groups I run, 2 the groups I joined. */
 export const Section = { commonUse: 0, managed: 1, joined: 2 } as const;

@@ -4,6 +4,7 @@ import type { IndexEntity, ListAdBean } from '../../entity/IndexEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
+import { openLogin } from '../../logic/session.ts';
 import { lazyPage, Navigator, State, useViewState } from '../../toolkit/index.ts';
 import { ImageUtils } from '../../utils/image_utils.tsx';
 import { NetImage } from '../../utils/net_image.tsx';
@@ -11,7 +12,6 @@ import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ArcClipper, ClipPath } from '../../widgets/arc_clipper.tsx';
 import { ArticleItemWidget } from '../../widgets/article_list_Item.tsx';
-import { openLogin } from '../my/open_login.tsx';
 import styles from './IndexPage.module.css';
 
 const InfoDetailPage = lazyPage(async () => (await import('../webpage/info_detail_page.tsx')).InfoDetailPage);

@@ -4,16 +4,16 @@ import { type AppVersionModel, AppVersionResultBean } from '../../entity/AppVers
 import type { NodeModel } from '../../entity/Node.ts';
 import { Node } from '../../entity/Node.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { MessageNumEvent, ScreenNodeEvent, UserInfoEvent } from '../../event/events.ts';
+import { MessageNumEvent, ScreenNodeEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { followLogin, loginToken } from '../../logic/session.ts';
 import { appInfo } from '../../platform/app_info.ts';
 import { appUpdate } from '../../platform/app_update.ts';
 import { State } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { loginToken } from '../my/login_state.ts';
 
 /** The first tab: the index tab, which belongs to no category. */
 export const INDEX_ENTRY: Node = {
@@ -54,7 +54,7 @@ export class HomePage extends State {
         }),
       ),
     );
-    this.own(bus.on(UserInfoEvent, () => void this.getNode(this.nodeNumber)));
+    followLogin(this, () => void this.getNode(this.nodeNumber));
   }
 
   /** Prepares the update component with every switch off; only Android has one. */

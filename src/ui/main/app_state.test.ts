@@ -4,12 +4,12 @@ import { fail, jsonText, operation as mockOperation, ok } from '../../../mock-se
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { CaseEvent, MessageNumEvent, MessageReadEvent, UserInfoEvent } from '../../event/events.ts';
+import { clearLoginState } from '../../logic/session.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, type State, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { clearLoginState } from '../my/login_state.ts';
 import { AppState } from './app_state.ts';
 
 vi.mock('../my/Login.tsx', () => ({ Login: () => null }));

@@ -5,10 +5,10 @@ import { CaseEvent, MessageNumEvent, MessageReadEvent } from '../../event/events
 import { failureMessage } from '../../http/failure_message.ts';
 import { loadApiService } from '../../http/load_api_service.ts';
 import { isTokenError } from '../../http/token_errors.ts';
+import { followLogin, loginToken } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { readOrAbsent } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { followLogin, loginToken } from '../my/login_state.ts';
 import { showExitDialog } from './exit_dialog.tsx';
 
 export const HOME_TAB = 0;

@@ -1,5 +1,5 @@
 import { toast } from '../../platform/toast.ts';
-import { preloadLogin } from '../my/open_login.tsx';
+import { preloadLogin } from '../my/lazy_login.tsx';
 
 /**
  * Fetches, once the main screen has gone idle, the code that answers the user on any screen: the toast and the

@@ -5,12 +5,11 @@ import { carShop, carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
+import { followLogin, isLogout, loginToken, openLogin } from '../../logic/session.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { QMBCheckbox } from '../../widgets/qmb_checkbox.tsx';
-import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
-import { openLogin } from '../my/open_login.tsx';
 import {
   checkedKeys,
   checkedLines,

@@ -6,11 +6,11 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { loginToken } from '../../logic/session.ts';
 import { alipay } from '../../platform/alipay.ts';
 import type { AnswerSubscription } from '../../platform/sdk_answers.ts';
 import { type WeChatPayAnswer, wechat } from '../../platform/wechat.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { loginToken } from '../my/login_state.ts';
 import { mallRoutes } from './mall_routes.ts';
 import { postServiceForm } from './service_form.ts';
 

@@ -2,9 +2,9 @@ import type { MsgListEntity, MsgListRowsBean } from '../../entity/MsgListEntity.
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
+import { openLogin } from '../../logic/session.ts';
 import { HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { openLogin } from '../my/open_login.tsx';
 
 /** Which messages a list asks for: the friend requests ("type" 3) or every other kind ("extype" 3). */
 export type MessageQuery = { type: '3' } | { extype: '3' };

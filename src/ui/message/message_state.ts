@@ -4,10 +4,9 @@ import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
+import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { followLogin, loginToken } from '../my/login_state.ts';
-import { openLogin } from '../my/open_login.tsx';
 
 /**
  * The message centre: the unread counts and the latest message of the friend applications and of the system

@@ -6,8 +6,8 @@ import { installFakePlatform } from '../../platform/fakes.ts';
 import { logInNow } from '../../test/log_in_now.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
+import { LOGIN_ROUTE } from '../../utils/route_util.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { LOGIN_ROUTE } from '../my/open_login.tsx';
 import { SysMessageState } from './sys_message_state.ts';
 
 vi.mock('../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));

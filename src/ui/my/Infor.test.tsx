@@ -5,16 +5,16 @@ import { fail, json, operation as mockOperation, ok } from '../../../mock-servic
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UpdateUserInfoEvent, UserInfoEvent } from '../../event/events.ts';
+import { announceLogin, writeLoginState } from '../../logic/session.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { ImageSource } from '../../platform/picker.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
+import { LOGIN_ROUTE } from '../../utils/route_util.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { BINDINGS } from './infor_bindings.ts';
 import { _InforState, parseBirthday } from './infor_state.ts';
-import { announceLogin, writeLoginState } from './login_state.ts';
-import { LOGIN_ROUTE } from './open_login.tsx';
 
 vi.mock('./Login.tsx', () => ({ Login: () => <p>登录页</p> }));
 

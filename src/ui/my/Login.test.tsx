@@ -6,13 +6,14 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { serviceBaseUrl } from '../../config/service_address.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
+import { openLogin } from '../../logic/session.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { renderInApp } from '../../test/render.tsx';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
+import { LOGIN_ROUTE } from '../../utils/route_util.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { _LoginState } from './Login.tsx';
-import { LOGIN_ROUTE, openLogin } from './open_login.tsx';
 
 vi.mock('./RegisterPage.tsx', () => ({
   RegisterPage: ({ code, provider }: { code?: string; provider?: string }) => (

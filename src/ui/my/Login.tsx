@@ -5,6 +5,7 @@ import type { MobileOauthEntity } from '../../entity/MobileOauthEntity.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { type AcceptedLogin, announceLogin, writeLoginState } from '../../logic/session.ts';
 import { qq } from '../../platform/qq.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
@@ -17,7 +18,6 @@ import { useSending } from '../../widgets/sending.ts';
 import { openRegisterPage, openResetPassword } from './account_pages.tsx';
 import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
 import styles from './login.module.css';
-import { type AcceptedLogin, announceLogin, writeLoginState } from './login_state.ts';
 import { askSocialIdentity, connectSocialClients } from './social_clients.ts';
 
 // the two accounts the service answers "not linked" for by name rather than by "invalidToken"

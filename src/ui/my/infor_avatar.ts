@@ -4,12 +4,12 @@ import { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { uploadMultipart } from '../../http/net/upload.ts';
+import { announceLogin, loginToken } from '../../logic/session.ts';
 import { type ImageSource, picker } from '../../platform/picker.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { showAvatarSheet } from './infor_sheets.tsx';
-import { announceLogin, loginToken } from './login_state.ts';
 
 /** What the avatar row needs of the profile editor. */
 export interface AvatarHost {

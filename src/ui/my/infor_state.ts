@@ -5,6 +5,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UpdateUserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { followLogin, isLogout, loginToken, openLogin } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -14,8 +15,6 @@ import { openChangeNamePage } from './account_pages.tsx';
 import { AvatarUpload } from './infor_avatar.ts';
 import { AccountBindings } from './infor_bindings.ts';
 import { showSexSheet, showTitleDialog } from './infor_sheets.tsx';
-import { followLogin, isLogout, loginToken } from './login_state.ts';
-import { openLogin } from './open_login.tsx';
 
 /** The one token refusal that sends the user to log in again from this page; the other only shows. */
 const TOKEN_UNMATCHED = '当前token未匹配到用户，请重新认证！';

@@ -4,13 +4,13 @@ import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { ProviderConfig } from '../../config/provider_config.tsx';
 import { WeatherBean } from '../../entity/weather_bean.ts';
+import { writeLoginState } from '../../logic/session.ts';
 import { GlobalModel } from '../../model/global_model.ts';
 import { type FakeToast, installFakePlatform } from '../../platform/fakes.ts';
 import { renderUnderGlobalModel } from '../../test/global_model_render.tsx';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, Navigator, showDrawer } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { writeLoginState } from '../my/login_state.ts';
 import { NavPageState } from './nav_page.tsx';
 
 const LOGIN_KEYS = ['username', 'token', 'realName', 'avatar', 'userId'];
@@ -70,9 +70,11 @@ describe('the logout of the drawer', () => {
     storeLogin(await loginToken());
     armFault('/m-clearToken.htx', { kind: 'delay', ms: 80 });
     const state = mountState(new NavPageState());
-    await state.clearToken();
+    const logout = state.clearToken();
+    await waitFor(() => expect(recordedRequests('/m-clearToken.htx')).toHaveLength(1));
     state.dispose();
-    await waitFor(() => expect(toasts.shown).toEqual(['退出成功']));
+    await logout;
+    expect(toasts.shown).toEqual(['退出成功']);
     expect(await storedLogin()).toEqual(['', '', '', '', '']);
     expect(routeNames()).toEqual(['page']);
   });

@@ -2,20 +2,14 @@ import { List } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { useGlobalModel } from '../../config/providers.ts';
-import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
-import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { UserInfoEvent } from '../../event/events.ts';
-import { ApiService } from '../../http/api_service.ts';
-import { failureMessage } from '../../http/failure_message.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
+import { followLogin, loginToken, logOut, openLogin } from '../../logic/session.ts';
 import { lazyPage, Navigator, State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
-import { UiUtils } from '../../utils/ui_utils.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import { WeatherWidget } from '../../widgets/weather_widget.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
-import { clearLoginState, loginToken } from '../my/login_state.ts';
-import { openLogin } from '../my/open_login.tsx';
 import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from './nav_icons.tsx';
 import styles from './nav_page.module.css';
 
@@ -31,14 +25,12 @@ export class NavPageState extends State {
 
   override initState(): void {
     void this.getUserInfo();
-    this.own(
-      EventBusUtil.getInstance().on(UserInfoEvent, (event) =>
-        this.setState(() => {
-          this.userName = event.userName;
-          this.avatar = event.avatar;
-          this.token = event.token;
-        }),
-      ),
+    followLogin(this, (event) =>
+      this.setState(() => {
+        this.userName = event.userName;
+        this.avatar = event.avatar;
+        this.token = event.token;
+      }),
     );
   }
 
@@ -59,31 +51,11 @@ export class NavPageState extends State {
   }
 
   /**
-   * The logout. Whatever the service answers, and even when the request fails, this phone forgets the login:
-   * a user who tapped "退出账号" must not stay logged in here. "退出成功" shows only when the service dropped
-   * the token. The header keeps the old user until the drawer opens again.
+   * The logout row: the phone's logout (`logOut`), then the login page over the drawer, unless it closed
+   * meanwhile. Nothing happens while nobody is logged in.
    */
   async clearToken(): Promise<void> {
-    const token = await loginToken();
-    if (StringUtils.isEmpty(token)) return;
-    const loggedOut = () => {
-      clearLoginState();
-      if (this.mounted) openLogin();
-    };
-    // the operation hands every answer, "0" included, to the fail callback
-    const answered = (reply: BaseRespModel) => {
-      if (reply.msgCode === '0') UiUtils.showToast('退出成功');
-      loggedOut();
-    };
-    ApiService.instance.clearToken(
-      answered,
-      answered,
-      (error) => {
-        UiUtils.showToast(failureMessage(error));
-        loggedOut();
-      },
-      { token },
-    );
+    if ((await logOut()) && this.mounted) openLogin();
   }
 }
 
@@ -99,7 +71,8 @@ export function NavPage({ openThemePage }: NavPageProps) {
   const texts = useDemoLocalizations();
   const closeDrawer = useCloseRoute();
   const picture = avatarUrl(state.avatar);
-  const rows: Array<{ icon: ReactNode; text: string; onClick: () => void }> = [
+  const loggingOut = useSending(() => state.clearToken());
+  const rows: Array<{ icon: ReactNode; text: string; onClick: () => void; busy?: boolean }> = [
     {
       icon: <LanguageIcon />,
       text: texts.languageTitle,
@@ -111,7 +84,7 @@ export function NavPage({ openThemePage }: NavPageProps) {
       onClick: openThemePage,
     },
     { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => void Navigator.push(<SettingPage />) },
-    { icon: <ExitToAppIcon />, text: texts.logout, onClick: () => void state.clearToken() },
+    { icon: <ExitToAppIcon />, text: texts.logout, onClick: () => loggingOut.send(), busy: loggingOut.busy },
   ];
   return (
     <nav className={styles.drawer}>
@@ -141,7 +114,13 @@ export function NavPage({ openThemePage }: NavPageProps) {
       {model.enableWeatherShow && <WeatherWidget globalModel={model} />}
       <List className={styles.rows}>
         {rows.map((row) => (
-          <List.Item key={row.text} prefix={<span className={styles.icon}>{row.icon}</span>} onClick={row.onClick}>
+          <List.Item
+            key={row.text}
+            prefix={<span className={styles.icon}>{row.icon}</span>}
+            onClick={row.onClick}
+            disabled={row.busy}
+            aria-busy={row.busy}
+          >
             {row.text}
           </List.Item>
         ))}

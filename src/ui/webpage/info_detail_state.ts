@@ -1,15 +1,16 @@
+import { PreferenceKeys } from '../../config/preference_keys.ts';
 import { serviceUrl } from '../../config/service_address.ts';
 import type { ArticleDetail, ArticleModel } from '../../entity/article.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { Num, numberOf } from '../../entity/reader.ts';
 import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
 import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
-import { EventBusUtil } from '../../event/event_bus_util.ts';
-import { UserInfoEvent } from '../../event/events.ts';
+import type { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
+import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
@@ -19,7 +20,6 @@ import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
-import { openLogin } from '../my/open_login.tsx';
 import { registerSocialClients } from '../my/social_clients.ts';
 
 /** Asks the author before one of his articles is deleted, from the reader or from his list. */
@@ -77,7 +77,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     // the share answers are taken and dropped: nothing reports how a share went
     this.own(wechat().onShareAnswer(() => {}));
     this.own(weibo().onShareAnswer(() => {}));
-    this.own(EventBusUtil.getInstance().on(UserInfoEvent, (event) => this.onLogin(event)));
+    followLogin(this, (event) => this.onLogin(event));
     void this.getToken();
   }
 
@@ -97,8 +97,8 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
   }
 
   async getToken(): Promise<void> {
-    const token = (await SharedUtil.instance.getstring('token')) ?? '';
-    const userId = wholeNumber(await SharedUtil.instance.getstring('userId'));
+    const token = (await loginToken()) ?? '';
+    const userId = wholeNumber(await SharedUtil.instance.getstring(PreferenceKeys.userId.name));
     this.setState(() => {
       this.token = token;
       this.userId = userId;
@@ -203,7 +203,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
   /** The author deletes the article, once confirmed, with the token stored now; the page stays on it whatever the answer. */
   async deleteArticle(id: string): Promise<void> {
     if (!(await confirmArticleDelete())) return;
-    const token = (await SharedUtil.instance.getstring('token')) ?? '';
+    const token = (await loginToken()) ?? '';
     ApiService.instance.deleteArticle(
       () => this.toast('删除成功'),
       (reply) => this.toast(reply.reason ?? ''),

@@ -16,10 +16,21 @@ export interface LabelRowProps {
   rValue?: string;
   /** Shown at the right end, before the chevron; it sits inside the row's button, so nothing tappable. */
   rightW?: ReactNode;
+  /** The row's request runs (`useSending`): it shows so and takes no tap. */
+  busy?: boolean;
 }
 
 /** A settings row: [headW] label … [rValue] [rightW] chevron, lit while pressed. */
-export function LabelRow({ label, isRight, headW, isLine = false, onPressed, rValue, rightW }: LabelRowProps) {
+export function LabelRow({
+  label,
+  isRight,
+  headW,
+  isLine = false,
+  onPressed,
+  rValue,
+  rightW,
+  busy = false,
+}: LabelRowProps) {
   const [pressed, setPressed] = useState(false);
   const tap = useTapGesture({
     onTapDown: () => setPressed(true),
@@ -29,7 +40,7 @@ export function LabelRow({ label, isRight, headW, isLine = false, onPressed, rVa
   });
   const classes = [styles.row, isLine ? styles.line : '', pressed ? styles.pressed : ''].filter(Boolean).join(' ');
   return (
-    <button type="button" className={classes} {...tap}>
+    <button type="button" className={classes} disabled={busy} aria-busy={busy} {...tap}>
       {headW}
       <span className={styles.label}>{label}</span>
       <span className={styles.spacer} />

@@ -2,9 +2,9 @@ import type { CommentRows, Comments } from '../../../entity/comments.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
+import { openLogin } from '../../../logic/session.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
-import { openLogin } from '../../my/open_login.tsx';
 
 /**
  * A post's comments ("ftype" Article), ten a page, no token sent. It decides "no more" as a load starts, from the

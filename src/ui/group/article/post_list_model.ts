@@ -2,9 +2,9 @@ import type { GroupArticleList, GroupArticleRowsBean } from '../../../entity/Gro
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import type { ParamMap } from '../../../http/params.ts';
+import { openLogin } from '../../../logic/session.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
-import { openLogin } from '../../my/open_login.tsx';
 import { postRows } from './post_rows.ts';
 
 export interface PostListQuery {

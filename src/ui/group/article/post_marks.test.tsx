@@ -6,7 +6,7 @@ import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
 import { loginToken } from '../../../test/operation_call.ts';
 import { Navigator } from '../../../toolkit/index.ts';
-import { LOGIN_ROUTE } from '../../my/open_login.tsx';
+import { LOGIN_ROUTE } from '../../../utils/route_util.ts';
 import { PostCard } from './post_card.tsx';
 import { toggleAttention, toggleMark } from './post_marks.ts';
 import { postRows } from './post_rows.ts';

@@ -3,8 +3,8 @@ import { decodeJson, isJsonObject } from '../../../entity/json.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { appendQuery } from '../../../http/params.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
+import { openLogin } from '../../../logic/session.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
-import { openLogin } from '../../my/open_login.tsx';
 import { postRows } from './post_rows.ts';
 
 /** The marks a user sets on a post or its author. */

@@ -7,8 +7,8 @@ import { installFakePlatform } from '../../../platform/fakes.ts';
 import { loginToken } from '../../../test/operation_call.ts';
 import { server } from '../../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../../toolkit/index.ts';
+import { LOGIN_ROUTE } from '../../../utils/route_util.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
-import { LOGIN_ROUTE } from '../../my/open_login.tsx';
 import { _ContactsPageState } from './contacts_state.ts';
 import { _FrientRequestState } from './frient_request_state.ts';
 

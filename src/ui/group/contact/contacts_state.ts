@@ -3,11 +3,11 @@ import { FriendAddEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
+import { followLogin, loginToken } from '../../../logic/session.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { RefreshController } from '../../../widgets/refresh_controller.ts';
 import { ScrollController } from '../../../widgets/scroll_controller.ts';
-import { followLogin, loginToken } from '../../my/login_state.ts';
 import { type Contact, contactsOf, letterAt, NEW_FRIENDS } from './contacts.ts';
 
 /** The index bar's background while a finger is on it; transparent at rest. */

@@ -2,11 +2,11 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { armFault } from '../../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../../mock-service/request_log.ts';
+import { writeLoginState } from '../../../logic/session.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
 import { loginToken } from '../../../test/operation_call.ts';
 import { mountState, Navigator } from '../../../toolkit/index.ts';
 import { LoadStatus } from '../../../widgets/refresh_controller.ts';
-import { writeLoginState } from '../login_state.ts';
 import { _CollectState } from './CollectPage.tsx';
 
 let platform: FakePlatform;

@@ -10,6 +10,7 @@ import { decodeJson, isJsonObject } from '../../../entity/json.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { postServiceForm } from '../../../http/net/form_post.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
+import { loginToken, openLogin } from '../../../logic/session.ts';
 import { HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
 import { lazyPage, Navigator, State, useListenable, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
@@ -20,8 +21,6 @@ import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
 import { openPostDetail } from '../../group/article/open_post_detail.tsx';
 import { PageAppBar } from '../../nav/page_app_bar.tsx';
-import { loginToken } from '../login_state.ts';
-import { openLogin } from '../open_login.tsx';
 import styles from './CollectPage.module.css';
 import listStyles from './list_page.module.css';
 

@@ -6,12 +6,12 @@ import { Count } from '../../../entity/UserInfo.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
+import { writeLoginState } from '../../../logic/session.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
 import { loginToken } from '../../../test/operation_call.ts';
 import { renderInApp } from '../../../test/render.tsx';
 import { mountState, Navigator } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
-import { writeLoginState } from '../login_state.ts';
 import { _MyPageState, TopItem } from './MyPage.tsx';
 
 const LOGIN_KEYS = ['username', 'token', 'realName', 'avatar', 'userId'];

@@ -6,15 +6,15 @@ import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
+import { isLogout, loginToken, logOut, openLogin } from '../../../logic/session.ts';
 import { launcher } from '../../../platform/launcher.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
+import { useSending } from '../../../widgets/sending.ts';
 import { openAddressPage, openMyOrderPage } from '../../mall/open_mall.ts';
-import { clearLoginState, isLogout, loginToken } from '../login_state.ts';
-import { openLogin } from '../open_login.tsx';
 import { openProfileEditor } from '../open_profile_editor.tsx';
 import { MyFansPage } from './fans_page_route.ts';
 import styles from './MyPage.module.css';
@@ -106,33 +106,13 @@ export class _MyPageState extends ProfileListState {
   }
 
   /**
-   * The logout. This phone forgets the login whatever the service answers, as the drawer does, and the page
-   * forgets the old user, so nothing of theirs can be opened until the next accepted profile.
+   * The logout row: the phone's logout (`logOut`), whose announcement makes this page forget the old user, so
+   * nothing of theirs can be opened until the next accepted profile; then, or at once without a login, the
+   * login page.
    */
   async clearToken(): Promise<void> {
-    const token = await loginToken();
-    if (StringUtils.isEmpty(token)) {
-      openLogin();
-      return;
-    }
-    // the logout's announcement makes this page forget the old user too (`onLogin`)
-    const loggedOut = () => {
-      clearLoginState();
-      openLogin();
-    };
-    const answered = (reply: { msgCode: string | undefined }) => {
-      if (reply.msgCode === '0') UiUtils.showToast('退出成功');
-      loggedOut();
-    };
-    ApiService.instance.clearToken(
-      answered,
-      answered,
-      (error) => {
-        UiUtils.showToast(failureMessage(error));
-        loggedOut();
-      },
-      { token },
-    );
+    await logOut();
+    openLogin();
   }
 }
 
@@ -159,6 +139,7 @@ export function MyPage() {
 
 /** The cards under the header. */
 function PersonalContent({ state }: { state: _MyPageState }) {
+  const loggingOut = useSending(() => state.clearToken());
   const published = publishedEntries(
     () => state.profileUserId,
     () => state.token ?? '',
@@ -217,7 +198,8 @@ function PersonalContent({ state }: { state: _MyPageState }) {
             key="logout"
             label="退出登录"
             icon={<ExitIcon className={styles.rowIcon} />}
-            onPressed={() => void state.clearToken()}
+            onPressed={loggingOut.send}
+            busy={loggingOut.busy}
           />,
         ]}
       </QMBCard>
@@ -225,10 +207,20 @@ function PersonalContent({ state }: { state: _MyPageState }) {
   );
 }
 
-function SettingRow({ label, icon, onPressed }: { label: string; icon: ReactNode; onPressed?: () => void }) {
+function SettingRow({
+  label,
+  icon,
+  onPressed,
+  busy,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPressed?: () => void;
+  busy?: boolean;
+}) {
   return (
     <div className={styles.settingCell}>
-      <LabelRow label={label} isRight headW={icon} onPressed={onPressed} />
+      <LabelRow label={label} isRight headW={icon} onPressed={onPressed} busy={busy} />
     </div>
   );
 }

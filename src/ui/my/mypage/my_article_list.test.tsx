@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../../mock-service/request_log.ts';
+import { writeLoginState } from '../../../logic/session.ts';
 import { WebEditor } from '../../../platform/editor.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
 import { installPlatform } from '../../../platform/registry.ts';
@@ -9,7 +10,6 @@ import { renderInApp } from '../../../test/render.tsx';
 import { mountState, Navigator } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
 import { LoadStatus } from '../../../widgets/refresh_controller.ts';
-import { writeLoginState } from '../login_state.ts';
 import { _WechatArticleListState, type MyArticleListProps } from './my_article_list.tsx';
 
 let platform: FakePlatform;

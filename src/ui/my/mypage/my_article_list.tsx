@@ -6,6 +6,7 @@ import { ResultListBean, type TopNode } from '../../../entity/TopNode.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { postServiceFormText } from '../../../http/net/form_post.ts';
+import { loginToken } from '../../../logic/session.ts';
 import { Wispricheditor } from '../../../plugin/wispricheditor.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
 import { State, useListenable, useViewState } from '../../../toolkit/index.ts';
@@ -19,7 +20,6 @@ import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
 import { PageAppBar } from '../../nav/page_app_bar.tsx';
 import { confirmArticleDelete, wholeNumber } from '../../webpage/info_detail_state.ts';
-import { loginToken } from '../login_state.ts';
 import listStyles from './list_page.module.css';
 import styles from './my_article_list.module.css';
 

@@ -2,11 +2,11 @@ import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleDetel } from '../../../event/events.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
+import { loginToken, readLoginUser } from '../../../logic/session.ts';
 import { State } from '../../../toolkit/index.ts';
-import { deletePost, readLoginUser } from '../../group/article/post_actions.ts';
+import { deletePost } from '../../group/article/post_actions.ts';
 import { PostListModel } from '../../group/article/post_list_model.ts';
 import { postRows } from '../../group/article/post_rows.ts';
-import { loginToken } from '../login_state.ts';
 
 export interface MyGroupArticlePageProps {
   /** The page to start from (1). */

@@ -1,6 +1,6 @@
 import type { Count, UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
-import { followLogin } from '../login_state.ts';
+import { followLogin } from '../../../logic/session.ts';
 import { ListState } from './ListState.ts';
 
 /** What lies behind the list: grey at first, the theme colour while pulled down, white once scrolled. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageNumEvent } from '../../event/events.ts';
+import { announceLogin, clearLoginState, writeLoginState } from '../../logic/session.ts';
 import { loginToken } from '../../test/operation_call.ts';
 import { mountState, Navigator, type State, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -9,7 +10,6 @@ import { DiscoverState } from '../group/discover_state.ts';
 import { GroupListState } from '../group/group_list_state.ts';
 import { AppState } from '../main/app_state.ts';
 import { MessageState } from '../message/message_state.ts';
-import { announceLogin, clearLoginState, writeLoginState } from './login_state.ts';
 import { _MyPageState } from './mypage/MyPage.tsx';
 
 vi.mock('./Login.tsx', () => ({ Login: () => <p>登录页</p> }));

@@ -1,15 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openLogin } from '../../logic/session.ts';
 import { renderInApp } from '../../test/render.tsx';
 import { Navigator, showDialog } from '../../toolkit/index.ts';
-import { LOGIN_ROUTE, loginPage, openLogin } from './open_login.tsx';
+import { LOGIN_ROUTE } from '../../utils/route_util.ts';
 
 const loginPages = () => Navigator.routes.filter((route) => route.name === LOGIN_ROUTE).length;
 
 describe('openLogin', () => {
   // the page's code is compiled once up front, so that a busy machine does not eat the tests' own waits
   beforeAll(() => import('./Login.tsx'), 120_000);
-  beforeEach(() => Navigator.configure({ home: <p>首页</p>, routes: { [LOGIN_ROUTE]: loginPage } }));
+  beforeEach(() => Navigator.configure({ home: <p>首页</p> }));
 
   it('opens one login page for several token errors, also while a dialog lies over it, and again after it closed', async () => {
     await renderInApp(null);

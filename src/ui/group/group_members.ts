@@ -5,7 +5,7 @@ import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 
 /** The list a member row stands in: 1 the managers (the owner among them), 2 the members. */
 export const ListKind = { managers: 1, members: 2 } as const;
@@ -47,7 +47,7 @@ export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, Grou
   failure: string | undefined;
 
   constructor(kind: ListKind, groupId: number, tokenOf: () => string, page = 1) {
-    super(page);
+    super({ page, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
     this.kind = kind;
     this.groupId = groupId;
     this.tokenOf = tokenOf;
@@ -57,7 +57,7 @@ export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, Grou
     const list =
       this.kind === ListKind.managers
         ? { isManager: '1', rows: ALL_MANAGERS }
-        : { isManager: '0', rows: HAND_PAGE_ROWS, page: String(page) };
+        : { isManager: '0', rows: this.rowsPerPage, page: String(page) };
     const address = appendQuery(AppConfig.GROUP_GROUPMEMBERLISTJSON, {
       token: this.tokenOf(),
       groupId: String(this.groupId),
@@ -81,18 +81,6 @@ export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, Grou
 
   protected rowsOf(reply: GroupMembersListModel): readonly GroupMembersModel[] {
     return reply.rows;
-  }
-
-  protected totalOf(reply: GroupMembersListModel): number {
-    return reply.records ?? 0;
-  }
-
-  protected override endsList(
-    held: HeldRows,
-    _reply: GroupMembersListModel,
-    previous: GroupMembersListModel | undefined,
-  ): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

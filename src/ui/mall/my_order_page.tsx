@@ -8,7 +8,7 @@ import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { appendQuery } from '../../http/params.ts';
 import { isTokenError } from '../../http/token_errors.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
@@ -46,7 +46,7 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
   readonly status: number;
 
   constructor(status: number) {
-    super(1);
+    super({ page: 1, total: (reply) => reply.result?.pageInfo?.totalItems ?? 0, ends: 'pastTotal' });
     this.status = status;
   }
 
@@ -75,7 +75,7 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
   }
 
   protected fetchPage(page: number): Promise<OrderList | undefined> {
-    return this.getOrderList(page, HAND_PAGE_ROWS, this.status);
+    return this.getOrderList(page, this.rowsPerPage, this.status);
   }
 
   protected idOf(row: ModelsBean): number | undefined {
@@ -84,14 +84,6 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
 
   protected rowsOf(reply: OrderList): readonly ModelsBean[] {
     return reply.result?.models ?? [];
-  }
-
-  protected totalOf(reply: OrderList): number {
-    return reply.result?.pageInfo?.totalItems ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: OrderList, previous?: OrderList): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 
   /** A cancelled order leaves the list by its id, wherever it stands by then. */

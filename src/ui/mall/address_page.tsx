@@ -130,7 +130,9 @@ function SwipedRow({ address, s }: { address: AddressResultListBean; s: _Address
   return (
     <SwipeAction
       ref={swipe}
-      rightActions={[{ key: 'delete', text: <DeleteOutline className={styles.deleteIcon} />, color: 'var(--color-price-red)' }]}
+      rightActions={[
+        { key: 'delete', text: <DeleteOutline className={styles.deleteIcon} />, color: 'var(--color-price-red)' },
+      ]}
       onActionsReveal={() => {
         swipe.current?.close();
         void s.askDelete(address);

@@ -10,7 +10,7 @@ import { decodeJson, isJsonObject } from '../../../entity/json.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { postServiceForm } from '../../../http/net/form_post.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
-import { HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { lazyPage, Navigator, State, useListenable, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
 import { pictureAddress } from '../../../utils/net_image.tsx';
@@ -41,7 +41,7 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
   private readonly userId: number | undefined;
 
   constructor(userId: number | undefined) {
-    super(1);
+    super({ page: 1, rows: COLLECT_ROWS, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
     this.userId = userId;
   }
 
@@ -51,7 +51,7 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
       const body = await postServiceForm('/m-collectListJson.htx', {
         userId: this.userId === undefined ? '' : String(this.userId),
         page: String(page),
-        rows: COLLECT_ROWS,
+        rows: this.rowsPerPage,
       });
       reply = CollectListReader.read(body);
     } catch {
@@ -68,14 +68,6 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
 
   protected override rowsOf(reply: CollectList): readonly Row[] {
     return reply.rows ?? [];
-  }
-
-  protected override totalOf(reply: CollectList): number {
-    return reply.records ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: CollectList, previous: CollectList | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

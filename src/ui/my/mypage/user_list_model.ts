@@ -1,6 +1,6 @@
 import { postServiceForm } from '../../../http/net/form_post.ts';
 import type { ParamMap } from '../../../http/params.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 
 /** The paged answer of a user's lists: "resultStatus", "resultMsg", "records" and its rows. */
@@ -26,7 +26,7 @@ export class UserListModel<
 
   /** `params`: the fields sent before "page" and "rows", in order; an absent one is left out. */
   constructor(path: string, read: (body: unknown) => Reply, params: ParamMap) {
-    super(1);
+    super({ page: 1, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
     this.path = path;
     this.read = read;
     this.params = params;
@@ -35,7 +35,9 @@ export class UserListModel<
   protected override async fetchPage(page: number): Promise<Reply | undefined> {
     let reply: Reply;
     try {
-      reply = this.read(await postServiceForm(this.path, { ...this.params, page: String(page), rows: HAND_PAGE_ROWS }));
+      reply = this.read(
+        await postServiceForm(this.path, { ...this.params, page: String(page), rows: this.rowsPerPage }),
+      );
     } catch {
       return undefined;
     }
@@ -50,14 +52,6 @@ export class UserListModel<
 
   protected override rowsOf(reply: Reply): readonly Row[] {
     return reply.rows ?? [];
-  }
-
-  protected override totalOf(reply: Reply): number {
-    return reply.records ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: Reply, previous: Reply | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

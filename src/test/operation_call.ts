@@ -34,7 +34,7 @@ export function callOperation(name: OperationName, params: ParamMap): Promise<Op
 /** A login token of a seeded user, straight from the mock service. */
 export async function loginToken(username = 'zhangwei', password = 'dental123'): Promise<string> {
   const query = new URLSearchParams({ username, password });
-  const answer = await (await fetch(`${window.location.origin}/m-token.htx?${query}`)).json();
+  const answer = await (await fetch(`${window.location.origin}${operations.getUserInfo.path}?${query}`)).json();
   return answer.result.token as string;
 }
 

@@ -1,10 +1,10 @@
-import { AppConfig } from '../../config/app_config.ts';
-import { serviceUrl } from '../../config/service_address.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { type GroupMembersListModel, readMemberPage } from '../../entity/GroupMembersListModel.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
-import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import type { ParamMap } from '../../http/params.ts';
+import { groupRequests } from '../../http/requests/groups.ts';
+import { type ServiceRequest, send } from '../../http/requests/request.ts';
 import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
 
 /** The list a member row stands in: 1 the managers (the owner among them), 2 the members. */
@@ -41,14 +41,13 @@ export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, Grou
       this.kind === ListKind.managers
         ? { isManager: '1', rows: ALL_MANAGERS }
         : { isManager: '0', rows: HAND_PAGE_ROWS, page: String(page) };
-    const address = appendQuery(AppConfig.GROUP_GROUPMEMBERLISTJSON, {
-      token: this.tokenOf(),
-      groupId: String(this.groupId),
-      ...list,
-    });
     let reply: GroupMembersListModel | undefined;
     try {
-      const text = await ApiService.get(address);
+      const text = await send(groupRequests.memberList, {
+        token: this.tokenOf(),
+        groupId: String(this.groupId),
+        ...list,
+      });
       reply = text === '' ? undefined : readMemberPage(text, []);
     } catch (error) {
       this.failure = failureMessage(error);
@@ -115,24 +114,30 @@ export function memberSheetEntries(row: GroupMembersModel, kind: ListKind): Shee
   return entries;
 }
 
-/** The address of a member operation (codes 0, 1, 2, 4 and 5 of the member sheet), or undefined for another. */
-export function memberOperationAddress(
+/** A member operation's request and its parameters in order; nothing for an empty answer. */
+export interface MemberOperation {
+  row: ServiceRequest<BaseRespModel | undefined, 'query'>;
+  params: ParamMap;
+}
+
+/** The request of a member operation (codes 0, 1, 2, 4 and 5 of the member sheet), or undefined for another. */
+export function memberOperation(
   code: number,
   { token, groupId, memberId }: { token: string; groupId: number; memberId: number | undefined },
-): string | undefined {
+): MemberOperation | undefined {
   const member = memberId === undefined ? undefined : String(memberId);
   const inGroup = { token, groupId: String(groupId), memberId: member };
   switch (code) {
     case 0:
-      return appendQuery(serviceUrl('/m-setManager.htx'), inGroup);
+      return { row: groupRequests.setManager, params: inGroup };
     case 1:
-      return appendQuery(serviceUrl('/m-cancelManager.htx'), inGroup);
+      return { row: groupRequests.cancelManager, params: inGroup };
     case 2:
-      return appendQuery(serviceUrl('/m-delFriend.htx'), { token, doctorId: member });
+      return { row: groupRequests.delFriend, params: { token, doctorId: member } };
     case 4:
-      return appendQuery(serviceUrl('/m-addFriend.htx'), { token, memberId: member });
+      return { row: groupRequests.addMemberAsFriend, params: { token, memberId: member } };
     case 5:
-      return appendQuery(serviceUrl('/m-removeMember.htx'), inGroup);
+      return { row: groupRequests.removeMember, params: inGroup };
     default:
       return undefined;
   }

@@ -6,7 +6,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, carShopNum } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { logInNow } from '../../test/log_in_now.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 async function openCart(): Promise<_CartState> {
-  await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+  await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
   const state = mountState(new _CartState());
   opened.push(state);
   await vi.waitFor(() => expect(state.isLoaded).toBe(true));

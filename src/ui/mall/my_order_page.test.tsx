@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { logInNow } from '../../test/log_in_now.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { _MyOrderState } from './my_order_page.tsx';
@@ -12,7 +12,7 @@ let opened: Array<_MyOrderState | OrderDetailPageState>;
 
 beforeEach(async () => {
   opened = [];
-  await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+  await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
   return () => {
     for (const state of opened) unmountState(state);
   };

@@ -4,7 +4,7 @@ import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import { posts } from '../../../../mock-service/seed/posts.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
-import { loginToken } from '../../../test/operation_call.ts';
+import { logInAtMock } from '../../../test/operation_call.ts';
 import { Navigator } from '../../../toolkit/index.ts';
 import { LOGIN_ROUTE } from '../../my/open_login.tsx';
 import { PostCard } from './post_card.tsx';
@@ -32,7 +32,7 @@ const loginPages = () => Navigator.routes.filter((route) => route.name === LOGIN
 
 describe('the marks on a post', () => {
   it('likes and takes the like back, counting from the answers', async () => {
-    const token = await loginToken('liyan');
+    const token = await logInAtMock('liyan');
     const post = row({ hasDigged: false });
     await toggleMark(post, 'ArticleDigg', { token, ftitle: '点赞' });
     expect([post.hasDigged, post.diggs]).toEqual([true, 1]);
@@ -43,7 +43,7 @@ describe('the marks on a post', () => {
   });
 
   it('ignores a second tap on a card’s mark or follow button while the first is answered', async () => {
-    const token = await loginToken('liyan');
+    const token = await logInAtMock('liyan');
     // liyan does not follow wangqiang yet
     const post = row({ creatorId: 10003, collected: false, attention: false });
     render(
@@ -92,7 +92,7 @@ describe('the marks on a post', () => {
   });
 
   it('asks an unset collect to be set: a collect the user holds is never taken back', async () => {
-    const token = await loginToken('liyan');
+    const token = await logInAtMock('liyan');
     // liyan collected zhangwei's root canal video, and not POST
     const video = posts.find((post) => post.content.includes('MB2'));
     const held = row({ id: video?.id, collected: undefined, collects: undefined });
@@ -111,7 +111,7 @@ describe('the marks on a post', () => {
     await toggleAttention(post, { token: '' });
     expect(post.attention).toBe(false);
     expect(loginPages()).toBe(0);
-    await toggleAttention(post, { token: await loginToken('liyan') });
+    await toggleAttention(post, { token: await logInAtMock('liyan') });
     expect(post.attention).toBe(true);
     expect(fakes.toast.shown).toEqual(['token不能为空！', '关注成功']);
     expect(sent('/m-mark_submit.htx').at(-1)).toMatchObject({ ftype: 'AttentionUser', fid: '10003', ftitle: '关注' });
@@ -124,7 +124,7 @@ describe('the marks on a post', () => {
       row({ id: 2, creatorId: 10003, attention: false }),
       row({ id: 3, creatorId: 10004, attention: false }),
     ].map((post) => postRows.keep(post)) as [GroupArticleRowsBean, GroupArticleRowsBean, GroupArticleRowsBean];
-    const token = await loginToken('liyan');
+    const token = await logInAtMock('liyan');
     await toggleAttention(first, { token });
     expect([first, second, other].map((post) => post.attention)).toEqual([true, true, false]);
     await toggleAttention(second, { token });

@@ -7,6 +7,7 @@ import { server } from '../../test/setup.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { GroupDetialState } from './group_detial_state.ts';
+import { MemberAction } from './group_members.ts';
 
 async function opened(username: string, groupId: number): Promise<{ state: GroupDetialState; token: string }> {
   const token = await logInAtMock(username);
@@ -28,7 +29,7 @@ describe('GroupDetialState', () => {
     expect(state.memberCount).toBe(6);
     expect(state.viewerRow?.currmemberType).toBe(1);
 
-    await state.operation(0, 2001, 10003);
+    await state.operation(MemberAction.setManager, 2001, 10003);
     expect(toasts.shown).toEqual(['已设为管理员']);
     await vi.waitFor(() => expect(state.managers).toHaveLength(3));
     await vi.waitFor(() => expect(state.members).toHaveLength(3));
@@ -50,7 +51,7 @@ describe('GroupDetialState', () => {
     const toasts = installFakePlatform().toast;
     const { state } = await opened('liyan', 2001);
     // a manager may not remove the owner
-    await state.operation(5, 2001, 10001);
+    await state.operation(MemberAction.removeMember, 2001, 10001);
     expect(toasts.shown).toEqual(['您没有权限移出该成员']);
     expect(membership(2001, 10001)?.type).toBe(1);
     expect(names(state.managers)).toEqual(['张伟', '李妍']);

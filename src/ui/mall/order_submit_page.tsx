@@ -14,7 +14,7 @@ import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { useSending } from '../../widgets/sending.ts';
 import { loginToken } from '../my/login_state.ts';
-import { mallRoutes } from './mall_routes.ts';
+import { mallRoutes, OrderTab } from './mall_routes.ts';
 import { OrderLine } from './order_line.tsx';
 import styles from './order_submit_page.module.css';
 import { orderIdsText, Payment } from './payment.ts';
@@ -140,7 +140,7 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
   /** The payment step of the orders made; without an order to pay, the orders waiting for payment. */
   getPayPlugin(orderIds: unknown[]): void {
     if (orderIds.length === 0) {
-      void mallRoutes.openMyOrderPage(1);
+      void mallRoutes.openMyOrderPage(OrderTab.toPay);
       return;
     }
     void this.payment.getPayPlugin(orderIdsText(orderIds));

@@ -13,7 +13,7 @@ import type { AnswerSubscription } from '../../platform/sdk_answers.ts';
 import { type WeChatPayAnswer, wechat } from '../../platform/wechat.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
-import { mallRoutes } from './mall_routes.ts';
+import { mallRoutes, OrderTab } from './mall_routes.ts';
 
 export const PaymentPlugin = {
   offline: 'plugin.payment.offline',
@@ -232,9 +232,9 @@ export class Payment {
       }
       this.paidOffline = true;
       if (this.host.kind === 'checkout') {
-        void mallRoutes.openMyOrderPage(2);
+        void mallRoutes.openMyOrderPage(OrderTab.toShip);
       } else {
-        EventBusUtil.getInstance().fire(new orderPop(2));
+        EventBusUtil.getInstance().fire(new orderPop(OrderTab.toShip));
         this.host.closePage();
       }
     };
@@ -288,17 +288,17 @@ export class Payment {
       this.host.closePage();
       if (outcome === 'paid') {
         UiUtils.showToast('支付成功');
-        void mallRoutes.openMyOrderPage(2);
+        void mallRoutes.openMyOrderPage(OrderTab.toShip);
         return;
       }
       // the order is made either way: it waits unpaid
       if (outcome === 'cancelled') UiUtils.showToast('取消支付');
       else if (outcome === 'failed') UiUtils.showToast('支付失败');
-      void mallRoutes.openMyOrderPage(1);
+      void mallRoutes.openMyOrderPage(OrderTab.toPay);
       return;
     }
     if (outcome === 'paid') {
-      EventBusUtil.getInstance().fire(new orderPop(2));
+      EventBusUtil.getInstance().fire(new orderPop(OrderTab.toShip));
       this.host.closePage();
     } else if (outcome === 'cancelled' && channel === 'alipay') {
       UiUtils.showToast('取消支付');

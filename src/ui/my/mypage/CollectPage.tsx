@@ -7,7 +7,7 @@ import { accountRequests } from '../../../http/requests/account.ts';
 import { articleRequests } from '../../../http/requests/articles.ts';
 import { send } from '../../../http/requests/request.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
-import { HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { lazyPage, Navigator, State, useListenable, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
 import { pictureAddress } from '../../../utils/net_image.tsx';
@@ -38,7 +38,7 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
   private readonly userId: number | undefined;
 
   constructor(userId: number | undefined) {
-    super(1);
+    super({ page: 1, rows: COLLECT_ROWS, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
     this.userId = userId;
   }
 
@@ -48,7 +48,7 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
       reply = await send(accountRequests.collectList, {
         userId: this.userId === undefined ? '' : String(this.userId),
         page: String(page),
-        rows: COLLECT_ROWS,
+        rows: this.rowsPerPage,
       });
     } catch {
       return undefined;
@@ -64,14 +64,6 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
 
   protected override rowsOf(reply: CollectList): readonly Row[] {
     return reply.rows ?? [];
-  }
-
-  protected override totalOf(reply: CollectList): number {
-    return reply.records ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: CollectList, previous: CollectList | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ParamMap } from '../../../http/params.ts';
 import { type ServiceRequest, send } from '../../../http/requests/request.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 
 /** The paged answer of a user's lists: "resultStatus", "resultMsg", "records" and its rows. */
@@ -25,7 +25,7 @@ export class UserListModel<
 
   /** `params`: the fields sent before "page" and "rows", in order; an absent one is left out. */
   constructor(row: ServiceRequest<Reply, 'clientForm'>, params: ParamMap) {
-    super(1);
+    super({ page: 1, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
     this.row = row;
     this.params = params;
   }
@@ -33,7 +33,7 @@ export class UserListModel<
   protected override async fetchPage(page: number): Promise<Reply | undefined> {
     let reply: Reply;
     try {
-      reply = await send(this.row, { ...this.params, page: String(page), rows: HAND_PAGE_ROWS });
+      reply = await send(this.row, { ...this.params, page: String(page), rows: this.rowsPerPage });
     } catch {
       return undefined;
     }
@@ -48,14 +48,6 @@ export class UserListModel<
 
   protected override rowsOf(reply: Reply): readonly Row[] {
     return reply.rows ?? [];
-  }
-
-  protected override totalOf(reply: Reply): number {
-    return reply.records ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: Reply, previous: Reply | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

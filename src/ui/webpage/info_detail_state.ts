@@ -157,12 +157,12 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     });
   }
 
-  collectArticle(): void {
-    this.collect(true);
+  collectArticle(): Promise<void> {
+    return this.collect(true);
   }
 
-  reCollectArticle(): void {
-    this.collect(false);
+  reCollectArticle(): Promise<void> {
+    return this.collect(false);
   }
 
   /** A comment was accepted on the comment page: one more. */
@@ -235,7 +235,8 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     if (this.mounted) this.countCollectors(event.token);
   }
 
-  private collect(on: boolean): void {
+  /** Settles once the answer has been handled, so that the button takes no second tap before. */
+  private async collect(on: boolean): Promise<void> {
     const article = this.article;
     if (!article) return;
     const answered = (reply: BaseRespModel) => {
@@ -252,9 +253,9 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       UiUtils.showToast(on ? '收藏成功' : '取消收藏');
     };
     const params = { articleId: String(article.articleId), token: this.token };
-    if (on)
-      ApiService.instance.collectArticle(answered, answered, (error) => this.toast(failureMessage(error)), params);
-    else ApiService.instance.reCollectArticle(answered, answered, (error) => this.toast(failureMessage(error)), params);
+    const failed = (error: unknown) => this.toast(failureMessage(error));
+    if (on) await ApiService.instance.collectArticle(answered, answered, failed, params);
+    else await ApiService.instance.reCollectArticle(answered, answered, failed, params);
   }
 
   private detailAddress(article: ArticleDetail): string {

@@ -1,6 +1,9 @@
 /** What a good answer ("0") without the data it promises says: no success, and nothing to show. */
 export const NO_DATA = '获取数据失败，请联系管理员~';
 
+/** What a failure says that has nothing the user could act on in its own words. */
+export const REQUEST_FAILED = '请求失败，请稍后重试';
+
 /**
  * What the user reads for a failed request. The HTTP client and the browser describe a failure in English
  * ("Network Error", "timeout of 10000ms exceeded …", "Request failed with status code 503"); a toast says it in
@@ -16,7 +19,7 @@ export function failureMessage(failure: unknown): string {
     return '网络连接失败，请检查网络后重试';
   if (/\p{Script=Han}/u.test(text)) return text;
   // an answer the app could not read, or a fault of its own: nothing the user could act on in its words
-  return '请求失败，请稍后重试';
+  return REQUEST_FAILED;
 }
 
 /** An answer whose status is outside 200 to 299, worded as the HTTP client words it, for requests made without it. */

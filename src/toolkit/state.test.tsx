@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../platform/fakes.ts';
 import { mountState, State, unmountState, useViewState } from './state.ts';
 
 class CounterState extends State<{ step: number }> {
@@ -55,11 +56,14 @@ describe('State', () => {
     expect(lastState?.unsubscribed).toBe(0);
   });
 
-  it('ignores a late setState after its page closed and clears what it owned', async () => {
+  it('ignores a late setState or toast after its page closed and clears what it owned', async () => {
     vi.useFakeTimers();
     try {
       const view = render(<CounterPage step={1} />);
       const state = lastState as CounterState;
+      const toasts = installFakePlatform().toast;
+      state.toast('请稍后');
+      expect(toasts.shown).toEqual(['请稍后']);
       vi.advanceTimersByTime(2000);
       expect(state.ticks).toBe(2);
       view.unmount();
@@ -68,6 +72,8 @@ describe('State', () => {
       expect(state.unsubscribed).toBe(1);
       expect(() => state.increment()).not.toThrow();
       expect(state.count).toBe(0);
+      state.toast('加载失败');
+      expect(toasts.shown).toEqual(['请稍后']);
       vi.advanceTimersByTime(5000);
       expect(state.ticks).toBe(2);
     } finally {

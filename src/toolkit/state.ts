@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { toast } from '../platform/toast.ts';
 import { type Disposable, DisposeBag } from './disposable.ts';
 
 /**
@@ -31,6 +32,11 @@ export abstract class State<P = Record<string, never>> {
     if (!this.isMounted) return;
     change?.();
     this.rebuild?.();
+  }
+
+  /** Shows `text` as a toast unless the screen has closed: an answer that comes after it says nothing. */
+  toast(text: string): void {
+    if (this.isMounted) toast().show(text);
   }
 
   /** Ends `item` with this screen. */

@@ -11,7 +11,6 @@ import { send } from '../../http/requests/request.ts';
 import { followLogin, isLogout, loginToken } from '../../logic/session.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
 import { State } from '../../toolkit/index.ts';
-import { UiUtils } from '../../utils/ui_utils.tsx';
 
 /** A count of the answer as text; "0" when the answer had none. */
 function countText(value: Num | undefined): string {
@@ -81,7 +80,7 @@ export class CaseIndexState extends State {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       {},
     );

@@ -2,8 +2,7 @@ import type { Comments } from '../../entity/comments.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import type { ParamMap } from '../../http/params.ts';
-import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
-import { openLogin } from '../../logic/session.ts';
+import { answerRefusal, Refusals, refusalText } from '../../logic/refusal.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 
 /**
@@ -14,11 +13,7 @@ import { UiUtils } from '../../utils/ui_utils.tsx';
 export function fetchCommentPage(params: ParamMap, closed: () => boolean): Promise<Comments | undefined> {
   return new Promise((resolve) => {
     const refused = (reply: Comments) => {
-      if (!closed()) {
-        const message = reply.resultMsg ?? '';
-        UiUtils.showToast(message);
-        if (message === TOKEN_MISMATCH) openLogin();
-      }
+      if (!closed()) answerRefusal(reply.resultMsg, Refusals.toastAll);
       resolve(undefined);
     };
     const failed = (error: string) => {
@@ -48,7 +43,7 @@ export function submitComment(
     };
     ApiService.instance.sendComment(
       () => settle('评论成功', true),
-      (reply) => settle(reply.resultMsg ?? '', false),
+      (reply) => settle(refusalText(reply.resultMsg), false),
       (error) => settle(failureMessage(error), false),
       { fid, token, ftype, content, sourceId: fid },
     );

@@ -1,8 +1,8 @@
 import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
-import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
+import { answerRefusal } from '../../logic/refusal.ts';
+import { followLogin, loginToken } from '../../logic/session.ts';
 import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -34,8 +34,7 @@ export class CategoryGroupsModel extends HandPagedListModel<GroupRowsBean, Group
         (reply) => {
           // a page the service marks good counts whatever the test said
           if (reply.resultStatus === true) return resolve(reply);
-          if (reply.resultMsg === TOKEN_MISMATCH) openLogin();
-          else UiUtils.showToast(reply.resultMsg ?? '');
+          answerRefusal(reply.resultMsg, { tokenErrors: 'mismatch' });
           resolve(undefined);
         },
         (error) => {

@@ -4,7 +4,7 @@ import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { groupRequests } from '../../http/requests/groups.ts';
 import { send } from '../../http/requests/request.ts';
-import { isTokenError } from '../../http/token_errors.ts';
+import { answerRefusal, Refusals } from '../../logic/refusal.ts';
 import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -41,9 +41,9 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
           if (first?.id !== undefined) this.groupType = first.id;
         }),
       (answer) => {
-        if (this.mounted && answer.reason && !isTokenError(answer.reason)) UiUtils.showToast(answer.reason);
+        if (this.mounted) answerRefusal(answer.reason, Refusals.quietOnToken);
       },
-      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
+      (error) => this.toast(failureMessage(error)),
       {},
     );
   }
@@ -63,7 +63,7 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
       });
     } catch (error) {
       // the form keeps what was typed: a later tap sends it again
-      if (this.mounted) UiUtils.showToast(failureMessage(error));
+      this.toast(failureMessage(error));
     }
     if (!answer || !this.mounted) return;
     if (answer.msgCode === '0') {

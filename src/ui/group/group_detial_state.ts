@@ -219,7 +219,7 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
     try {
       answer = await send(request.row, request.params);
     } catch (error) {
-      if (this.mounted) UiUtils.showToast(failureMessage(error));
+      this.toast(failureMessage(error));
       return;
     }
     if (!this.mounted || !answer) return;

@@ -96,7 +96,7 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
     }
     if (!answer) {
       // an empty answer
-      if (this.mounted) UiUtils.showToast(NO_DATA);
+      this.toast(NO_DATA);
       return this.failLoad(NO_DATA);
     }
     if (!this.mounted) return this.failLoad(NO_DATA);
@@ -162,20 +162,15 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
       if (answer.msgCode === '0') UiUtils.showToast('修改成功');
       else if (answer.reason) UiUtils.showToast(answer.reason);
     };
-    return ApiService.instance.updateGroup(
-      handle,
-      handle,
-      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
-      {
-        oid: String(this.props.oid),
-        name: this.name,
-        groupType: String(this.groupType),
-        secretType: String(this.secretType),
-        description: this.description,
-        smallImage: this.icon.address,
-        token: this.props.token,
-        bannerImage: this.banner.address,
-      },
-    );
+    return ApiService.instance.updateGroup(handle, handle, (error) => this.toast(failureMessage(error)), {
+      oid: String(this.props.oid),
+      name: this.name,
+      groupType: String(this.groupType),
+      secretType: String(this.secretType),
+      description: this.description,
+      smallImage: this.icon.address,
+      token: this.props.token,
+      bannerImage: this.banner.address,
+    });
   }
 }

@@ -4,7 +4,7 @@ import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { groupRequests } from '../../http/requests/groups.ts';
 import { send } from '../../http/requests/request.ts';
-import { isTokenError } from '../../http/token_errors.ts';
+import { answerRefusal, Refusals } from '../../logic/refusal.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
 
@@ -89,8 +89,8 @@ export class GroupJoin {
         if (answer.msgCode === '0') {
           this.membership = answer;
           this.host.rebuildRows();
-        } else if (answer.reason && !isTokenError(answer.reason)) {
-          UiUtils.showToast(answer.reason);
+        } else {
+          answerRefusal(answer.reason, Refusals.quietOnToken);
         }
       };
       ApiService.instance.getAddDataJson(

@@ -4,7 +4,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { QuitGroup } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { isTokenError } from '../../http/token_errors.ts';
+import { answerRefusal } from '../../logic/refusal.ts';
 import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -99,9 +99,7 @@ export class GroupListState extends State {
         if (applies()) this.setState(() => this.store(section, reply));
       },
       (reply) => {
-        if (!applies()) return;
-        if (isTokenError(reply.resultMsg)) openLogin();
-        else if (reply.resultMsg) UiUtils.showToast(reply.resultMsg);
+        if (applies()) answerRefusal(reply.resultMsg);
       },
       (error) => applies() && UiUtils.showToast(failureMessage(error)),
       { token, ...REQUESTS[section] },
@@ -115,18 +113,12 @@ export class GroupListState extends State {
     const handle = (answer: BaseRespModel) => {
       if (!this.mounted) return;
       if (answer.msgCode === '0') this.reload();
-      else if (isTokenError(answer.reason)) openLogin();
-      else if (answer.reason) UiUtils.showToast(answer.reason);
+      else answerRefusal(answer.reason);
     };
-    ApiService.instance.addCommonuse(
-      handle,
-      handle,
-      (error) => this.mounted && UiUtils.showToast(failureMessage(error)),
-      {
-        token,
-        groupId: String(groupId),
-      },
-    );
+    ApiService.instance.addCommonuse(handle, handle, (error) => this.toast(failureMessage(error)), {
+      token,
+      groupId: String(groupId),
+    });
   }
 
   /** Leaving a group from its row: the owner hands it over first; an accepted quit reloads the lists. */

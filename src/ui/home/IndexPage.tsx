@@ -3,8 +3,7 @@ import { Fragment } from 'react';
 import type { IndexEntity, ListAdBean } from '../../entity/IndexEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { isTokenError } from '../../http/token_errors.ts';
-import { openLogin } from '../../logic/session.ts';
+import { answerRefusal } from '../../logic/refusal.ts';
 import { lazyPage, Navigator, State, useViewState } from '../../toolkit/index.ts';
 import { ImageUtils } from '../../utils/image_utils.tsx';
 import { NetImage } from '../../utils/net_image.tsx';
@@ -49,14 +48,13 @@ export class IndexState extends State {
         });
         return;
       }
-      if (isTokenError(reply.reason)) openLogin();
-      else UiUtils.showToast(reply.reason ?? '');
+      answerRefusal(reply.reason);
     };
     ApiService.instance.getIndexPagetData(
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       {},
     );

@@ -7,6 +7,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageNumEvent, ScreenNodeEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { refusalText } from '../../logic/refusal.ts';
 import { followLogin, loginToken } from '../../logic/session.ts';
 import { appInfo } from '../../platform/app_info.ts';
 import { appUpdate } from '../../platform/app_update.ts';
@@ -94,7 +95,7 @@ export class HomePage extends State {
     const answered = (reply: NodeModel) => {
       if (!this.mounted || asked !== this.nodeRequest) return;
       if (reply.msgCode !== '0') {
-        UiUtils.showToast(reply.reason ?? '');
+        UiUtils.showToast(refusalText(reply.reason));
         return;
       }
       this.setState(() => {
@@ -110,7 +111,7 @@ export class HomePage extends State {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       { nodeNumber, token },
     );
@@ -136,7 +137,7 @@ export class HomePage extends State {
       () => this.setState(),
       (reply) => void answered(reply),
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       {},
     );

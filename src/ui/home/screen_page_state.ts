@@ -5,6 +5,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { ScreenNodeEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { refusalText } from '../../logic/refusal.ts';
 import { State } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -92,7 +93,7 @@ export class _ScreenPageState extends State<{ close: () => void }> {
     const answered = (reply: NodeModel) => {
       if (!this.mounted) return;
       if (reply.msgCode !== '0') {
-        UiUtils.showToast(reply.reason ?? '');
+        UiUtils.showToast(refusalText(reply.reason));
         return;
       }
       this.setState(() => {
@@ -104,7 +105,7 @@ export class _ScreenPageState extends State<{ close: () => void }> {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       {},
     );

@@ -4,11 +4,10 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { CaseEvent, MessageNumEvent, MessageReadEvent } from '../../event/events.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { loadApiService } from '../../http/load_api_service.ts';
-import { isTokenError } from '../../http/token_errors.ts';
+import { answerRefusal, Refusals } from '../../logic/refusal.ts';
 import { followLogin, loginToken } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { readOrAbsent } from '../../utils/shared_util.ts';
-import { UiUtils } from '../../utils/ui_utils.tsx';
 import { showExitDialog } from './exit_dialog.tsx';
 
 export const HOME_TAB = 0;
@@ -52,7 +51,7 @@ export class AppState extends State {
       this.setState(() => {
         if (token === this.token) this.onCount(center);
       });
-    const failed = (error: string) => this.setState(() => UiUtils.showToast(failureMessage(error)));
+    const failed = (error: string) => this.toast(failureMessage(error));
     loadApiService().then(
       (service) => service.countUnreadMessags(answered, answered, failed, { token, type: '3', isRead: '0' }),
       (error: unknown) => failed(error instanceof Error ? error.message : String(error)),
@@ -77,8 +76,8 @@ export class AppState extends State {
     if (center.msgCode === '0') {
       const count = unreadCountOf(center);
       if (count !== undefined) EventBusUtil.getInstance().fire(new MessageNumEvent(count));
-    } else if (center.reason && !isTokenError(center.reason)) {
-      UiUtils.showToast(center.reason);
+    } else {
+      answerRefusal(center.reason, Refusals.quietOnToken);
     }
   }
 }

@@ -157,7 +157,7 @@ export class _AddAddressState extends State<AddAddressStateProps> {
       reply = await send(row, fields(token));
     } catch (error) {
       // the editor stays open with what was typed: a later tap saves again
-      if (this.mounted) UiUtils.showToast(failureMessage(error));
+      this.toast(failureMessage(error));
     }
     if (!reply || !this.mounted) return;
     if (reply.msgCode !== '0') {

@@ -69,7 +69,7 @@ export class _AddressState extends State<AddressStateProps> {
           this.addressList = [...(reply.result ?? [])];
         }),
       () => {},
-      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      (error) => this.toast(failureMessage(error)),
       { token },
     );
   }

@@ -4,10 +4,9 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { isTokenError } from '../../http/token_errors.ts';
-import { followLogin, isLogout, loginToken, openLogin } from '../../logic/session.ts';
+import { answerRefusal, Refusals } from '../../logic/refusal.ts';
+import { followLogin, isLogout, loginToken } from '../../logic/session.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
-import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { QMBCheckbox } from '../../widgets/qmb_checkbox.tsx';
@@ -55,7 +54,7 @@ export class _CartState extends State {
     ApiService.instance.getCartProducts(
       (reply) => this.onCart(reply),
       (reply) => this.onRefused(reply.reason),
-      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      (error) => this.toast(failureMessage(error)),
       { token },
     );
   }
@@ -143,12 +142,11 @@ export class _CartState extends State {
       () => settle(true),
       (reply) => {
         settle(false);
-        if (isTokenError(reply.reason)) this.onRefused(reply.reason);
-        else if (this.mounted && reply.reason) UiUtils.showToast(reply.reason);
+        if (this.mounted) answerRefusal(reply.reason);
       },
       (error) => {
         settle(false);
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       { token, skuId: line.skuId, count: String(count) },
     );
@@ -177,13 +175,13 @@ export class _CartState extends State {
         if (this.mounted) this.reload();
       },
       (reply) => this.onRefused(reply.reason),
-      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      (error) => this.toast(failureMessage(error)),
       { token, skuIds },
     );
   }
 
   private onRefused(reason: string | undefined): void {
-    if (this.mounted && isTokenError(reason)) openLogin();
+    if (this.mounted) answerRefusal(reason, Refusals.loginOnly);
   }
 }
 

@@ -7,7 +7,7 @@ import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { mallRequests } from '../../http/requests/mall.ts';
 import { send } from '../../http/requests/request.ts';
-import { isTokenError } from '../../http/token_errors.ts';
+import { answerRefusal } from '../../logic/refusal.ts';
 import { followLogin, isLogout, loginToken, openLogin } from '../../logic/session.ts';
 import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
@@ -61,8 +61,7 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
     }
     if (this.isDisposed) return undefined;
     if (reply.msgCode === '0') return reply;
-    if (isTokenError(reply.reason)) askToLogInAgain();
-    else if (reply.reason) UiUtils.showToast(reply.reason);
+    answerRefusal(reply.reason, { logIn: askToLogInAgain });
     return undefined;
   }
 

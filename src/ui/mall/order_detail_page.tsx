@@ -6,6 +6,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { OrderDetailEvent, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { refusalText } from '../../logic/refusal.ts';
 import { loginToken } from '../../logic/session.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -71,7 +72,7 @@ export class OrderDetailPageState extends State<OrderDetailStateProps> {
     if (!this.mounted) return;
     ApiService.instance.orderDetail(
       (reply) => this.onDetail(reply),
-      (reply) => this.setState(() => UiUtils.showToast(reply.reason ?? '')),
+      (reply) => this.toast(refusalText(reply.reason)),
       (error) =>
         this.setState(() => {
           UiUtils.showToast(failureMessage(error));
@@ -103,15 +104,10 @@ export class OrderDetailPageState extends State<OrderDetailStateProps> {
         this.express = reply;
       });
     };
-    ApiService.instance.GetExpressData(
-      handle,
-      handle,
-      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
-      {
-        expressCompanyName,
-        shipOrderNumber,
-      },
-    );
+    ApiService.instance.GetExpressData(handle, handle, (error) => this.toast(failureMessage(error)), {
+      expressCompanyName,
+      shipOrderNumber,
+    });
   }
 
   /** "付款", and `OrderDetailEvent` once a detail is held. */

@@ -69,7 +69,7 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
           this.preview = reply;
         }),
       () => {},
-      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      (error) => this.toast(failureMessage(error)),
       { token, cartItemIds },
     );
   }
@@ -125,7 +125,7 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
       });
     } catch (error) {
       // the page and its address stay: a later tap submits again
-      if (this.mounted) UiUtils.showToast(failureMessage(error));
+      this.toast(failureMessage(error));
     }
     if (!reply || !this.mounted) return;
     if (reply.msgCode !== '0') {

@@ -7,8 +7,8 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { isTokenError } from '../../http/token_errors.ts';
-import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
+import { answerRefusal, Refusals } from '../../logic/refusal.ts';
+import { followLogin, loginToken } from '../../logic/session.ts';
 import { Navigator, State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
@@ -56,15 +56,10 @@ export class _ProductState extends State<ProductPageProps> {
     const token = await loginToken();
     if (!this.mounted) return;
     const handle = (reply: ProductDetail) => this.onDetail(reply);
-    ApiService.instance.productDetail(
-      handle,
-      handle,
-      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
-      {
-        id: this.props.id,
-        token,
-      },
-    );
+    ApiService.instance.productDetail(handle, handle, (error) => this.toast(failureMessage(error)), {
+      id: this.props.id,
+      token,
+    });
   }
 
   private onDetail(reply: ProductDetail): void {
@@ -129,7 +124,7 @@ export class _ProductState extends State<ProductPageProps> {
           UiUtils.showToast('加入购物车成功');
         }),
       (reply) => this.onRefused(reply.reason),
-      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      (error) => this.toast(failureMessage(error)),
       { token, skuId, count: String(count) },
     );
   }
@@ -145,13 +140,13 @@ export class _ProductState extends State<ProductPageProps> {
         void mallRoutes.openOrderSubmitPage(String(reply.result?.value ?? ''));
       },
       (reply) => this.onRefused(reply.reason),
-      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
+      (error) => this.toast(failureMessage(error)),
       { token, skuId: this.skuId, count: String(count) },
     );
   }
 
   private onRefused(reason: string | undefined): void {
-    if (this.mounted && isTokenError(reason)) openLogin();
+    if (this.mounted) answerRefusal(reason, Refusals.loginOnly);
   }
 }
 

@@ -1,19 +1,12 @@
 import type { MsgListEntity, MsgListRowsBean } from '../../entity/MsgListEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
-import { openLogin } from '../../logic/session.ts';
+import { answerRefusal, Refusals } from '../../logic/refusal.ts';
 import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 
 /** Which messages a list asks for: the friend requests ("type" 3) or every other kind ("extype" 3). */
 export type MessageQuery = { type: '3' } | { extype: '3' };
-
-/** Shows why a request was refused, and opens the login page when the token matches no user. */
-export function showRefusal(reason: string | undefined): void {
-  UiUtils.showToast(reason ?? '');
-  if (reason === TOKEN_MISMATCH) openLogin();
-}
 
 /**
  * The user's messages of one kind, page by page from the first. Whether more follow is decided as a load
@@ -68,7 +61,7 @@ export class MessagePages extends HandPagedListModel<MsgListRowsBean, MsgListEnt
       ApiService.instance.getMsgListJson(
         (reply) => resolve(reply),
         (reply) => {
-          if (!this.isDisposed) showRefusal(reply.reason);
+          if (!this.isDisposed) answerRefusal(reply.reason, Refusals.toastAll);
           resolve(undefined);
         },
         (error) => {

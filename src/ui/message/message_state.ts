@@ -3,7 +3,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { isTokenError } from '../../http/token_errors.ts';
+import { answerRefusal, Refusals } from '../../logic/refusal.ts';
 import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -52,8 +52,8 @@ export class MessageState extends State {
         this.setState(() => {
           this.counts = reply;
         });
-      } else if (!isTokenError(reply.reason)) {
-        UiUtils.showToast(reply.reason ?? '');
+      } else {
+        answerRefusal(reply.reason, Refusals.quietOnToken);
       }
     };
     ApiService.instance.countUnreadMessags(

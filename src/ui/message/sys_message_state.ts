@@ -4,11 +4,12 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { answerRefusal, Refusals } from '../../logic/refusal.ts';
 import { followLogin, isLogout, loginToken, openLogin } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
-import { MessagePages, showRefusal } from './message_pages.ts';
+import { MessagePages } from './message_pages.ts';
 import { isApplication, rowText, targetOf } from './message_rows.ts';
 import { messageTargets } from './message_targets.tsx';
 
@@ -85,7 +86,7 @@ export class SysMessageState extends State {
         EventBusUtil.getInstance().fire(new MessageReadEvent());
         if (this.mounted) this.messages.markRead(row);
       } else if (this.mounted) {
-        showRefusal(reply.reason);
+        answerRefusal(reply.reason, Refusals.toastAll);
       }
     };
     ApiService.instance.readMsg(answered, answered, (error) => this.toast(failureMessage(error)), {
@@ -106,7 +107,7 @@ export class SysMessageState extends State {
             if (done) EventBusUtil.getInstance().fire(new MessageReadEvent());
             if (this.mounted) {
               if (done) UiUtils.showToast(pass === '1' ? '同意申请' : '拒绝申请');
-              else showRefusal(reply.reason);
+              else answerRefusal(reply.reason, Refusals.toastAll);
             }
             resolve(done);
           };
@@ -127,9 +128,5 @@ export class SysMessageState extends State {
           );
         }),
     );
-  }
-
-  private toast(text: string): void {
-    if (this.mounted) UiUtils.showToast(text);
   }
 }

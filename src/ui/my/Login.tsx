@@ -5,6 +5,7 @@ import type { MobileOauthEntity } from '../../entity/MobileOauthEntity.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { refusalText } from '../../logic/refusal.ts';
 import { type AcceptedLogin, announceLogin, writeLoginState } from '../../logic/session.ts';
 import { qq } from '../../platform/qq.ts';
 import { wechat } from '../../platform/wechat.ts';
@@ -123,7 +124,7 @@ export class _LoginState extends State<LoginStateProps> {
   private onLoginReply(reply: UserInfo): void {
     if (this.loggedIn) return;
     if (reply.msgCode !== '0') {
-      UiUtils.showToast(reply.reason ?? '');
+      UiUtils.showToast(refusalText(reply.reason));
       return;
     }
     const login: AcceptedLogin = {
@@ -214,7 +215,7 @@ export class _LoginState extends State<LoginStateProps> {
   ) {
     try {
       if (await sdk.isInstalled()) await start();
-      else this.setState(() => UiUtils.showToast(notInstalled));
+      else this.toast(notInstalled);
     } catch {
       // nothing to tell: the user may simply tap again
     }

@@ -2,6 +2,7 @@ import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { BaseResp } from '../../entity/response.ts';
 import type { ParamMap } from '../../http/params.ts';
 import { type ServiceRequest, send } from '../../http/requests/request.ts';
+import { refusalText } from '../../logic/refusal.ts';
 import type { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 
@@ -54,7 +55,7 @@ export async function submitAccountForm(
       UiUtils.showToast(done);
       state.props.close();
     } else {
-      UiUtils.showToast(answer.reason ?? '');
+      UiUtils.showToast(refusalText(answer.reason));
     }
   });
 }

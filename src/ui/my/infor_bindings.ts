@@ -3,6 +3,7 @@ import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { refusalText } from '../../logic/refusal.ts';
 import { loginToken } from '../../logic/session.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -86,7 +87,7 @@ export class AccountBindings {
   /** A good answer sets the row's flag to `flag` and says `done`; a refusal only shows its reason. */
   private onLinkReply(reply: BaseRespModel, done: string, provider: string, flag: string | undefined): void {
     if (reply.msgCode !== '0') {
-      UiUtils.showToast(reply.reason ?? '');
+      UiUtils.showToast(refusalText(reply.reason));
       return;
     }
     this.host.setState(() => {

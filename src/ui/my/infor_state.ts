@@ -5,6 +5,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UpdateUserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { answerRefusal, Refusals, refusalText } from '../../logic/refusal.ts';
 import { followLogin, isLogout, loginToken, openLogin } from '../../logic/session.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -15,9 +16,6 @@ import { openChangeNamePage } from './account_pages.tsx';
 import { AvatarUpload } from './infor_avatar.ts';
 import { AccountBindings } from './infor_bindings.ts';
 import { showSexSheet, showTitleDialog } from './infor_sheets.tsx';
-
-/** The one token refusal that sends the user to log in again from this page; the other only shows. */
-const TOKEN_UNMATCHED = '当前token未匹配到用户，请重新认证！';
 
 /** The texts edited on the one-field page, by the type its event carries. */
 const TEXT_FIELDS = { 1: 'realName', 2: 'phone', 3: 'company', 4: 'specialty' } as const;
@@ -123,8 +121,7 @@ export class _InforState extends State {
 
   private onProfile(reply: UserInfo): void {
     if (reply.msgCode !== '0') {
-      if (reply.reason === TOKEN_UNMATCHED && this.mounted) openLogin();
-      UiUtils.showToast(reply.reason ?? '');
+      if (this.mounted) answerRefusal(reply.reason, Refusals.toastAll);
       return;
     }
     this.setState(() => {
@@ -145,7 +142,7 @@ export class _InforState extends State {
   getTitle(): void {
     const handle = (reply: DoctorTitle) => {
       if (reply.msgCode !== '0') {
-        UiUtils.showToast(reply.reason ?? '');
+        UiUtils.showToast(refusalText(reply.reason));
         return;
       }
       this.setState(() => {
@@ -167,7 +164,7 @@ export class _InforState extends State {
       UiUtils.showToast(text);
     };
     const handle = (reply: BaseRespModel) => {
-      if (reply.msgCode !== '0') return failed(reply.reason ?? '');
+      if (reply.msgCode !== '0') return failed(refusalText(reply.reason));
       if (this.pending === draft) this.pending = undefined;
       if (draft.order > this.shownOrder) {
         this.shownOrder = draft.order;

@@ -11,8 +11,8 @@ import { ApiService } from '../../http/api_service.ts';
 import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
 import { appArticleDetail, articleRequests } from '../../http/requests/articles.ts';
 import { pageAddress, send } from '../../http/requests/request.ts';
-import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
-import { followLogin, loginToken, openLogin } from '../../logic/session.ts';
+import { answerRefusal, Refusals, refusalText } from '../../logic/refusal.ts';
+import { followLogin, loginToken } from '../../logic/session.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
@@ -139,9 +139,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
         return;
       }
       // a "0" without the article is no success (its reason may say so all the same): the page stays waiting
-      const reason = reply.msgCode === '0' ? NO_DATA : (reply.reason ?? '');
-      UiUtils.showToast(reason);
-      if (reason === TOKEN_MISMATCH) openLogin();
+      answerRefusal(reply.msgCode === '0' ? NO_DATA : reply.reason, Refusals.toastAll);
     };
     ApiService.instance.getArticle(answered, answered, (error) => this.toast(failureMessage(error)), {
       articleId: String(this.props.articleId),
@@ -184,9 +182,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       UiUtils.showToast(digged !== 0 ? '取消点赞' : '点赞成功');
       return;
     }
-    const reason = answer.reason ?? '';
-    UiUtils.showToast(reason);
-    if (reason === TOKEN_MISMATCH) openLogin();
+    answerRefusal(answer.reason, Refusals.toastAll);
   }
 
   /** The author deletes the article, once confirmed, with the token stored now; the page stays on it whatever the answer. */
@@ -195,7 +191,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     const token = (await loginToken()) ?? '';
     ApiService.instance.deleteArticle(
       () => this.toast('删除成功'),
-      (reply) => this.toast(reply.reason ?? ''),
+      (reply) => this.toast(refusalText(reply.reason)),
       (error) => this.toast(failureMessage(error)),
       { id, token },
     );
@@ -231,7 +227,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     const answered = (reply: BaseRespModel) => {
       if (!this.mounted) return;
       if (reply.msgCode !== '0') {
-        UiUtils.showToast(reply.reason ?? '');
+        UiUtils.showToast(refusalText(reply.reason));
         return;
       }
       this.setState(() => {
@@ -253,9 +249,5 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       userId: this.userId === undefined ? '' : String(this.userId),
       token: this.token,
     });
-  }
-
-  private toast(text: string): void {
-    if (this.mounted) UiUtils.showToast(text);
   }
 }

@@ -6,6 +6,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { infoBack } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { refusalText } from '../../logic/refusal.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -41,7 +42,7 @@ class CollectorPages extends ArticlePages<Collector, SysUserExtList> {
       const answered = (reply: SysUserExtList) => {
         if (reply.resultStatus === true) resolve(reply);
         else {
-          if (!this.isDisposed) UiUtils.showToast(reply.resultMsg ?? '');
+          if (!this.isDisposed) UiUtils.showToast(refusalText(reply.resultMsg));
           resolve(undefined);
         }
       };
@@ -92,13 +93,13 @@ export class _FollowersState extends State<InfoFollowersPageProps> {
   addFriend(row: Collector): Promise<void> {
     const answered = (reply: BaseRespModel) => {
       if (!this.mounted) return;
-      UiUtils.showToast(reply.msgCode === '0' ? '已发出申请' : (reply.reason ?? ''));
+      UiUtils.showToast(reply.msgCode === '0' ? '已发出申请' : refusalText(reply.reason));
     };
     return ApiService.instance.addFriend(
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       { doctorId: String(row.sysUserExt.userId), token: this.props.token },
     );

@@ -2,8 +2,8 @@ import { rowOfDetail } from '../../../entity/GroupArticleDetail.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage, NO_DATA } from '../../../http/failure_message.ts';
-import { isTokenError } from '../../../http/token_errors.ts';
-import { loginToken, openLogin, readLoginUser } from '../../../logic/session.ts';
+import { answerRefusal } from '../../../logic/refusal.ts';
+import { loginToken, readLoginUser } from '../../../logic/session.ts';
 import { Navigator, State } from '../../../toolkit/index.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -89,10 +89,7 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
         this.setState(() => (this.row = row));
         void this.comments.start();
       },
-      (reply) => {
-        if (isTokenError(reply.reason)) openLogin();
-        else UiUtils.showToast(reply.reason ?? '');
-      },
+      (reply) => answerRefusal(reply.reason),
       (error) => UiUtils.showToast(failureMessage(error)),
       { fid: fid ?? '', token },
     );

@@ -1,7 +1,6 @@
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleAdd, groupArticleDetel } from '../../../event/events.ts';
-import { isTokenError } from '../../../http/token_errors.ts';
 import { loginToken, readLoginUser } from '../../../logic/session.ts';
 import { State } from '../../../toolkit/index.ts';
 import { registerSocialClients } from '../../my/social_clients.ts';
@@ -34,7 +33,8 @@ export class GroupAtricleState extends State<GroupArticlePageProps> {
     this.list = new PostListModel(props.page, {
       pick: { fid: String(props.fid) },
       token: props.token,
-      opensLogin: isTokenError,
+      // every reason shows, and either token error opens the login page
+      refusal: { onTokenError: 'toast and login' },
     });
   }
 

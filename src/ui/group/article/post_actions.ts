@@ -2,6 +2,7 @@ import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleDetel } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
+import { refusalText } from '../../../logic/refusal.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { confirmDestroy } from '../../../widgets/dialog/confirm_dialogs.tsx';
 
@@ -25,7 +26,7 @@ export async function deletePost(
         resolve(true);
       },
       (reply) => {
-        UiUtils.showToast(reply.reason ?? '');
+        UiUtils.showToast(refusalText(reply.reason));
         resolve(false);
       },
       (error) => {

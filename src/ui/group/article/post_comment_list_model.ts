@@ -1,8 +1,7 @@
 import type { CommentRows, Comments } from '../../../entity/comments.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
-import { isTokenError } from '../../../http/token_errors.ts';
-import { openLogin } from '../../../logic/session.ts';
+import { answerRefusal } from '../../../logic/refusal.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 
@@ -27,8 +26,7 @@ export class PostCommentListModel extends HandPagedListModel<CommentRows, Commen
       ApiService.instance.getCommentData(
         resolve,
         (reply) => {
-          if (isTokenError(reply.resultMsg)) openLogin();
-          else if (reply.resultMsg) UiUtils.showToast(reply.resultMsg);
+          answerRefusal(reply.resultMsg);
           resolve(undefined);
         },
         (error) => {

@@ -6,6 +6,7 @@ import { failureMessage } from '../../../http/failure_message.ts';
 import { IMAGE_UPLOAD } from '../../../http/net/upload.ts';
 import { groupRequests } from '../../../http/requests/groups.ts';
 import { send } from '../../../http/requests/request.ts';
+import { refusalText } from '../../../logic/refusal.ts';
 import { loginToken } from '../../../logic/session.ts';
 import { Navigator, State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -73,7 +74,7 @@ export class PostEditPageState extends State<GroupEditPageProps> {
         return;
       }
       if (reply.msgCode !== '0') {
-        UiUtils.showToast(reply.reason ?? '');
+        UiUtils.showToast(refusalText(reply.reason));
         return;
       }
       UiUtils.showToast('更新成功');

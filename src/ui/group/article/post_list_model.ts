@@ -2,7 +2,7 @@ import type { GroupArticleList, GroupArticleRowsBean } from '../../../entity/Gro
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import type { ParamMap } from '../../../http/params.ts';
-import { openLogin } from '../../../logic/session.ts';
+import { answerRefusal, type RefusalRule } from '../../../logic/refusal.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { postRows } from './post_rows.ts';
@@ -12,8 +12,8 @@ export interface PostListQuery {
   pick: ParamMap;
   /** Sent last, by a group's list only. */
   token?: string;
-  /** Whether a refusal with `reason` opens the login page. */
-  opensLogin: (reason: string) => boolean;
+  /** How a refusal is answered. */
+  refusal: RefusalRule;
 }
 
 /**
@@ -34,9 +34,7 @@ export class PostListModel extends HandPagedListModel<GroupArticleRowsBean, Grou
       ApiService.instance.groupArticleListJson(
         (reply) => resolve({ ...reply, rows: reply.rows.map((row) => postRows.keep(row)) }),
         (reply) => {
-          const reason = reply.resultMsg ?? '';
-          if (reason) UiUtils.showToast(reason);
-          if (this.query.opensLogin(reason)) openLogin();
+          answerRefusal(reply.resultMsg, this.query.refusal);
           resolve(undefined);
         },
         (error) => {

@@ -2,8 +2,7 @@ import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { type MarkAnswer, markRefusal } from '../../../entity/MarkAnswer.ts';
 import { articleRequests } from '../../../http/requests/articles.ts';
 import { send } from '../../../http/requests/request.ts';
-import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
-import { openLogin } from '../../../logic/session.ts';
+import { answerRefusal, Refusals } from '../../../logic/refusal.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { postRows } from './post_rows.ts';
 
@@ -16,12 +15,6 @@ type MarkOutcome = { accepted: true } | { accepted: false; message: string | und
 function outcomeOf(answer: MarkAnswer): MarkOutcome {
   if (answer.resultStatus === true || answer.msgCode === '0') return { accepted: true };
   return { accepted: false, message: markRefusal(answer) };
-}
-
-function showRefusal(message: string | undefined): void {
-  if (!message) return;
-  UiUtils.showToast(message);
-  if (message === TOKEN_MISMATCH) openLogin();
 }
 
 /**
@@ -69,7 +62,7 @@ export async function toggleMark(
     }
   };
   if (answer.accepted) set(setting, setting ? 1 : -1);
-  else showRefusal(answer.message);
+  else answerRefusal(answer.message, Refusals.toastAll);
   postRows.changed();
 }
 
@@ -79,7 +72,7 @@ export async function toggleAttention(row: GroupArticleRowsBean, options: { toke
   const answer = await sendMark(flag, options.token, { ftype: 'AttentionUser', fid: row.creatorId, ftitle: '关注' });
   if (!answer) return;
   if (!answer.accepted) {
-    showRefusal(answer.message);
+    answerRefusal(answer.message, Refusals.toastAll);
     return;
   }
   UiUtils.showToast(flag === false ? '关注成功' : '取消关注');

@@ -4,6 +4,7 @@ import { groupArticleAdd } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { POST_MEDIA_UPLOAD } from '../../../http/net/upload.ts';
+import { refusalText } from '../../../logic/refusal.ts';
 import { Navigator, State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { AttachmentUploads } from './attachment_uploads.ts';
@@ -43,7 +44,7 @@ export class PublishTweetPageState extends State<GroupPublishPageProps> {
           EventBusUtil.getInstance().fire(new groupArticleAdd());
           if (this.mounted) Navigator.pop();
         },
-        (reply) => UiUtils.showToast(reply.reason ?? ''),
+        (reply) => UiUtils.showToast(refusalText(reply.reason)),
         (error) => UiUtils.showToast(failureMessage(error)),
         { fid: String(this.props.fid), ftype: '1', attchment, content, token: this.props.token },
       ),

@@ -2,7 +2,7 @@ import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { FriendAddEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
-import { isTokenError } from '../../../http/token_errors.ts';
+import { answerRefusal, Refusals } from '../../../logic/refusal.ts';
 import { followLogin, loginToken } from '../../../logic/session.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -72,7 +72,7 @@ export class _ContactsPageState extends State {
         if (current()) this.showFriends(contactsOf(reply));
       },
       (reply) => {
-        if (current() && !isTokenError(reply.reason)) UiUtils.showToast(reply.reason ?? '');
+        if (current()) answerRefusal(reply.reason, Refusals.quietOnToken);
       },
       (error) => {
         if (current()) UiUtils.showToast(failureMessage(error));

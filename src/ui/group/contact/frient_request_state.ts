@@ -4,8 +4,8 @@ import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { FriendAddEvent, MessageReadEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
+import { refusalText } from '../../../logic/refusal.ts';
 import { State } from '../../../toolkit/index.ts';
-import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { MessagePages } from '../../message/message_pages.ts';
 
 export interface FrientRequestPageProps {
@@ -44,14 +44,14 @@ export class _FrientRequestState extends State<FrientRequestPageProps> {
               bus.fire(new FriendAddEvent());
               bus.fire(new MessageReadEvent());
             }
-            if (this.mounted) UiUtils.showToast(accepted ? '同意' : (reply.reason ?? ''));
+            this.toast(accepted ? '同意' : refusalText(reply.reason));
             resolve(accepted);
           };
           ApiService.instance.checkFriend(
             answered,
             answered,
             (error) => {
-              if (this.mounted) UiUtils.showToast(failureMessage(error));
+              this.toast(failureMessage(error));
               resolve(false);
             },
             { id: row.sourceIds ?? '', messageId: String(row.id), pass: '1', token: this.props.token },

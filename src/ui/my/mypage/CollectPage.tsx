@@ -6,8 +6,8 @@ import { type MarkAnswer, markRefusal } from '../../../entity/MarkAnswer.ts';
 import { accountRequests } from '../../../http/requests/account.ts';
 import { articleRequests } from '../../../http/requests/articles.ts';
 import { send } from '../../../http/requests/request.ts';
-import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
-import { loginToken, openLogin } from '../../../logic/session.ts';
+import { answerRefusal, Refusals, refusalText } from '../../../logic/refusal.ts';
+import { loginToken } from '../../../logic/session.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { lazyPage, Navigator, State, useListenable, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
@@ -53,7 +53,7 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
       return undefined;
     }
     if (reply.resultStatus === true) return reply;
-    if (!this.isDisposed) UiUtils.showToast(reply.resultMsg ?? '');
+    if (!this.isDisposed) UiUtils.showToast(refusalText(reply.resultMsg));
     return undefined;
   }
 
@@ -107,9 +107,7 @@ export class _CollectState extends State<CollectPageProps> {
       this.collections.removeRows((row) => row.fid === fid && row.ftype === ftype);
       return;
     }
-    const message = markRefusal(reply);
-    UiUtils.showToast(message ?? '');
-    if (message === TOKEN_MISMATCH) openLogin();
+    answerRefusal(markRefusal(reply), Refusals.toastAll);
   }
 }
 

@@ -5,7 +5,7 @@ import type { UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
-import { isTokenError } from '../../../http/token_errors.ts';
+import { answerRefusal } from '../../../logic/refusal.ts';
 import { isLogout, loginToken, logOut, openLogin } from '../../../logic/session.ts';
 import { launcher } from '../../../platform/launcher.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
@@ -63,17 +63,15 @@ export class _MyPageState extends ProfileListState {
           this.showProfile(reply);
           this.userId = reply.data?.userId?.valueOf();
         });
-      } else if (isTokenError(reply.reason)) {
-        if (this.mounted) openLogin();
       } else if (this.mounted) {
-        UiUtils.showToast(reply.reason ?? '');
+        answerRefusal(reply.reason);
       }
     };
     ApiService.instance.userInfo(
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       { token },
     );

@@ -3,8 +3,8 @@ import type { UserInfo } from '../../../entity/UserInfo.ts';
 import type { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
-import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
-import { openLogin, readLoginUser } from '../../../logic/session.ts';
+import { answerRefusal, Refusals } from '../../../logic/refusal.ts';
+import { readLoginUser } from '../../../logic/session.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
@@ -78,15 +78,13 @@ export class _UserState extends ProfileListState<UserPageProps> {
         });
         return;
       }
-      if (!this.mounted) return;
-      if (reply.reason === TOKEN_MISMATCH) openLogin();
-      UiUtils.showToast(reply.reason ?? '');
+      if (this.mounted) answerRefusal(reply.reason, Refusals.toastAll);
     };
     ApiService.instance.userInfo(
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       { userId: this.userId },
     );

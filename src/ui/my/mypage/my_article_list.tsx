@@ -7,6 +7,7 @@ import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { articleRequests } from '../../../http/requests/articles.ts';
 import { send } from '../../../http/requests/request.ts';
+import { refusalText } from '../../../logic/refusal.ts';
 import { loginToken } from '../../../logic/session.ts';
 import { Wispricheditor } from '../../../plugin/wispricheditor.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
@@ -63,7 +64,7 @@ class AuthorArticlePages extends HandPagedListModel<Row, Article> {
       return undefined;
     }
     if (reply.msgCode === '0') return reply;
-    if (!this.isDisposed) UiUtils.showToast(reply.reason ?? '');
+    if (!this.isDisposed) UiUtils.showToast(refusalText(reply.reason));
     return undefined;
   }
 
@@ -115,7 +116,7 @@ export class _WechatArticleListState extends State<MyArticleListProps> {
       answered,
       answered,
       (error) => {
-        if (this.mounted) UiUtils.showToast(failureMessage(error));
+        this.toast(failureMessage(error));
       },
       {},
     );
@@ -134,7 +135,7 @@ export class _WechatArticleListState extends State<MyArticleListProps> {
         UiUtils.showToast('删除成功');
         this.articles.removeRows((row) => row.articleId === articleId);
       },
-      (reply) => UiUtils.showToast(reply.reason ?? ''),
+      (reply) => UiUtils.showToast(refusalText(reply.reason)),
       (error) => UiUtils.showToast(failureMessage(error)),
       { id: String(articleId), token },
     );

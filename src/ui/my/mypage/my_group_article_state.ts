@@ -1,7 +1,7 @@
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleDetel } from '../../../event/events.ts';
-import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
+import { Refusals } from '../../../logic/refusal.ts';
 import { loginToken, readLoginUser } from '../../../logic/session.ts';
 import { State } from '../../../toolkit/index.ts';
 import { deletePost } from '../../group/article/post_actions.ts';
@@ -28,7 +28,7 @@ export class MyGroupArticleState extends State<MyGroupArticlePageProps> {
     super(props);
     this.list = new PostListModel(props.page, {
       pick: { userId: String(props.userId) },
-      opensLogin: (reason) => reason === TOKEN_MISMATCH,
+      refusal: Refusals.toastAll,
     });
   }
 

@@ -1,5 +1,6 @@
 import type { ParamMap } from '../../../http/params.ts';
 import { type ServiceRequest, send } from '../../../http/requests/request.ts';
+import { refusalText } from '../../../logic/refusal.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 
@@ -38,7 +39,7 @@ export class UserListModel<
       return undefined;
     }
     if (reply.resultStatus === true) return reply;
-    if (!this.isDisposed) UiUtils.showToast(reply.resultMsg ?? '');
+    if (!this.isDisposed) UiUtils.showToast(refusalText(reply.resultMsg));
     return undefined;
   }
 

@@ -1,6 +1,6 @@
 import { SendOutline } from 'antd-mobile-icons';
 import { numberOf } from '../../entity/reader.ts';
-import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
+import { useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { showQVBottomSheet } from '../../widgets/action_sheet.tsx';
@@ -13,9 +13,7 @@ import { PageAppBar } from '../nav/page_app_bar.tsx';
 import styles from './info_detail_page.module.css';
 import { _InfoDetailState, type InfoDetailPageProps } from './info_detail_state.ts';
 import { shareItems } from './share_items.tsx';
-
-const InfoCommentPage = lazyPage(async () => (await import('./info_comment_page.tsx')).InfoCommentPage);
-const InfoFollowersPage = lazyPage(async () => (await import('./info_followers_page.tsx')).InfoFollowersPage);
+import { webpageRoutes } from './webpage_routes.ts';
 
 const GREY = 'rgba(0, 0, 0, 0.45)';
 const ICON_SIZE = 22;
@@ -128,9 +126,9 @@ export function InfoDetailPage(props: InfoDetailPageProps) {
               label="评论"
               glyph={0xe609}
               count={numberOf(article.comments)}
-              onTap={() => void Navigator.push(<InfoCommentPage {...talk} onCommented={() => s.commented()} />)}
+              onTap={() => webpageRoutes.openInfoComment({ ...talk, onCommented: () => s.commented() })}
             />
-            <Cell label="收藏列表" glyph={0xe651} onTap={() => void Navigator.push(<InfoFollowersPage {...talk} />)} />
+            <Cell label="收藏列表" glyph={0xe651} onTap={() => webpageRoutes.openInfoFollowers(talk)} />
             <Cell label="分享" onTap={() => openShareSheet(s)} />
           </nav>
         </>

@@ -6,7 +6,7 @@ import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
-import { MessagePages } from '../../message/message_pages.ts';
+import { MessagePages } from '../../message/message_list.ts';
 
 export interface FrientRequestPageProps {
   /** The opener's login token; with none, nothing is asked. */

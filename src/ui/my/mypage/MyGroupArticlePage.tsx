@@ -5,10 +5,9 @@ import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { openGroupEditPage } from '../../group/article/open_group_edit_page.tsx';
-import { openPostDetail } from '../../group/article/open_post_detail.tsx';
 import { PostCard } from '../../group/article/post_card.tsx';
 import { PostGrid } from '../../group/article/post_grid.tsx';
+import { groupRoutes } from '../../group/group_routes.ts';
 import { HomeRefreshHeader } from '../../helper/refresh_helper.tsx';
 import tab from '../../main/tab_page.module.css';
 import styles from './MyGroupArticlePage.module.css';
@@ -50,14 +49,16 @@ export function MyGroupArticlePage(props: MyGroupArticlePageProps) {
                         ? {
                             entries: OWN_MENU,
                             onSelect: (key) =>
-                              key === 'edit' ? void openGroupEditPage({ row }) : void s.groupArticleDel(row.id),
+                              key === 'edit' ? void groupRoutes.openPostEdit({ row }) : void s.groupArticleDel(row.id),
                           }
                         : undefined
                     }
                     grid={
                       <PostGrid entries={row.images} id={String(row.id)} available={UiUtils.winWidth()} loneByPicture />
                     }
-                    onTap={() => void openPostDetail({ row, page: 1, base: props.base, token: props.token })}
+                    onTap={() =>
+                      void groupRoutes.openPostDetail({ row, page: 1, base: props.base, token: props.token })
+                    }
                   />
                   <VEmptyView size={20} />
                   <hr className={styles.rule} />

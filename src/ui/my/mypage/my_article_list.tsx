@@ -19,6 +19,7 @@ import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
 import { PageAppBar } from '../../nav/page_app_bar.tsx';
 import { confirmArticleDelete, wholeNumber } from '../../webpage/info_detail_state.ts';
+import { webpageRoutes } from '../../webpage/webpage_routes.ts';
 import { loginToken } from '../login_state.ts';
 import listStyles from './list_page.module.css';
 import styles from './my_article_list.module.css';
@@ -171,7 +172,7 @@ export function MyArticleList(props: MyArticleListProps) {
           ) : (
             articles.rows.map((row, index) => (
               <div key={row.articleId ?? index} className={styles.row}>
-                <ArticleItemWidget item={row} />
+                <ArticleItemWidget item={row} onOpen={webpageRoutes.openInfoDetail} />
                 {s.isOwn(row) && row.articleId !== undefined && (
                   <Popover.Menu
                     actions={MENU}

@@ -91,11 +91,14 @@ describe('the articles’ road', { timeout: 180_000 }, () => {
     const comments = Number(await count('评论'));
     await push(cell('评论'));
     await top().getByRole('heading', { name: '全部评论' }).waitFor();
-    expect((await asked('/m-interactCommentListJson.htx')).at(-1)).toMatchObject({
-      fid: ARTICLE.id,
-      page: '1',
-      rows: '10',
-    });
+    // the page asks as it opens: its heading may come before the request has gone out
+    await expect
+      .poll(async () => (await asked('/m-interactCommentListJson.htx')).at(-1))
+      .toMatchObject({
+        fid: ARTICLE.id,
+        page: '1',
+        rows: '10',
+      });
     await top().getByRole('textbox', { name: '评论内容' }).fill('盖髓后的随访间隔很实用');
     await checkScreen(app.page, 'the comments');
     await top().getByRole('button', { name: '发送' }).tap();

@@ -1,5 +1,4 @@
-import { AppConfig } from '../../config/app_config.ts';
-import { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { GroupIntroduceModel } from '../../entity/GroupIntroduceModel.ts';
 import type { GroupMembersListModel } from '../../entity/GroupMembersListModel.ts';
 import { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
@@ -8,13 +7,13 @@ import { decodeJson, isJsonObject } from '../../entity/json.ts';
 import { entity, int, obj } from '../../entity/reader.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { QuitGroup } from '../../event/events.ts';
-import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import { groupRequests } from '../../http/requests/groups.ts';
+import { send } from '../../http/requests/request.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
-import { GroupAction, GroupMemberPages, ListKind, MemberAction, memberOperationAddress } from './group_members.ts';
+import { GroupAction, GroupMemberPages, ListKind, MemberAction, memberOperation } from './group_members.ts';
 import { groupRoutes } from './group_routes.ts';
 import { startQuit } from './quit_road.tsx';
 
@@ -149,10 +148,9 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
   }
 
   async getIntroduce(): Promise<void> {
-    const address = appendQuery(AppConfig.GROUP_INTRODUCE, { token: this.token, groupId: String(this.groupId) });
     let text: string;
     try {
-      text = await ApiService.get(address);
+      text = await send(groupRequests.introduce, { token: this.token, groupId: String(this.groupId) });
     } catch {
       return;
     }
@@ -216,12 +214,11 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
    * or a failure says why.
    */
   async operation(code: MemberAction, groupId: number, memberId: number | undefined): Promise<void> {
-    const address = memberOperationAddress(code, { token: this.token, groupId, memberId });
-    if (!address) return;
+    const request = memberOperation(code, { token: this.token, groupId, memberId });
+    if (!request) return;
     let answer: BaseRespModel | undefined;
     try {
-      const text = await ApiService.get(address);
-      answer = text === '' ? undefined : BaseRespModel.fromText(text);
+      answer = await send(request.row, request.params);
     } catch (error) {
       if (this.mounted) UiUtils.showToast(failureMessage(error));
       return;

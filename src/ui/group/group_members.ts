@@ -1,10 +1,10 @@
-import { AppConfig } from '../../config/app_config.ts';
-import { serviceUrl } from '../../config/service_address.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { type GroupMembersListModel, readMemberPage } from '../../entity/GroupMembersListModel.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
-import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import type { ParamMap } from '../../http/params.ts';
+import { groupRequests } from '../../http/requests/groups.ts';
+import { type ServiceRequest, send } from '../../http/requests/request.ts';
 import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 
 /** The list a member row stands in: 1 the managers (the owner among them), 2 the members. */
@@ -58,14 +58,13 @@ export class GroupMemberPages extends HandPagedListModel<GroupMembersModel, Grou
       this.kind === ListKind.managers
         ? { isManager: '1', rows: ALL_MANAGERS }
         : { isManager: '0', rows: this.rowsPerPage, page: String(page) };
-    const address = appendQuery(AppConfig.GROUP_GROUPMEMBERLISTJSON, {
-      token: this.tokenOf(),
-      groupId: String(this.groupId),
-      ...list,
-    });
     let reply: GroupMembersListModel | undefined;
     try {
-      const text = await ApiService.get(address);
+      const text = await send(groupRequests.memberList, {
+        token: this.tokenOf(),
+        groupId: String(this.groupId),
+        ...list,
+      });
       reply = text === '' ? undefined : readMemberPage(text, []);
     } catch (error) {
       this.failure = failureMessage(error);
@@ -124,24 +123,30 @@ export function memberSheetEntries(row: GroupMembersModel, kind: ListKind): Shee
   return entries;
 }
 
-/** The address of a member operation the service is asked for, or undefined for an action that asks nothing. */
-export function memberOperationAddress(
+/** A member operation's request and its parameters in order; nothing for an empty answer. */
+export interface MemberOperation {
+  row: ServiceRequest<BaseRespModel | undefined, 'query'>;
+  params: ParamMap;
+}
+
+/** The request of a member operation the service is asked for, or undefined for an action that asks nothing. */
+export function memberOperation(
   code: MemberAction,
   { token, groupId, memberId }: { token: string; groupId: number; memberId: number | undefined },
-): string | undefined {
+): MemberOperation | undefined {
   const member = memberId === undefined ? undefined : String(memberId);
   const inGroup = { token, groupId: String(groupId), memberId: member };
   switch (code) {
     case MemberAction.setManager:
-      return appendQuery(serviceUrl('/m-setManager.htx'), inGroup);
+      return { row: groupRequests.setManager, params: inGroup };
     case MemberAction.cancelManager:
-      return appendQuery(serviceUrl('/m-cancelManager.htx'), inGroup);
+      return { row: groupRequests.cancelManager, params: inGroup };
     case MemberAction.deleteFriend:
-      return appendQuery(serviceUrl('/m-delFriend.htx'), { token, doctorId: member });
+      return { row: groupRequests.delFriend, params: { token, doctorId: member } };
     case MemberAction.addFriend:
-      return appendQuery(serviceUrl('/m-addFriend.htx'), { token, memberId: member });
+      return { row: groupRequests.addMemberAsFriend, params: { token, memberId: member } };
     case MemberAction.removeMember:
-      return appendQuery(serviceUrl('/m-removeMember.htx'), inGroup);
+      return { row: groupRequests.removeMember, params: inGroup };
     default:
       return undefined;
   }

@@ -1,12 +1,12 @@
 import { SpinLoading, Tabs } from 'antd-mobile';
-import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
-import { type ModelsBean, OrderList } from '../../entity/OrderList.ts';
+import type { ModelsBean, OrderList } from '../../entity/OrderList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { OrderDetailEvent, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import { mallRequests } from '../../http/requests/mall.ts';
+import { send } from '../../http/requests/request.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
@@ -55,14 +55,7 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
     const token = await loginToken();
     let reply: OrderList;
     try {
-      const address = appendQuery(serviceUrl('/m-orderList.htx'), {
-        page: String(page),
-        rows,
-        OrderStatus: String(status),
-        token,
-      });
-      const response = await fetch(address, { credentials: 'omit' });
-      reply = OrderList.fromText(await response.text());
+      reply = await send(mallRequests.orderList, { page: String(page), rows, OrderStatus: String(status), token });
     } catch (error) {
       console.warn('order list:', error instanceof Error ? error.message : error);
       return undefined;

@@ -113,7 +113,7 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
     const row = this.row;
     if (!row) return Promise.resolve();
     const ftitle = ftype === 'ArticleDigg' ? '点赞' : (row.content ?? '');
-    return toggleMark(row, ftype, { base: this.props.base, token: this.props.token, ftitle });
+    return toggleMark(row, ftype, { token: this.props.token, ftitle });
   }
 
   /** Deletes the post with the stored token; every list showing it hears of it, and the page closes. */

@@ -17,7 +17,7 @@ export interface PostListQuery {
 }
 
 /**
- * A list of posts ("ftype" 1), ten a page from "/m-groupArticleListJson.htx": a group's or one user's. It decides
+ * A list of posts ("ftype" 1), ten a page from `groupArticleListJson`: a group's or one user's. It decides
  * "no more" as a load starts, from the rows held against the last answer's "records". Its rows are the shared
  * rows of `postRows`, so a mark set elsewhere shows here.
  */

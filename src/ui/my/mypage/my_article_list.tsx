@@ -1,11 +1,12 @@
 import { Popover } from 'antd-mobile';
 import { serviceBaseUrl } from '../../../config/service_address.ts';
-import { Article } from '../../../entity/article.ts';
+import type { Article } from '../../../entity/article.ts';
 import { encodeJson } from '../../../entity/json.ts';
 import { ResultListBean, type TopNode } from '../../../entity/TopNode.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
-import { postServiceFormText } from '../../../http/net/form_post.ts';
+import { articleRequests } from '../../../http/requests/articles.ts';
+import { send } from '../../../http/requests/request.ts';
 import { Wispricheditor } from '../../../plugin/wispricheditor.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { State, useListenable, useViewState } from '../../../toolkit/index.ts';
@@ -52,14 +53,13 @@ class AuthorArticlePages extends HandPagedListModel<Row, Article> {
     const { userId, status } = this.props;
     let reply: Article;
     try {
-      const text = await postServiceFormText('/m-articlePage.htx', {
+      reply = await send(articleRequests.authorArticlePage, {
         userId: userId === undefined ? '' : String(userId),
         pageNumber: String(page),
         pageSize: this.rowsPerPage,
         siteId: '1',
         status,
       });
-      reply = Article.fromMap(text);
     } catch {
       return undefined;
     }

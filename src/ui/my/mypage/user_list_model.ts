@@ -1,5 +1,5 @@
-import { postServiceForm } from '../../../http/net/form_post.ts';
 import type { ParamMap } from '../../../http/params.ts';
+import { type ServiceRequest, send } from '../../../http/requests/request.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 
@@ -20,24 +20,20 @@ export class UserListModel<
   Row extends { id: string | number | undefined },
   Reply extends UserListReply<Row>,
 > extends HandPagedListModel<Row, Reply> {
-  private readonly path: string;
-  private readonly read: (body: unknown) => Reply;
+  private readonly row: ServiceRequest<Reply, 'clientForm'>;
   private readonly params: ParamMap;
 
   /** `params`: the fields sent before "page" and "rows", in order; an absent one is left out. */
-  constructor(path: string, read: (body: unknown) => Reply, params: ParamMap) {
+  constructor(row: ServiceRequest<Reply, 'clientForm'>, params: ParamMap) {
     super({ page: 1, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
-    this.path = path;
-    this.read = read;
+    this.row = row;
     this.params = params;
   }
 
   protected override async fetchPage(page: number): Promise<Reply | undefined> {
     let reply: Reply;
     try {
-      reply = this.read(
-        await postServiceForm(this.path, { ...this.params, page: String(page), rows: this.rowsPerPage }),
-      );
+      reply = await send(this.row, { ...this.params, page: String(page), rows: this.rowsPerPage });
     } catch {
       return undefined;
     }

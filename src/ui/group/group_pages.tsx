@@ -1,5 +1,6 @@
 import { lazyPage, Navigator } from '../../toolkit/index.ts';
 import type { GroupArticleDetialPageProps } from './article/group_article_detial_page.tsx';
+import type { MyGroupArticlePageProps } from './article/my_group_article_state.ts';
 import type { GroupEditPageProps } from './article/post_edit_page_state.ts';
 import { groupRoutes } from './group_routes.ts';
 
@@ -14,6 +15,9 @@ const GroupArticleDetialPage = lazyPage<GroupArticleDetialPageProps>(
 );
 const GroupEditPage = lazyPage<GroupEditPageProps>(
   async () => (await import('./article/group_edit_page.tsx')).GroupEditPage,
+);
+const MyGroupArticlePage = lazyPage<MyGroupArticlePageProps>(
+  async () => (await import('./article/MyGroupArticlePage.tsx')).MyGroupArticlePage,
 );
 const FrientRequestPage = lazyPage(async () => (await import('./contact/frient_request.tsx')).FrientRequestPage);
 
@@ -47,6 +51,10 @@ export const groupPages = {
   /** The editor of the author's own post. */
   openPostEdit(props: GroupEditPageProps): Promise<unknown> {
     return Navigator.push(<GroupEditPage {...props} />);
+  },
+  /** One user's posts, for the personal page and another user's page. */
+  openMyGroupArticlePage(props: MyGroupArticlePageProps): Promise<unknown> {
+    return Navigator.push(<MyGroupArticlePage {...props} />);
   },
   /** The friend requests (from the friends tab and the message centre). */
   openFrientRequest(token: string): void {

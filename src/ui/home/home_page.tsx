@@ -6,8 +6,8 @@ import type { ViewStateRefreshListModel } from '../../provider/view_state_refres
 import { ViewStateEmptyWidget, ViewStateSkeletonList, ViewStateWidget } from '../../provider/view_state_widget.tsx';
 import { ArticleItemWidget } from '../../widgets/article_list_Item.tsx';
 import { ArticleSkeletonItem } from '../../widgets/article_skeleton.tsx';
+import { HomeRefreshHeader, RefresherFooter } from '../../widgets/refresh_helper.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
-import { HomeRefreshHeader, RefresherFooter } from '../helper/refresh_helper.tsx';
 import { webpageRoutes } from '../webpage/webpage_routes.ts';
 
 /** A paged list of articles by the state of its model: skeleton, error, empty or the rows. */

@@ -5,6 +5,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { MessagePages, showRefusal } from '../../provider/message_pages.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
@@ -12,7 +13,6 @@ import { groupRoutes } from '../group/group_routes.ts';
 import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { webpageRoutes } from '../webpage/webpage_routes.ts';
-import { MessagePages, showRefusal } from './message_list.ts';
 import { isApplication, rowText, targetOf } from './message_rows.ts';
 
 /**

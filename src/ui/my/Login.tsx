@@ -6,6 +6,7 @@ import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { qq } from '../../platform/qq.ts';
+import { askSocialIdentity, connectSocialClients } from '../../platform/social_clients.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { lazyPage, Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
@@ -18,7 +19,6 @@ import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
 import styles from './login.module.css';
 import { type AcceptedLogin, announceLogin, writeLoginState } from './login_state.ts';
 import { myRoutes } from './my_routes.ts';
-import { askSocialIdentity, connectSocialClients } from './social_clients.ts';
 
 // the two accounts the service answers "not linked" for by name rather than by "invalidToken"
 const NOT_LINKED_REASONS: ReadonlySet<string> = new Set(['未绑定微博！', '未绑定QQ！']);

@@ -7,7 +7,6 @@ import type { CollectPageProps } from './mypage/CollectPage.tsx';
 import type { MyCommentPageProps } from './mypage/MyCommentPage.tsx';
 import type { MyArticleListProps } from './mypage/my_article_list.tsx';
 import type { MyFansPageProps } from './mypage/my_fans_page.tsx';
-import type { MyGroupArticlePageProps } from './mypage/my_group_article_state.ts';
 import type { MyPointsLogsPageProps } from './mypage/my_pointslogs_page.tsx';
 import type { UserPageProps } from './mypage/UserPage.tsx';
 import type { RegisterPageProps } from './RegisterPage.tsx';
@@ -22,9 +21,6 @@ const MyArticleList = lazyPage<MyArticleListProps>(
   async () => (await import('./mypage/my_article_list.tsx')).MyArticleList,
 );
 const MyFansPage = lazyPage<MyFansPageProps>(async () => (await import('./mypage/my_fans_page.tsx')).MyFansPage);
-const MyGroupArticlePage = lazyPage<MyGroupArticlePageProps>(
-  async () => (await import('./mypage/MyGroupArticlePage.tsx')).MyGroupArticlePage,
-);
 const MyPointsLogsPage = lazyPage<MyPointsLogsPageProps>(
   async () => (await import('./mypage/my_pointslogs_page.tsx')).MyPointsLogsPage,
 );
@@ -46,10 +42,6 @@ export const myPages = {
   /** A user's fans or follows; settles when the page has closed. */
   openMyFansPage(props: MyFansPageProps): Promise<unknown> {
     return Navigator.push(<MyFansPage {...props} />);
-  },
-  /** One user's posts, for the personal page and another user's page. */
-  openMyGroupArticlePage(props: MyGroupArticlePageProps): Promise<unknown> {
-    return Navigator.push(<MyGroupArticlePage {...props} />);
   },
   /** A user's points; settles when the page has closed. */
   openMyPointsLogsPage(props: MyPointsLogsPageProps): Promise<unknown> {

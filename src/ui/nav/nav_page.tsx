@@ -12,11 +12,11 @@ import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from '../../widgets/material_icons.tsx';
 import { WeatherWidget } from '../../widgets/weather_widget.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { clearLoginState, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
-import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from './nav_icons.tsx';
 import styles from './nav_page.module.css';
 import { navRoutes } from './nav_routes.ts';
 

@@ -4,16 +4,16 @@ import { useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { showQVBottomSheet } from '../../widgets/action_sheet.tsx';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
 import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVOsvaneOperationSheet, QVOsvaneOperationSheetItem } from '../../widgets/qvui/operation_sheet.tsx';
 import { useSending } from '../../widgets/sending.ts';
+import { shareItems } from '../../widgets/share/share_items.tsx';
 import { SheetAction } from '../../widgets/sheet_action.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
 import styles from './info_detail_page.module.css';
 import { _InfoDetailState, type InfoDetailPageProps } from './info_detail_state.ts';
-import { shareItems } from './share_items.tsx';
 import { webpageRoutes } from './webpage_routes.ts';
 
 const GREY = 'rgba(0, 0, 0, 0.45)';

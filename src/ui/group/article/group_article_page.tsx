@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { useViewState } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { HomeRefreshHeader } from '../../../widgets/refresh_helper.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { HomeRefreshHeader } from '../../helper/refresh_helper.tsx';
 import { groupRoutes } from '../group_routes.ts';
 import styles from './group_article_page.module.css';
 import { type GroupArticlePageProps, GroupAtricleState } from './group_atricle_state.ts';

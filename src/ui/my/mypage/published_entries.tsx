@@ -1,5 +1,6 @@
 import { serviceUrl } from '../../../config/service_address.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { groupRoutes } from '../../group/group_routes.ts';
 import { myRoutes } from '../my_routes.ts';
 import { UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
 
@@ -30,7 +31,7 @@ export function publishedEntries(userId: () => number | undefined, token: () => 
       31,
       34,
       withUser(
-        (id) => void myRoutes.openMyGroupArticlePage({ page: 1, token: token(), userId: id, base: serviceUrl('') }),
+        (id) => void groupRoutes.openMyGroupArticlePage({ page: 1, token: token(), userId: id, base: serviceUrl('') }),
       ),
     ),
     new UnderPicturesOnTextButtonModel(

@@ -2,16 +2,16 @@ import { Fragment } from 'react';
 import { useViewState } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
+import { HomeRefreshHeader } from '../../../widgets/refresh_helper.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
+import tab from '../../../widgets/tab_page.module.css';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { PostCard } from '../../group/article/post_card.tsx';
-import { PostGrid } from '../../group/article/post_grid.tsx';
-import { groupRoutes } from '../../group/group_routes.ts';
-import { HomeRefreshHeader } from '../../helper/refresh_helper.tsx';
-import tab from '../../main/tab_page.module.css';
+import { groupRoutes } from '../group_routes.ts';
 import styles from './MyGroupArticlePage.module.css';
 import { type MyGroupArticlePageProps, MyGroupArticleState } from './my_group_article_state.ts';
+import { PostCard } from './post_card.tsx';
+import { PostGrid } from './post_grid.tsx';
 
 const OWN_MENU = [
   { key: 'edit', text: '编辑' },

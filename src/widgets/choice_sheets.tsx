@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import type { DoctorResultBean } from '../../entity/DoctorTitle.ts';
-import { ImageSource } from '../../platform/picker.ts';
-import { showDialog, useCloseRoute } from '../../toolkit/index.ts';
+import type { DoctorResultBean } from '../entity/DoctorTitle.ts';
+import { ImageSource } from '../platform/picker.ts';
+import { showDialog, useCloseRoute } from '../toolkit/index.ts';
 import {
   QVOsvaneActionSheet,
   QVOsvaneActionSheetStyle,
   type QVSheetContext,
   showQVBottomSheet,
-} from '../../widgets/action_sheet.tsx';
-import { SheetAction } from '../../widgets/sheet_action.tsx';
-import { useTapGesture } from '../../widgets/tap_gesture.ts';
-import styles from './infor_sheets.module.css';
+} from './action_sheet.tsx';
+import styles from './choice_sheets.module.css';
+import { SheetAction } from './sheet_action.tsx';
+import { useTapGesture } from './tap_gesture.ts';
 
 /** One choice of the profile's sheets: a centred text on a row 50 design px high; a press must begin on it. */
 function SheetChoice({ text, onTap }: { text: string; onTap: () => void }) {

@@ -1,8 +1,8 @@
 import { useListenable } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { common14TextStyle, UiUtils } from '../../utils/ui_utils.tsx';
-import { useSending } from '../../widgets/sending.ts';
-import type { TextController } from '../../widgets/text_controller.ts';
+import { useSending } from '../sending.ts';
+import type { TextController } from '../text_controller.ts';
 import styles from './comment_input_widget.module.css';
 
 export interface CommentInputWidgetProps {

@@ -1,8 +1,8 @@
-import { OauthProvider, SocialApps } from '../../config/social_apps.ts';
-import { qq } from '../../platform/qq.ts';
-import { wechat } from '../../platform/wechat.ts';
-import type { WeiboAuthOptions } from '../../platform/weibo.ts';
-import { weibo } from '../../platform/weibo.ts';
+import { OauthProvider, SocialApps } from '../config/social_apps.ts';
+import { qq } from './qq.ts';
+import { wechat } from './wechat.ts';
+import type { WeiboAuthOptions } from './weibo.ts';
+import { weibo } from './weibo.ts';
 
 export type SocialProvider = (typeof OauthProvider)[keyof typeof OauthProvider];
 

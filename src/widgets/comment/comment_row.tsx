@@ -1,6 +1,6 @@
 import type { CommentRows } from '../../entity/comments.ts';
 import { smallGrayTextStyle } from '../../utils/ui_utils.tsx';
-import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
+import { avatarUrl, RoundImgWidget } from '../widget_round_img.tsx';
 import styles from './comment_row.module.css';
 
 /** One comment: the commenter's round picture, name and time, and the text; it reacts to no tap. */

@@ -1,10 +1,10 @@
-import type { MsgListEntity, MsgListRowsBean } from '../../entity/MsgListEntity.ts';
-import { ApiService } from '../../http/api_service.ts';
-import { failureMessage } from '../../http/failure_message.ts';
-import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
-import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
-import { UiUtils } from '../../utils/ui_utils.tsx';
-import { openLogin } from '../my/open_login.tsx';
+import type { MsgListEntity, MsgListRowsBean } from '../entity/MsgListEntity.ts';
+import { ApiService } from '../http/api_service.ts';
+import { failureMessage } from '../http/failure_message.ts';
+import { TOKEN_MISMATCH } from '../http/token_errors.ts';
+import { openLogin } from '../ui/my/open_login.tsx';
+import { UiUtils } from '../utils/ui_utils.tsx';
+import { HandPagedListModel } from './hand_paged_list_model.ts';
 
 /** Which messages a list asks for: the friend requests ("type" 3) or every other kind ("extype" 3). */
 export type MessageQuery = { type: '3' } | { extype: '3' };

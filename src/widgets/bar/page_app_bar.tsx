@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { backFromPage } from '../../widgets/bar/page_back.ts';
 import styles from './page_app_bar.module.css';
+import { backFromPage } from './page_back.ts';
 
 export interface PageAppBarProps {
   title: string;

@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
-import { LoadStatus } from '../../widgets/refresh_controller.ts';
-import { type RefreshFooter, type RefreshHeader, RefreshStatus } from '../../widgets/refresh_list.tsx';
-import { DoneIcon, FailedIcon, ReleaseIcon } from '../../widgets/state_icons.ts';
+import { useDemoLocalizations } from '../i10n/demo_localizations_scope.tsx';
+import { LoadStatus } from './refresh_controller.ts';
 import styles from './refresh_helper.module.css';
+import { type RefreshFooter, type RefreshHeader, RefreshStatus } from './refresh_list.tsx';
+import { DoneIcon, FailedIcon, ReleaseIcon } from './state_icons.ts';
 
 /** A plain arrow, pointing down unless `up`. */
 function Arrow({ up = false }: { up?: boolean }) {

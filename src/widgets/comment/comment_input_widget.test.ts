@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
-import { TextController } from '../../widgets/text_controller.ts';
+import { TextController } from '../text_controller.ts';
 import { sendComment } from './comment_input_widget.tsx';
 
 let fakes: FakePlatform;

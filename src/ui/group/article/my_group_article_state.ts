@@ -3,10 +3,10 @@ import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleDetel } from '../../../event/events.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { State } from '../../../toolkit/index.ts';
-import { deletePost, readLoginUser } from '../../group/article/post_actions.ts';
-import { PostListModel } from '../../group/article/post_list_model.ts';
-import { postRows } from '../../group/article/post_rows.ts';
-import { loginToken } from '../login_state.ts';
+import { loginToken } from '../../my/login_state.ts';
+import { deletePost, readLoginUser } from './post_actions.ts';
+import { PostListModel } from './post_list_model.ts';
+import { postRows } from './post_rows.ts';
 
 export interface MyGroupArticlePageProps {
   /** The page to start from (1). */

@@ -3,8 +3,8 @@ import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import type { ParamMap } from '../../http/params.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
+import { openLogin } from '../../ui/my/open_login.tsx';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { openLogin } from '../my/open_login.tsx';
 
 /**
  * Asks for one page of comments with `params`: resolves with the good answer, or with undefined once the

@@ -1,5 +1,5 @@
-import type { QVSheetContext } from '../../widgets/action_sheet.tsx';
-import { QVOsvaneOperationSheetItem } from '../../widgets/qvui/operation_sheet.tsx';
+import type { QVSheetContext } from '../action_sheet.tsx';
+import { QVOsvaneOperationSheetItem } from '../qvui/operation_sheet.tsx';
 import { SHARE_ENTRIES, type SharedPage, sharePage } from './article_share.ts';
 
 /** The five share entries of a sheet for `shared`: each closes the sheet once its target has taken the page. */

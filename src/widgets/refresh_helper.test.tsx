@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../test/render.tsx';
-import { LoadStatus } from '../../widgets/refresh_controller.ts';
-import { RefreshStatus } from '../../widgets/refresh_list.tsx';
+import { renderInApp } from '../test/render.tsx';
+import { LoadStatus } from './refresh_controller.ts';
 import { HomeRefreshHeader, RefresherFooter } from './refresh_helper.tsx';
+import { RefreshStatus } from './refresh_list.tsx';
 
 const en = { languageCode: 'en', countryCode: 'US' };
 

@@ -16,7 +16,7 @@ import styles from './info_detail_page.module.css';
 import { _InfoDetailState, type InfoDetailPageProps } from './info_detail_state.ts';
 import { webpageRoutes } from './webpage_routes.ts';
 
-const GREY = 'rgba(0, 0, 0, 0.45)';
+const GREY = 'var(--color-ink-hint)';
 const ICON_SIZE = 22;
 
 /** The share sheet: the five ways to send the article, and for its author "编辑" and "删除". */

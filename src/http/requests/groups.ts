@@ -11,7 +11,7 @@ const operationAnswer = unlessEmpty((text) => BaseRespModel.fromText(text));
 
 /**
  * The group screens' own requests (the operations of groups are in ../operations/groups.ts). The discovery,
- * join, introduction and member-list answers are read by the screens into what they hold, so they come as text.
+ * introduction and member-list answers are read by the screens into what they hold, so they come as text.
  */
 export const groupRequests = {
   // the discovery page's carousel, with "token"; the create page asks the same path as an operation
@@ -28,8 +28,8 @@ export const groupRequests = {
     transport: 'query',
     read: asText,
   }),
-  // joining a group: "token", "groupId"
-  groupAdd: request({ method: 'GET', path: '/m-groupAdd.htx', transport: 'query', read: asText }),
+  // joining a group: "token", "groupId"; the answer's "result" is the text shown on success
+  groupAdd: request({ method: 'GET', path: '/m-groupAdd.htx', transport: 'query', read: operationAnswer }),
   introduce: request({ method: 'GET', path: '/m-introduce.htx', transport: 'query', read: asText }),
   memberList: request({ method: 'GET', path: '/GroupMemberlistJson.htx', transport: 'query', read: asText }),
   // the member sheet's operations: "token", "groupId", "memberId"

@@ -131,7 +131,9 @@ function SwipedRow({ address, s }: { address: AddressResultListBean; s: _Address
   return (
     <SwipeAction
       ref={swipe}
-      rightActions={[{ key: 'delete', text: <DeleteOutline className={styles.deleteIcon} />, color: '#f44336' }]}
+      rightActions={[
+        { key: 'delete', text: <DeleteOutline className={styles.deleteIcon} />, color: 'var(--color-price-red)' },
+      ]}
       onActionsReveal={() => {
         swipe.current?.close();
         void s.askDelete(address);

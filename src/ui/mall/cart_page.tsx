@@ -188,7 +188,7 @@ export class _CartState extends State {
   }
 }
 
-const BAR_ACTION_TEXT = { color: '#ffffff', fontSize: 15 };
+const BAR_ACTION_TEXT = { color: 'var(--color-text-inverse)', fontSize: 15 };
 
 export function CartPage() {
   const s = useViewState(() => new _CartState());

@@ -10,6 +10,8 @@ import { installFakePlatform } from '../platform/fakes.ts';
 import { Navigator } from '../toolkit/index.ts';
 import { loginPage } from '../ui/my/lazy_login.tsx';
 import { LOGIN_ROUTE } from '../utils/route_util.ts';
+// the screens open one another through the features' routes, as in the app
+import '../ui/main/feature_pages.ts';
 
 /**
  * How long a wait for a condition may take before it fails: a page loaded on demand or a chain of mock requests

@@ -5,8 +5,8 @@ import { FriendAddEvent, MessageReadEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { refusalText } from '../../../logic/refusal.ts';
+import { MessagePages } from '../../../provider/message_pages.ts';
 import { State } from '../../../toolkit/index.ts';
-import { MessagePages } from '../../message/message_pages.ts';
 
 export interface FrientRequestPageProps {
   /** The opener's login token; with none, nothing is asked. */

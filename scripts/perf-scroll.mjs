@@ -78,7 +78,8 @@ const LISTS = {
     async open(page) {
       await page.locator('[data-tab="0"] .adm-tabs-tab').nth(1).tap();
     },
-    rows: '[data-tab="0"] [data-testid="article-row"]',
+    // the category's own list: the index tab beside it holds article rows too
+    rows: '[data-tab="0"] [data-list-scroller] [data-testid="article-row"]',
   },
   posts: {
     path: '/m-groupArticleListJson.htx',

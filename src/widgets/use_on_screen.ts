@@ -17,7 +17,10 @@ export function useOnScreen<T extends HTMLElement>(): [RefObject<T | null>, bool
         const last = entries[entries.length - 1];
         if (last) setOnScreen(last.intersectionRatio > 0);
       },
-      { threshold: [0, 0.01] },
+      // the root drawn in by a pixel: a page that has slid out to lie edge to edge with the screen stops
+      // intersecting, and is told so; at the edge itself it would stay intersecting, and keep the last
+      // fraction it was seen at on its way out
+      { threshold: [0, 0.01], rootMargin: '-1px' },
     );
     observer.observe(element);
     return () => observer.disconnect();

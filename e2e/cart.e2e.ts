@@ -54,11 +54,22 @@ describe('the cart in a real browser', () => {
     await expect.poll(() => xray.getByTestId('quantity').textContent()).toBe('3');
   });
 
-  it('removes everything in manage mode and the product page hides its badge', async () => {
+  it('removes everything in manage mode once asked, and the product page hides its badge', async () => {
     await openCart();
     await button('管理').tap();
     await allBox().tap();
-    await button('删除').tap();
+    const dialog = app.page.getByRole('dialog');
+    for (const answer of ['取消', '删除']) {
+      await button('删除').tap();
+      await dialog.getByText('确定删除选中的商品吗？').waitFor();
+      await dialog.getByRole('button', { name: answer, exact: true }).tap();
+      await dialog.waitFor({ state: 'detached' });
+      if (answer === '取消') {
+        await app.quiet();
+        expect(await mall.sent('/m-batchRemoveFromCart.htx')).toEqual([]);
+        expect(await cards().count()).toBe(5);
+      }
+    }
     await top().getByText('购物车内暂时没有商品').waitFor();
     expect(await button('完成').isVisible()).toBe(true);
     await button('返回').tap();

@@ -46,6 +46,7 @@ describe('the mall road', () => {
     await line(removed).locator('label').first().tap();
     await checkScreen(app.page, 'the cart in manage mode');
     await button('删除').tap();
+    await app.page.getByRole('dialog').getByRole('button', { name: '删除', exact: true }).tap();
     await expect.poll(() => line(removed).count()).toBe(0);
     expect(await sent('/m-batchRemoveFromCart.htx')).toEqual([expect.objectContaining({ skuIds: '2010_0_0_0,' })]);
     await button('完成').tap();

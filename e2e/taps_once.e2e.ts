@@ -123,6 +123,38 @@ const roads: Road[] = [
     once: onePage((layer) => layer.getByRole('button', { name: '返回' }).first()),
   },
   {
+    name: "the article reader's 点赞",
+    reach: async (app) => {
+      await startApp(app, { user: 'zhangwei' });
+      await app.page.getByTestId('article-row').first().tap();
+    },
+    target: (page) => top(page).getByRole('button', { name: '点赞', exact: true }),
+    once: async (app) => {
+      await top(app.page).getByRole('button', { name: '取消点赞', exact: true }).waitFor();
+      await app.quiet();
+      expect(await sent(app, '/m-article-diggs.htx')).toBe(1);
+      expect(await sent(app, '/m-article-reDiggs.htx')).toBe(0);
+    },
+  },
+  {
+    name: "the publish page's 发帖",
+    reach: async (app) => {
+      await startApp(app, { user: 'zhangwei' });
+      await bottomTab(app.page, '讨论').tap();
+      await app.page.getByTestId('group-row').filter({ hasText: '美学修复工作室' }).first().tap();
+      await app.page.getByText('管理员和版主').first().waitFor();
+      await button(app.page, '小组操作').tap();
+      await button(app.page, '发帖').tap();
+      await app.page.getByPlaceholder('分享新鲜事...').fill('今天的贴面病例');
+    },
+    target: (page) => top(page).getByRole('button', { name: '发帖', exact: true }),
+    once: async (app) => {
+      await app.page.getByText('发帖成功').waitFor();
+      await app.quiet();
+      expect(await sent(app, '/m-groupArticleSave.htx')).toBe(1);
+    },
+  },
+  {
     name: '新的朋友',
     reach: async (app) => {
       await startApp(app, { user: 'zhangwei' });

@@ -325,12 +325,14 @@ export const articleHandlers = [
     return html(await articlePage(article));
   }),
 
-  // the case index: how many articles the token user published, and how many drafts they keep (none are kept)
+  // the case index: how many articles the token user published, and how many drafts they keep, as their lists
+  // of each show them
   operation('get', '/m-caseindex.htx', ({ params }) => {
     const who = authorise(params);
     if ('refusal' in who) return jsonText(who.refusal);
-    const infos = articles.filter((article) => article.authorId === who.userId).length;
-    return jsonText(ok({ infos, drafts: 0, userId: who.userId }));
+    const own = (status: MockArticle['status']) =>
+      articles.filter((article) => article.authorId === who.userId && article.status === status).length;
+    return jsonText(ok({ infos: own('A'), drafts: own('B'), userId: who.userId }));
   }),
 
   // the outside page of the banner that leads out of the app

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../src/entity/json.ts';
 import { OrderList } from '../src/entity/OrderList.ts';
 import { WxPay } from '../src/entity/WxPay.ts';
-import { loginToken } from '../src/test/operation_call.ts';
+import { logInAtMock } from '../src/test/operation_call.ts';
 import { orders } from './seed/orders.ts';
 import { productById } from './seed/products.ts';
 
@@ -29,8 +29,8 @@ function post(path: string, params: Record<string, string>): Promise<Answer> {
   return fetch(`${base}${path}`, { method: 'POST', body: form }).then(answer);
 }
 
-const zhangwei = () => loginToken('zhangwei');
-const liyan = () => loginToken('liyan');
+const zhangwei = () => logInAtMock('zhangwei');
+const liyan = () => logInAtMock('liyan');
 
 function ordersOf(userId: number, status: number): number[] {
   return orders.filter((order) => order.userId === userId && order.status === status).map((order) => order.id);

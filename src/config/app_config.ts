@@ -1,9 +1,7 @@
-import { serviceUrl } from './service_address.ts';
-
 /**
  * The app's configuration constants: its display name, the names of the settings kept in the preference store
- * (namespaced by account, see `SharedUtil`), the plain key of that account suffix, and the full addresses of the
- * group operations that the group screens fetch with a plain GET.
+ * (namespaced by account, see `SharedUtil`) and the plain key of that account suffix. The service's addresses
+ * are rows of src/http/operations/ and src/http/requests/.
  */
 export const AppConfig = {
   AppName: 'Velmora',
@@ -22,21 +20,4 @@ export const AppConfig = {
   currentLanguageCode: 'current_language_code',
   account: 'account',
   themeBeans: 'theme_beans',
-
-  // Getters: the base address is a setting, read on first use rather than when this module loads.
-  get GROUP_GROUPADD(): string {
-    return serviceUrl('/m-groupAdd.htx');
-  },
-  get GROUP_GROUPMEMBERLISTJSON(): string {
-    return serviceUrl('/GroupMemberlistJson.htx');
-  },
-  get GROUP_TYPE(): string {
-    return serviceUrl('/m-group-discover.htx');
-  },
-  get GROUP_TYPE_MODEL(): string {
-    return serviceUrl('/m-group-discoverJson.htx');
-  },
-  get GROUP_INTRODUCE(): string {
-    return serviceUrl('/m-introduce.htx');
-  },
 } as const;

@@ -34,7 +34,7 @@ export function serviceBaseUrl(): string {
   return origin;
 }
 
-/** The address of one of the app's own operation paths ("/m-token.htx", "/m-topNode.htx?siteId=1"). */
+/** The address of a path under the service's base address (a row's path, a fixed query included). */
 export function serviceUrl(path: string): string {
   return serviceBaseUrl() + path;
 }

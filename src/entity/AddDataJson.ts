@@ -14,7 +14,7 @@ export const Result = entity({
 
 export type Result = Entity<typeof Result>;
 
-/** The answer of "/m-addDataJson.htx". */
+/** The answer of `getAddDataJson`. */
 export const AddDataJson = entity({
   msgCode: text('msg_code'),
   reason: text(),

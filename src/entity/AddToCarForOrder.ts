@@ -4,7 +4,7 @@ import { type Entity, entity, int } from './reader.ts';
 /** The cart line made for the immediate order: "value" is its cart item id. */
 const ResultBean = entity({ value: int() });
 
-/** The answer of "/m-addToCartForOrderNow.htx". */
+/** The answer of `addToCartForOrderNow`. */
 export const AddToCarForOrder = Object.assign(entity(reasonFirstReply(ResultBean)), { ResultBean });
 
 export type AddToCarForOrder = Entity<typeof AddToCarForOrder>;

@@ -44,7 +44,7 @@ export const AddressResultListBean = entity({
   members: writtenWhenPresent(obj(MembersBean, 'guarded')),
 });
 
-/** The user's shipping addresses, the answer of "/m-shippingAddress.htx". */
+/** The user's shipping addresses, the answer of `shippingAddress`. */
 export const AddressEntity = entity({
   msgCode: text('msg_code'),
   reason: text(),

@@ -29,7 +29,7 @@ export const CartProductResultBean = entity({
   products: list(ProductsListBean, 'empty'),
 });
 
-/** The user's cart, the answer of "/m-getCartProducts.htx". */
+/** The user's cart, the answer of `getCartProducts`. */
 export const CartProduct = Object.assign(entity(reasonFirstReply(CartProductResultBean)), { ProductsListBean });
 
 export type CartProduct = Entity<typeof CartProduct>;

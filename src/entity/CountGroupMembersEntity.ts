@@ -11,7 +11,7 @@ const ResultBean = entity({
 
 const CountGroupMembersDef = entity(reasonFirstReply(ResultBean));
 
-/** The answer of "/m-countGroupMembers.htx", asked before the user leaves a group. */
+/** The answer of `countGroupMembers`, asked before the user leaves a group. */
 export const CountGroupMembersEntity = { ...CountGroupMembersDef, ResultBean };
 
 export type CountGroupMembersEntity = Entity<typeof CountGroupMembersDef>;

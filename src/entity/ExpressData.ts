@@ -7,7 +7,7 @@ export const ExpDataListBean = entity({
   context: text(),
 });
 
-/** The tracking of a shipment, the answer of "/m-GetExpressData.htx"; "message" is "ok" when it was found. */
+/** The tracking of a shipment, the answer of `GetExpressData`; "message" is "ok" when it was found. */
 export const ExpressData = entity({
   message: text(),
   nu: text(),

@@ -19,7 +19,7 @@ export const GroupResultBean = entity({
 
 export type GroupResultBean = Entity<typeof GroupResultBean>;
 
-/** The answer of "/m-findGroupArticleById.htx". */
+/** The answer of `findGroupArticleById`. */
 export const GroupArticleDetail = entity(resultFirstReply(GroupResultBean));
 
 export type GroupArticleDetail = Entity<typeof GroupArticleDetail>;

@@ -41,7 +41,7 @@ const GroupEditDef = entity({
   invalidToken: text(),
 });
 
-/** The answer of "/m-groupEdit.htx": the group being edited and the category list. */
+/** The answer of `groupRequests.groupEdit`: the group being edited and the category list. */
 export const GroupEditEntity = { ...GroupEditDef, ResultBean };
 
 export type GroupEditEntity = Entity<typeof GroupEditDef>;

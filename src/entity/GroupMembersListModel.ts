@@ -11,7 +11,7 @@ export interface GroupMembersListModel {
 const MemberPage = entity({ total: int(), resultStatus: bool(), records: int(), pageSize: int(), page: int() });
 
 /**
- * Reads one answer of the member list ("/GroupMemberlistJson.htx"), appending its members to `loaded` (the
+ * Reads one answer of the member list (`groupRequests.memberList`), appending its members to `loaded` (the
  * screen's own list of managers or members). Gives the model that replaces the screen's previous one, or
  * undefined when there is no answer or it is not a success. A bad member fails the read; those appended before it
  * stay in `loaded`.

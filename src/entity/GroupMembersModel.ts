@@ -19,7 +19,7 @@ export const GroupMembersResultListBean = entity({
 
 export type GroupMembersResultListBean = Entity<typeof GroupMembersResultListBean>;
 
-/** The answer of "/m-getMembers.htx": a group's members but one. */
+/** The answer of `getMembers`: a group's members but one. */
 export const GroupMembersEntity = entity({
   reason: text(),
   msgCode: text('msg_code'),

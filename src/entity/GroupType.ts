@@ -9,7 +9,7 @@ export const GroupTypeListBean = entity({
 
 export type GroupTypeListBean = Entity<typeof GroupTypeListBean>;
 
-/** The answer of "/m-group-discover.htx": the categories of the create-group screen. */
+/** The answer of `groupType`: the categories of the create-group screen. */
 export const GroupTypeEntity = entity({
   msgCode: text('msg_code'),
   reason: text(),

@@ -11,7 +11,7 @@ export interface GroupTypeModel {
 }
 
 /**
- * Reads the answer of "/m-group-discoverJson.htx" into `into`, which the screen empties before it asks: with
+ * Reads the answer of `groupRequests.groupDiscoverJson` into `into`, which the screen empties before it asks: with
  * "msg_code" "0", one entry per category, its groups read first. Returns whether the answer was a success. A bad
  * category or group fails the read; the categories appended before it stay.
  */

@@ -40,7 +40,7 @@ export const IndexResultBean = entity({
 
 export type IndexResultBean = Entity<typeof IndexResultBean>;
 
-/** The answer of "/m-moblieIndex.htx". */
+/** The answer of `getIndexPagetData`. */
 export const IndexEntity = entity({
   msgCode: text('msg_code'),
   invalidToken: text(),

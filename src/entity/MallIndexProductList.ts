@@ -15,7 +15,7 @@ export const MallIndexResultBean = entity({
   details: list(DetailsListBean, 'empty'),
 });
 
-/** One page of the mall's product grid, the answer of "/m-IndexproductList.htx". */
+/** One page of the mall's product grid, the answer of `IndexproductList`. */
 export const MallIndexProductList = entity({
   msgCode: text('msg_code'),
   reason: text(),

@@ -37,7 +37,7 @@ export const MessageResultBean = entity({
 
 export type MessageResultBean = Entity<typeof MessageResultBean>;
 
-/** The unread counters, the answer of "/m-countUnreadMessags.htx". */
+/** The unread counters, the answer of `countUnreadMessags`. */
 export const MessageCenter = entity(reasonFirstReply(MessageResultBean));
 
 export type MessageCenter = Entity<typeof MessageCenter>;

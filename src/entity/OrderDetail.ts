@@ -49,7 +49,7 @@ export const OrderDetailResultBean = entity({
   orderModel: obj(OrderModelBean, 'guarded'),
 });
 
-/** One order, the answer of "/m-orderDetail.htx". */
+/** One order, the answer of `orderDetail`. */
 export const OrderDetail = Object.assign(entity(resultFirstReply(OrderDetailResultBean)), { OrderInfoBean });
 
 export type OrderDetail = Entity<typeof OrderDetail>;

@@ -255,7 +255,7 @@ export const OrderListResultBean = entity({
   userId: int(),
 });
 
-/** One page of the user's orders, the answer of "/m-orderList.htx"; read with `OrderList.read(decoded)`. */
+/** One page of the user's orders, the answer of `mallRequests.orderList`; read with `OrderList.read(decoded)`. */
 export const OrderList = Object.assign(entity(resultFirstReply(OrderListResultBean)), { OrderInfoBean });
 
 export type OrderList = Entity<typeof OrderList>;

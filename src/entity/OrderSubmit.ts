@@ -60,7 +60,7 @@ export const OrderSubmitResultBean = entity({
   products: list(ProductsListBean, 'empty'),
 });
 
-/** The checkout preview, the answer of "/m-orderSubmit.htx". */
+/** The checkout preview, the answer of `orderSubmit`. */
 export const OrderSubmit = Object.assign(entity(reasonFirstReply(OrderSubmitResultBean)), { ProductsListBean });
 
 export type OrderSubmit = Entity<typeof OrderSubmit>;

@@ -78,7 +78,7 @@ const ResultBean = entity({
   paymentModels: list(PaymentModelsListBean, 'empty'),
 });
 
-/** The answer of "/m-pay.htx". */
+/** The answer of `mallRequests.pay`. */
 export const PayPlugin = Object.assign(entity(reasonFirstReply(ResultBean)), { ResultBean });
 
 export type PayPlugin = Entity<typeof PayPlugin>;

@@ -77,7 +77,7 @@ export const ProductDetailResultBean = entity({
   productDescription: text(),
 });
 
-/** One product, the answer of "/m-productDetail.htx". */
+/** One product, the answer of `productDetail`. */
 export const ProductDetail = entity({
   msgCode: text('msg_code'),
   reason: text(),

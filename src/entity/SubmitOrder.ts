@@ -6,7 +6,7 @@ export const SubmitOrderResultBean = entity({
   orderIds: list(any(), 'emptyList'),
 });
 
-/** The answer of the order submission ("/m-SubmitOrder.htx"). */
+/** The answer of the order submission (`mallRequests.SubmitOrder`). */
 export const SubmitOrder = entity(reasonFirstReply(SubmitOrderResultBean));
 
 export type SubmitOrder = Entity<typeof SubmitOrder>;

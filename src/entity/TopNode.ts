@@ -26,7 +26,7 @@ export function nodeListJson(nodes: readonly ResultListBean[] | undefined): stri
   return encodeJson((nodes ?? []).map((node) => ResultListBean.toJson(node)));
 }
 
-/** The category tree, the answer of "/m-topNode.htx?siteId=1" without parameters. */
+/** The category tree, the answer of `getTopNode` without parameters. */
 export const TopNode = entity({
   msgCode: text('msg_code'),
   reason: text(),

@@ -116,7 +116,7 @@ const ArticlePage = entity({
   result: underResult((result, at, context) => unwrapArticleRows(result.rows, `${at}.rows`, context)),
 });
 
-/** One page of articles, the answer of "/m-articlePage.htx". */
+/** One page of articles, the answer of `articleRequests.articlePage`. */
 export const Article = {
   ResultBean,
   /** Reads the page from its JSON text; no text gives no entity. */
@@ -142,7 +142,7 @@ export const ArticleDetail = entity({
 
 export type ArticleDetail = Entity<typeof ArticleDetail>;
 
-/** The answer of "/m-article.htx"; "invalidToken" is not read. */
+/** The answer of `getArticle`; "invalidToken" is not read. */
 export const ArticleModel = entity({
   ...BaseModel,
   result: obj(ArticleDetail, 'guarded'),

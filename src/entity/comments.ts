@@ -23,7 +23,7 @@ export const CommentRows = entity({
 
 export type CommentRows = Entity<typeof CommentRows>;
 
-/** One page of comments, the answer of "/m-interactCommentListJson.htx". */
+/** One page of comments, the answer of `getCommentData`. */
 export const Comments = entity({
   resultStatus: bool(),
   total: int(),

@@ -7,7 +7,8 @@ export interface ApiService extends OperationMethods {}
 
 /**
  * The catalogue of the service's operations: one method per row of the operation tables (./operations/),
- * plus two plain requests to a full address that answer with the body's text.
+ * plus two plain requests to a full address that answer with the body's text (the query and URL-encoded
+ * transports of the screens' own requests, ./requests/).
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: its instance carries the operations' methods
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the operations' methods are put on the prototype below

@@ -75,7 +75,8 @@ export class WebVideoPlayer extends ChangeNotifier implements VideoPlayerControl
     super();
     this.address = address;
     this.config = config;
-    this.element.style.cssText = 'display:block;width:100%;height:100%;object-fit:contain;background:#000';
+    this.element.style.cssText =
+      'display:block;width:100%;height:100%;object-fit:contain;background:var(--color-media-background)';
   }
 
   get value(): VideoPlayerValue {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoadStatus } from '../widgets/refresh_controller.ts';
-import { HandPagedListModel, type HeldRows } from './hand_paged_list_model.ts';
+import { HandPagedListModel, type HandPaging } from './hand_paged_list_model.ts';
 
 interface Reply {
   rows: string[];
@@ -19,8 +19,8 @@ class ScriptedList extends HandPagedListModel<string, Reply> {
 
   readonly total: number;
 
-  constructor(total: number, page = 1) {
-    super(page);
+  constructor(total: number, page = 1, ends: HandPaging<Reply>['ends'] = 'atTotal') {
+    super({ page, total: (reply) => reply.total, ends });
     this.total = total;
   }
 
@@ -39,10 +39,6 @@ class ScriptedList extends HandPagedListModel<string, Reply> {
 
   protected rowsOf(reply: Reply): readonly string[] {
     return reply.rows;
-  }
-
-  protected totalOf(reply: Reply): number {
-    return reply.total;
   }
 
   // a row named "anon…" stands for one the service sent without an id
@@ -67,13 +63,6 @@ class ScriptedList extends HandPagedListModel<string, Reply> {
     if (!request) throw new Error('nothing was asked');
     await request.answer(reply === 'failed' ? undefined : (reply ?? this.pageOf(request.page)));
     return request.page;
-  }
-}
-
-/** Decides no more when the load starts, from the rows held against the previous total. */
-class AtOnceList extends ScriptedList {
-  protected override endsList(held: HeldRows, _reply: Reply, previous: Reply | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 
@@ -238,7 +227,7 @@ describe('a hand-paged list', () => {
   });
 
   it('lets a list decide from the rows held before the page: 25 rows ask pages 2, 3 and 4', async () => {
-    const list = new AtOnceList(25);
+    const list = new ScriptedList(25, 1, 'pastTotal');
     const started = list.start();
     await list.answerNext();
     await started;

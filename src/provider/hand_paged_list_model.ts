@@ -2,7 +2,7 @@ import { absorbTaps, ChangeNotifier } from '../toolkit/index.ts';
 import { RefreshController } from '../widgets/refresh_controller.ts';
 import { logFailure } from './view_state_model.ts';
 
-/** Every hand-paged list asks the service for ten rows a page. */
+/** A hand-paged list asks the service for ten rows a page unless it names its own page size. */
 export const HAND_PAGE_ROWS = '10';
 
 /** How many rows the list held around one good page, for the no-more rules. */
@@ -11,6 +11,25 @@ export interface HeldRows {
   before: number;
   /** Rows held once the page was added. */
   after: number;
+}
+
+/** Whether a good page ends the list, from the rows held around it, its answer and the answer before it. */
+export type EndRule<Reply> = (held: HeldRows, reply: Reply, previous: Reply | undefined) => boolean;
+
+/** What a list declares of its paging. */
+export interface HandPaging<Reply> {
+  /** The page the opener starts from, and the one a restart goes back to. */
+  page: number;
+  /** The rows a page asks for; `HAND_PAGE_ROWS` unless given. */
+  rows?: string;
+  /** The number of rows the whole list has, as an answer tells it. */
+  total: (reply: Reply) => number;
+  /**
+   * The no-more rule. `atTotal`: once the rows held reach the page's total. `pastTotal`: decided as a load starts,
+   * once the rows held before it reached the previous answer's total, so the last load asks one page beyond the
+   * end. Or a list's own rule.
+   */
+  ends: 'atTotal' | 'pastTotal' | EndRule<Reply>;
 }
 
 /**
@@ -27,12 +46,15 @@ export interface HeldRows {
  * - A good page with no rows ends the list, whatever its total says.
  * - `restart` goes back to the first page at once; answers to pages asked before it are dropped.
  *
- * A list supplies how a page is asked for (`fetchPage`: the good answer, or undefined once it has shown why
- * there is none), the rows and the total of an answer, a row's id, and may replace the no-more rule (`endsList`).
+ * A list declares its paging (`HandPaging`) and supplies how a page is asked for (`fetchPage`: the good answer, or
+ * undefined once it has shown why there is none), the rows of an answer and a row's id.
  */
 export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
   readonly refreshController = new RefreshController();
+  /** The rows a page asks for. */
+  protected readonly rowsPerPage: string;
   private readonly firstPage: number;
+  private readonly endsList: EndRule<Reply>;
   // the page the next load asks for: one past the last good page
   private next: number;
   private _rows: readonly Row[] = [];
@@ -40,11 +62,17 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
   // bumped by every restart: an answer to an older request belongs to rows that are gone
   private generation = 0;
 
-  /** `page`: the page the opener starts from, and the one a restart goes back to. */
-  constructor(page: number) {
+  constructor({ page, rows = HAND_PAGE_ROWS, total, ends }: HandPaging<Reply>) {
     super();
     this.firstPage = page;
     this.next = page;
+    this.rowsPerPage = rows;
+    this.endsList =
+      ends === 'atTotal'
+        ? (held, reply) => held.after >= total(reply)
+        : ends === 'pastTotal'
+          ? (held, _reply, previous) => previous !== undefined && held.before >= total(previous)
+          : ends;
   }
 
   /** The page counter: the last page asked for, set back after a failed one; the opener's until then. */
@@ -70,25 +98,9 @@ export abstract class HandPagedListModel<Row, Reply> extends ChangeNotifier {
   /** What tells `row` from every other row of the list; a row without one (undefined) is never taken for another. */
   protected abstract idOf(row: Row): string | number | undefined;
 
-  /** The number of rows the whole list has, as `reply` tells it. */
-  protected abstract totalOf(reply: Reply): number;
-
   /** Whether the list can be asked for at all; when not, the footer shows no more at once. */
   protected canFetch(): boolean {
     return true;
-  }
-
-  /**
-   * Whether the list has no more after a good page: by default once the rows held reach the page's total. A list
-   * that decides at once overrides it with `reachedPreviousTotal`.
-   */
-  protected endsList(held: HeldRows, reply: Reply, _previous: Reply | undefined): boolean {
-    return held.after >= this.totalOf(reply);
-  }
-
-  /** The rule of the lists that decide when a load starts: the rows held before it reached the previous total. */
-  protected reachedPreviousTotal(held: HeldRows, previous: Reply | undefined): boolean {
-    return previous !== undefined && held.before >= this.totalOf(previous);
   }
 
   /** The first load, through the controller: a pull meanwhile joins it, and a pull before it makes it. */

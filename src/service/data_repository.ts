@@ -1,15 +1,20 @@
-import { Article } from '../entity/article.ts';
-import { http } from '../http/net/http.ts';
+import type { Article } from '../entity/article.ts';
+import { articleRequests } from '../http/requests/articles.ts';
+import { send } from '../http/requests/request.ts';
 
 /** Pages of a category's articles for the home screen's tabs. */
 export const DatasRepository = {
   /** One page (10 articles) of the category; fails when the request or the reading of the page fails. */
   async fetchWechatAccountArticles(pageNum: number, cateId: string | number): Promise<Article.ResultBean[]> {
-    const body = await http.get(
-      `/m-articlePage.htx?siteId=1&attrType=0&hasPic=0&cateId=${encodeURIComponent(cateId)}&pageSize=10&pageNumber=${pageNum}`,
-    );
     // the service answers this path with a text content type; a decoded body means something else answered
-    if (typeof body !== 'string') throw new TypeError('the article page did not arrive as text');
-    return Article.fromMap(body).result;
+    const page = await send(articleRequests.articlePage, {
+      siteId: '1',
+      attrType: '0',
+      hasPic: '0',
+      cateId: String(cateId),
+      pageSize: '10',
+      pageNumber: String(pageNum),
+    });
+    return page.result;
   },
 };

@@ -31,10 +31,10 @@ export function callOperation(name: OperationName, params: ParamMap): Promise<Op
   });
 }
 
-/** A login token of a seeded user, straight from the mock service. */
-export async function loginToken(username = 'zhangwei', password = 'dental123'): Promise<string> {
+/** Logs a seeded user in at the mock service and gives the token it answered with. */
+export async function logInAtMock(username = 'zhangwei', password = 'dental123'): Promise<string> {
   const query = new URLSearchParams({ username, password });
-  const answer = await (await fetch(`${window.location.origin}/m-token.htx?${query}`)).json();
+  const answer = await (await fetch(`${window.location.origin}${operations.getUserInfo.path}?${query}`)).json();
   return answer.result.token as string;
 }
 

@@ -23,7 +23,7 @@ export function ArticleTitleWidget({ title }: { title: string }) {
 }
 
 const AVATAR = 65;
-const COUNT_COLOUR = '#bdbdbd';
+const COUNT_COLOUR = 'var(--color-text-faint)';
 
 function Count({ glyph, size, value }: { glyph: number; size: number; value: Num | undefined }) {
   return (

@@ -10,7 +10,7 @@ import { decodeJson } from '../../entity/json.ts';
 import { MyFans } from '../../entity/MyFans.ts';
 import { MyPointsLogs } from '../../entity/MyPointsLogs.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
-import { callOperation, loginToken, type OperationOutcome } from '../../test/operation_call.ts';
+import { callOperation, logInAtMock, type OperationOutcome } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { ApiService } from '../api_service.ts';
 import type { ParamMap } from '../params.ts';
@@ -26,7 +26,7 @@ interface Sample {
   reply: Record<string, unknown>;
 }
 
-const token = async () => ({ token: await loginToken() });
+const token = async () => ({ token: await logInAtMock() });
 
 /** One good call per operation of the table: what it sends and which callback its test picks. */
 const samples: Record<Name, Sample> = {
@@ -169,7 +169,7 @@ describe('account operations against the mock service', () => {
   });
 
   it('sends the logout as a GET of the token alone and refuses an unknown token', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     const first = await callOperation('clearToken', { token });
     expect(first.sent).toMatchObject({ method: 'GET', path: '/m-clearToken.htx', query: `token=${token}` });
     const again = await callOperation('clearToken', { token });
@@ -383,7 +383,7 @@ describe("the mock service's own checks", () => {
     const second = await callOperation('checkFriend', { id: '10005', messageId: '8001', pass: '1', ...own });
     expect(second.value).toMatchObject({ msgCode: '1' });
 
-    const liyan = { token: await loginToken('liyan') };
+    const liyan = { token: await logInAtMock('liyan') };
     await callOperation('addFriend', { doctorId: '10003', ...liyan });
     const collectors = await callOperation('getFollowersData', { fid: '5001', page: '1', rows: '10', ...liyan });
     const rows = (collectors.value as { rows: Array<Record<string, unknown>> }).rows;

@@ -4,13 +4,13 @@ import { TOKEN_EMPTY } from '../../../mock-service/sessions.ts';
 import { unreadCountOf } from '../../entity/MessageCenter.ts';
 import type { MsgListEntity } from '../../entity/MsgListEntity.ts';
 import { Num } from '../../entity/reader.ts';
-import { callOperation, expectSample, loginToken, type OperationSample } from '../../test/operation_call.ts';
+import { callOperation, expectSample, logInAtMock, type OperationSample } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { ApiService } from '../api_service.ts';
 import type { articleOperations } from './articles.ts';
 
-const zhangwei = () => loginToken();
-const liyan = () => loginToken('liyan');
+const zhangwei = () => logInAtMock();
+const liyan = () => logInAtMock('liyan');
 
 const KEY = '0123456789abcdef0123456789abcdef';
 
@@ -66,7 +66,7 @@ const samples: Record<keyof typeof articleOperations, OperationSample> = {
     reply: { msgCode: '0', reason: '已取消收藏' },
   },
   deleteArticle: {
-    params: async () => ({ id: '5003', token: await loginToken('wangqiang') }),
+    params: async () => ({ id: '5003', token: await logInAtMock('wangqiang') }),
     callback: 'success',
     reply: { msgCode: '0' },
   },
@@ -152,7 +152,7 @@ describe('article, message, version and weather operations against the mock serv
       extype: '3',
       page: '1',
       rows: '15',
-      token: await loginToken('wangqiang'),
+      token: await logInAtMock('wangqiang'),
     });
     expect(author.value).toMatchObject({
       result: { rows: expect.arrayContaining([expect.objectContaining({ type: 9, sourceIds: '5016' })]) },
@@ -181,7 +181,7 @@ describe('article, message, version and weather operations against the mock serv
     const params = { pass: '1', ids: '2002', token: await zhangwei(), senderId: '10003', type: '5' };
     await callOperation('applicationcheck', params);
     expect((await callOperation('applicationcheck', params)).value).toMatchObject({ reason: '该申请已处理' });
-    const joined = await callOperation('getAddDataJson', { token: await loginToken('wangqiang') });
+    const joined = await callOperation('getAddDataJson', { token: await logInAtMock('wangqiang') });
     expect(joined.value).toMatchObject({
       result: { membersGroupIds: expect.arrayContaining([2002]), applicationGroupIds: [] },
     });

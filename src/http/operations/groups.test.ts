@@ -4,14 +4,14 @@ import { Attchment } from '../../entity/Attchment.ts';
 import type { GroupArticleList } from '../../entity/GroupArticleList.ts';
 import { decodeJson } from '../../entity/json.ts';
 import { UploadResp } from '../../entity/UploadResp.ts';
-import { callOperation, expectSample, loginToken, type OperationSample } from '../../test/operation_call.ts';
+import { callOperation, expectSample, logInAtMock, type OperationSample } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import type { ParamMap } from '../params.ts';
 import type { groupOperations } from './groups.ts';
 
-const zhangwei = () => loginToken();
-const liyan = () => loginToken('liyan');
-const wangqiang = () => loginToken('wangqiang');
+const zhangwei = () => logInAtMock();
+const liyan = () => logInAtMock('liyan');
+const wangqiang = () => logInAtMock('wangqiang');
 
 const withId = (id: number, more: Record<string, unknown> = {}) => expect.objectContaining({ id, ...more });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonText, operation as mockOperation } from '../../../mock-service/http.ts';
 import { orders } from '../../../mock-service/seed/orders.ts';
 import { Num } from '../../entity/reader.ts';
-import { callOperation, loginToken } from '../../test/operation_call.ts';
+import { callOperation, logInAtMock } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import type { ParamMap } from '../params.ts';
 import { mallOperations } from './mall.ts';
@@ -20,8 +20,8 @@ function orderOf(status: number): string {
   return String(order.id);
 }
 
-const withToken = (params: ParamMap) => async () => ({ ...params, token: await loginToken() });
-const tokenFirst = (params: ParamMap) => async () => ({ token: await loginToken(), ...params });
+const withToken = (params: ParamMap) => async () => ({ ...params, token: await logInAtMock() });
+const tokenFirst = (params: ParamMap) => async () => ({ token: await logInAtMock(), ...params });
 
 /** One good call per operation of the table: what it sends and which callback its test picks. */
 const samples: Record<keyof typeof mallOperations, Sample> = {

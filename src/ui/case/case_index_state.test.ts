@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { announceLogin, clearLoginState, writeLoginState } from '../my/login_state.ts';
@@ -12,7 +12,7 @@ const counts = (state: CaseIndexState) => [state.infos, state.drafts, state.user
 describe('the publish tab', () => {
   it("drops the counts at a logout and shows the next user's after a login", async () => {
     Navigator.configure({ home: null });
-    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
     const state = mountState(new CaseIndexState());
     await vi.waitFor(() => expect(state.userId).toBe(10001));
     expect(counts(state)).not.toEqual(['0', '0', 10001]);
@@ -20,7 +20,7 @@ describe('the publish tab', () => {
     clearLoginState();
     await vi.waitFor(() => expect(counts(state)).toEqual(['0', '0', undefined]));
 
-    const login = { token: await loginToken('liyan'), userName: 'liyan', realName: '', avatar: '', userId: 10002 };
+    const login = { token: await logInAtMock('liyan'), userName: 'liyan', realName: '', avatar: '', userId: 10002 };
     writeLoginState(login);
     announceLogin(login);
     await vi.waitFor(() => expect(state.userId).toBe(10002));

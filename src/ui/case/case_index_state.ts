@@ -1,18 +1,21 @@
 import { serviceUrl } from '../../config/service_address.ts';
+import type { CaseIndex } from '../../entity/CaseIndex.ts';
+import type { Num } from '../../entity/reader.ts';
 import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { CaseEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import { articleRequests } from '../../http/requests/articles.ts';
+import { send } from '../../http/requests/request.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 
 /** A count of the answer as text; "0" when the answer had none. */
-function countText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+function countText(value: Num | undefined): string {
+  return value === undefined ? '0' : value.toString();
 }
 
 /**
@@ -48,25 +51,19 @@ export class CaseIndexState extends State {
   async loadCounts(): Promise<void> {
     const asked = ++this.request;
     const token = (await loginToken()) ?? '';
-    let text: string;
+    let answer: CaseIndex;
     try {
-      text = await ApiService.get(appendQuery(serviceUrl('/m-caseindex.htx'), { token }));
+      answer = await send(articleRequests.caseIndex, { token });
     } catch {
+      // no counts, or an answer that is none: the tab keeps what it shows
       return;
     }
-    if (asked !== this.request) return;
-    let answer: { msg_code?: unknown; result?: { infos?: unknown; drafts?: unknown; userId?: unknown } };
-    try {
-      answer = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (answer?.msg_code !== '0') return;
+    if (asked !== this.request || answer.msgCode !== '0') return;
     const result = answer.result;
     this.setState(() => {
       this.infos = countText(result?.infos);
       this.drafts = countText(result?.drafts);
-      if (typeof result?.userId === 'number') this.userId = result.userId;
+      if (result?.userId !== undefined) this.userId = result.userId;
     });
   }
 

@@ -2,7 +2,7 @@ import type { GroupListModel, GroupRowsBean } from '../../entity/GroupListModel.
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { followLogin, loginToken } from '../my/login_state.ts';
@@ -18,7 +18,7 @@ export class CategoryGroupsModel extends HandPagedListModel<GroupRowsBean, Group
   private readonly tokenOf: () => string;
 
   constructor(groupTypeId: number, tokenOf: () => string) {
-    super(1);
+    super({ page: 1, total: (reply) => reply.records, ends: 'pastTotal' });
     this.groupTypeId = groupTypeId;
     this.tokenOf = tokenOf;
   }
@@ -43,7 +43,7 @@ export class CategoryGroupsModel extends HandPagedListModel<GroupRowsBean, Group
           UiUtils.showToast(failureMessage(error));
           resolve(undefined);
         },
-        { groupTypeId: String(this.groupTypeId), page: String(page), rows: HAND_PAGE_ROWS },
+        { groupTypeId: String(this.groupTypeId), page: String(page), rows: this.rowsPerPage },
       );
     });
   }
@@ -54,14 +54,6 @@ export class CategoryGroupsModel extends HandPagedListModel<GroupRowsBean, Group
 
   protected rowsOf(reply: GroupListModel): readonly GroupRowsBean[] {
     return reply.rows;
-  }
-
-  protected totalOf(reply: GroupListModel): number {
-    return reply.records;
-  }
-
-  protected override endsList(held: HeldRows, _reply: GroupListModel, previous: GroupListModel | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

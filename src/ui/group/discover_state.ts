@@ -1,8 +1,7 @@
-import { AppConfig } from '../../config/app_config.ts';
 import { type GroupType, readGroupTypes } from '../../entity/GroupType.ts';
 import { type GroupTypeModel, readGroupTypeModels } from '../../entity/GroupTypeModel.ts';
-import { ApiService } from '../../http/api_service.ts';
-import { appendQuery } from '../../http/params.ts';
+import { groupRequests } from '../../http/requests/groups.ts';
+import { send } from '../../http/requests/request.ts';
 import { State } from '../../toolkit/index.ts';
 import { RefreshController } from '../../widgets/refresh_controller.ts';
 import { followLogin, loginToken } from '../my/login_state.ts';
@@ -70,7 +69,7 @@ export class DiscoverState extends State implements JoinHost {
 
   async getGroupType(): Promise<void> {
     const request = ++this.carouselRequest;
-    const answer = await this.fetchText(AppConfig.GROUP_TYPE);
+    const answer = await this.fetchText(groupRequests.groupDiscover);
     if (!this.mounted || request !== this.carouselRequest) return;
     const carousel: GroupType[] = [];
     if (read(() => readGroupTypes(answer, carousel))) this.setState(() => (this.carouselList = carousel));
@@ -81,7 +80,7 @@ export class DiscoverState extends State implements JoinHost {
     // the old sections go with the request; the next rebuild shows the spinner until the answer refills them
     this.categoryList = [];
     this.categoriesMissing = false;
-    const answer = await this.fetchText(AppConfig.GROUP_TYPE_MODEL);
+    const answer = await this.fetchText(groupRequests.groupDiscoverJson);
     if (!this.mounted || request !== this.categoriesRequest) return;
     const categories: GroupTypeModel[] = [];
     const accepted = read(() => readGroupTypeModels(answer, categories));
@@ -92,9 +91,11 @@ export class DiscoverState extends State implements JoinHost {
   }
 
   /** The answer's text, or undefined when the request failed. */
-  private async fetchText(address: string): Promise<string | undefined> {
+  private async fetchText(
+    row: typeof groupRequests.groupDiscover | typeof groupRequests.groupDiscoverJson,
+  ): Promise<string | undefined> {
     try {
-      return await ApiService.get(appendQuery(address, { token: this.token }));
+      return await send(row, { token: this.token });
     } catch {
       return undefined;
     }

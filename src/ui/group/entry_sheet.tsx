@@ -9,10 +9,10 @@ import type { SheetEntry } from './group_members.ts';
  * scale). A tap closes the sheet first, then `onEntry` runs with the entry's code, once: taps that come before the
  * sheet is gone are ignored.
  */
-export function showEntrySheet(
-  entries: readonly SheetEntry[],
+export function showEntrySheet<Code extends number>(
+  entries: readonly SheetEntry<Code>[],
   height: number,
-  onEntry: (code: number) => unknown,
+  onEntry: (code: Code) => unknown,
   { cancelColor }: { cancelColor?: string } = {},
 ): void {
   void showQVBottomSheet<string>(({ close }) => (
@@ -37,14 +37,14 @@ export function showEntrySheet(
   ));
 }
 
-function Entries({
+function Entries<Code extends number>({
   entries,
   height,
   onEntry,
 }: {
-  entries: readonly SheetEntry[];
+  entries: readonly SheetEntry<Code>[];
   height: number;
-  onEntry: (code: number) => unknown;
+  onEntry: (code: Code) => unknown;
 }) {
   const sending = useSending(onEntry);
   return (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { GroupAddState } from './group_add_state.ts';
@@ -14,7 +14,7 @@ beforeEach(() => {
 
 describe('creating a group', () => {
   it('refuses a name of blanks with the empty text and sends nothing; a real name goes as typed', async () => {
-    const token = await loginToken('zhangwei');
+    const token = await logInAtMock('zhangwei');
     await SharedUtil.instance.putString('token', token);
     const state = mountState(new GroupAddState({ close: () => {} }));
     await vi.waitFor(() => expect(state.token).toBe(token));

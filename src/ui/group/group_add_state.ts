@@ -1,25 +1,17 @@
-import { serviceUrl } from '../../config/service_address.ts';
-import { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { GroupTypeListBean } from '../../entity/GroupType.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
-import { failureMessage, statusFailure } from '../../http/failure_message.ts';
-import { multipartForm } from '../../http/params.ts';
+import { failureMessage } from '../../http/failure_message.ts';
+import { groupRequests } from '../../http/requests/groups.ts';
+import { send } from '../../http/requests/request.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import { GroupFormState } from './group_form.ts';
-
-/** The answer of the create request, or undefined for an empty one; rejects without an answer or on an error status. */
-async function sendGroupSave(form: FormData | undefined): Promise<BaseRespModel | undefined> {
-  // a client of its own for this one request: none of the request strategy's time-outs, and no log
-  const response = await fetch(serviceUrl('/m-groupsave.htx'), { method: 'POST', body: form, credentials: 'omit' });
-  if (!response.ok) throw statusFailure(response.status);
-  return BaseRespModel.from(await response.text());
-}
 
 /** Creating a group: its name, category, description and privacy; the token's user becomes its owner. */
 export class GroupAddState extends GroupFormState<{ close: () => void }> {
@@ -65,16 +57,15 @@ export class GroupAddState extends GroupFormState<{ close: () => void }> {
   async groupAdd(): Promise<void> {
     if (StringUtils.isBlank(this.name)) return UiUtils.showToast('小组名称不能为空');
     if (StringUtils.isEmpty(this.token)) return UiUtils.showToast('请重新登录');
-    const form = multipartForm({
-      name: this.name,
-      groupType: String(this.groupType),
-      secretType: String(this.secretType),
-      description: this.description,
-      token: this.token,
-    });
     let answer: BaseRespModel | undefined;
     try {
-      answer = await sendGroupSave(form);
+      answer = await send(groupRequests.groupSave, {
+        name: this.name,
+        groupType: String(this.groupType),
+        secretType: String(this.secretType),
+        description: this.description,
+        token: this.token,
+      });
     } catch (error) {
       // the form keeps what was typed: a later tap sends it again
       if (this.mounted) UiUtils.showToast(failureMessage(error));

@@ -2,14 +2,15 @@ import { http } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { membership } from '../../../mock-service/seed/groups.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { GroupDetialState } from './group_detial_state.ts';
+import { MemberAction } from './group_members.ts';
 
 async function opened(username: string, groupId: number): Promise<{ state: GroupDetialState; token: string }> {
-  const token = await loginToken(username);
+  const token = await logInAtMock(username);
   await SharedUtil.instance.putString('token', token);
   const state = mountState(new GroupDetialState({ groupId, token: 'from-the-opener', page: 1, close: () => {} }));
   await vi.waitFor(() => expect(state.memberList && state.managerList && state.introduce).toBeTruthy());
@@ -28,7 +29,7 @@ describe('GroupDetialState', () => {
     expect(state.memberCount).toBe(6);
     expect(state.viewerRow?.currmemberType).toBe(1);
 
-    await state.operation(0, 2001, 10003);
+    await state.operation(MemberAction.setManager, 2001, 10003);
     expect(toasts.shown).toEqual(['已设为管理员']);
     await vi.waitFor(() => expect(state.managers).toHaveLength(3));
     await vi.waitFor(() => expect(state.members).toHaveLength(3));
@@ -50,7 +51,7 @@ describe('GroupDetialState', () => {
     const toasts = installFakePlatform().toast;
     const { state } = await opened('liyan', 2001);
     // a manager may not remove the owner
-    await state.operation(5, 2001, 10001);
+    await state.operation(MemberAction.removeMember, 2001, 10001);
     expect(toasts.shown).toEqual(['您没有权限移出该成员']);
     expect(membership(2001, 10001)?.type).toBe(1);
     expect(names(state.managers)).toEqual(['张伟', '李妍']);
@@ -68,7 +69,7 @@ describe('GroupDetialState', () => {
         if (new URL(request.url).searchParams.get('isManager') === held) await gate;
       }),
     );
-    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
     const state = mountState(new GroupDetialState({ groupId: 2001, token: '', page: 1, close: () => {} }));
     onTestFinished(() => unmountState(state));
     await vi.waitFor(() => expect(state.managerList ?? state.memberList).toBeTruthy());
@@ -100,6 +101,6 @@ describe('the member operations of the mock service', () => {
     ['the owner removes himself', 'zhangwei', '/m-removeMember.htx?groupId=2001&memberId=10001', '1'],
     ['a member removes a member', 'wangqiang', '/m-removeMember.htx?groupId=2001&memberId=10004', '1'],
   ])('%s: "%s"', async (_, username, path, code) => {
-    expect((await ask(path, await loginToken(username))).msg_code).toBe(code);
+    expect((await ask(path, await logInAtMock(username))).msg_code).toBe(code);
   });
 });

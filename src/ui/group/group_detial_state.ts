@@ -1,5 +1,4 @@
-import { AppConfig } from '../../config/app_config.ts';
-import { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { GroupIntroduceModel } from '../../entity/GroupIntroduceModel.ts';
 import type { GroupMembersListModel } from '../../entity/GroupMembersListModel.ts';
 import { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
@@ -8,23 +7,23 @@ import { decodeJson, isJsonObject } from '../../entity/json.ts';
 import { entity, int, obj } from '../../entity/reader.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { QuitGroup } from '../../event/events.ts';
-import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import { groupRequests } from '../../http/requests/groups.ts';
+import { send } from '../../http/requests/request.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
-import { GroupMemberPages, ListKind, memberOperationAddress } from './group_members.ts';
+import { GroupAction, GroupMemberPages, ListKind, MemberAction, memberOperation } from './group_members.ts';
 import { openGroupEdit, openGroupPublish } from './open_group_forms.tsx';
 import { startQuit } from './quit_road.tsx';
 
 /** What each member operation did, said when the service's "0" brings no words of its own. */
-const OPERATION_DONE: Readonly<Record<number, string>> = {
-  0: '已设为管理员',
-  1: '已取消管理员',
-  2: '已删除好友',
-  4: '申请成功',
-  5: '已移出小组',
+const OPERATION_DONE: Readonly<Partial<Record<MemberAction, string>>> = {
+  [MemberAction.setManager]: '已设为管理员',
+  [MemberAction.cancelManager]: '已取消管理员',
+  [MemberAction.deleteFriend]: '已删除好友',
+  [MemberAction.addFriend]: '申请成功',
+  [MemberAction.removeMember]: '已移出小组',
 };
 
 export interface GroupDetialPageProps {
@@ -149,10 +148,9 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
   }
 
   async getIntroduce(): Promise<void> {
-    const address = appendQuery(AppConfig.GROUP_INTRODUCE, { token: this.token, groupId: String(this.groupId) });
     let text: string;
     try {
-      text = await ApiService.get(address);
+      text = await send(groupRequests.introduce, { token: this.token, groupId: String(this.groupId) });
     } catch {
       return;
     }
@@ -183,17 +181,17 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
   }
 
   /** A tap on an entry of the group sheet, which the viewer's row opened. */
-  onGroupSheetEntry(code: number, viewer: GroupMembersModel): void {
-    if (code === 3) openGroupPublish(this.token, this.groupId);
+  onGroupSheetEntry(code: GroupAction, viewer: GroupMembersModel): void {
+    if (code === GroupAction.publish) openGroupPublish(this.token, this.groupId);
     // back from the editor, the page shows the group as it now is
-    else if (code === 1) void openGroupEdit(this.groupId, this.token).then(() => this.showGroupAgain());
-    else if (code === 2) void this.quitGroup(viewer.currmemberType);
+    else if (code === GroupAction.edit) void openGroupEdit(this.groupId, this.token).then(() => this.showGroupAgain());
+    else if (code === GroupAction.quit) void this.quitGroup(viewer.currmemberType);
   }
 
   /** A tap on an entry of a member's sheet. */
-  onMemberSheetEntry(code: number, row: GroupMembersModel): void {
-    if (code === 6) void this.quitGroup(row.currmemberType);
-    else if (code !== 3) void this.operation(code, this.groupId, row.memberId);
+  onMemberSheetEntry(code: MemberAction, row: GroupMembersModel): void {
+    if (code === MemberAction.quit) void this.quitGroup(row.currmemberType);
+    else if (code !== MemberAction.applicationSent) void this.operation(code, this.groupId, row.memberId);
   }
 
   /** The quit road; an accepted quit tells my groups and closes this page. */
@@ -214,13 +212,12 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
    * A member operation: on "0" it says what was done and both lists start again from their first page; a refusal
    * or a failure says why.
    */
-  async operation(code: number, groupId: number, memberId: number | undefined): Promise<void> {
-    const address = memberOperationAddress(code, { token: this.token, groupId, memberId });
-    if (!address) return;
+  async operation(code: MemberAction, groupId: number, memberId: number | undefined): Promise<void> {
+    const request = memberOperation(code, { token: this.token, groupId, memberId });
+    if (!request) return;
     let answer: BaseRespModel | undefined;
     try {
-      const text = await ApiService.get(address);
-      answer = text === '' ? undefined : BaseRespModel.fromText(text);
+      answer = await send(request.row, request.params);
     } catch (error) {
       if (this.mounted) UiUtils.showToast(failureMessage(error));
       return;

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import { ViewStateWidget } from '../../provider/view_state_widget.tsx';
 import { ScreenUtil, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { useObjectUrl } from '../../widgets/use_object_url.ts';
 import { showAvatarSheet } from '../my/infor_sheets.tsx';
 import styles from './group_edit.module.css';
 import { type GroupEditProps, GroupEditState } from './group_edit_state.ts';
@@ -11,18 +11,6 @@ import { FormButton, FormRow, GroupFields } from './group_form_rows.tsx';
 import { DEFAULT_GROUP_BANNER, GroupIcon } from './group_row.tsx';
 
 export type { GroupEditProps } from './group_edit_state.ts';
-
-/** The address of a picked file while it is on show; let go once another is shown. */
-function useFileAddress(file: File | undefined): string | undefined {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    if (!file) return setAddress(undefined);
-    const url = URL.createObjectURL(file);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return address;
-}
 
 /** Editing a group: its cover, icon, name, category, description and privacy; "保存" keeps the page open. */
 export function GroupEdit(props: GroupEditProps) {
@@ -67,7 +55,7 @@ function Cover({
   banner: string | undefined;
   onChange: () => void;
 }) {
-  const picked = useFileAddress(file);
+  const picked = useObjectUrl(file);
   const width = ScreenUtil.instance.width;
   return (
     <div className={styles.cover}>
@@ -90,7 +78,7 @@ function Cover({
 }
 
 function Icon({ file, path }: { file: File | undefined; path: string | undefined }) {
-  const picked = useFileAddress(file);
+  const picked = useObjectUrl(file);
   if (picked) {
     return <img className={styles.icon} src={picked} alt="" data-testid="picked-icon" />;
   }

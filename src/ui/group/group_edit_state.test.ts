@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { armFault } from '../../../mock-service/faults.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { GroupEditState, PictureSlot } from './group_edit_state.ts';
 
@@ -75,7 +75,7 @@ describe('GroupEditState', () => {
   ])('offers a retry after %s, and shows the form once the group comes', async (_, fault, why, toasts) => {
     const fakes = installFakePlatform();
     armFault('/m-groupEdit.htx', fault);
-    const state = mountState(new GroupEditState({ oid: 2001, token: await loginToken('zhangwei') }));
+    const state = mountState(new GroupEditState({ oid: 2001, token: await logInAtMock('zhangwei') }));
     await vi.waitFor(() => expect(state.loadFailure).toBe(why));
     expect(fakes.toast.shown).toEqual(toasts);
     state.retryLoad();

@@ -1,12 +1,11 @@
-import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
-import { GroupEditEntity, type TypesBean } from '../../entity/GroupEditEntity.ts';
+import type { GroupEditEntity, TypesBean } from '../../entity/GroupEditEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import { groupRequests } from '../../http/requests/groups.ts';
+import { send } from '../../http/requests/request.ts';
 import type { ImageSource } from '../../platform/picker.ts';
 import { picker } from '../../platform/picker.ts';
-import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { GroupFormState } from './group_form.ts';
 import { uploadGroupPicture } from './group_picture_upload.ts';
@@ -89,22 +88,18 @@ export class GroupEditState extends GroupFormState<GroupEditProps> {
   }
 
   async getIntroduce(): Promise<void> {
-    const address = appendQuery(serviceUrl('/m-groupEdit.htx'), {
-      token: this.props.token,
-      groupId: String(this.props.oid),
-    });
     let answer: GroupEditEntity | undefined;
     try {
-      const text = await ApiService.get(address);
-      if (!StringUtils.isNotEmpty(text)) {
-        if (this.mounted) UiUtils.showToast(NO_DATA);
-        return this.failLoad(NO_DATA);
-      }
-      answer = GroupEditEntity.from(text);
+      answer = await send(groupRequests.groupEdit, { token: this.props.token, groupId: String(this.props.oid) });
     } catch (error) {
       return this.failLoad(failureMessage(error));
     }
-    if (!answer || !this.mounted) return this.failLoad(NO_DATA);
+    if (!answer) {
+      // an empty answer
+      if (this.mounted) UiUtils.showToast(NO_DATA);
+      return this.failLoad(NO_DATA);
+    }
+    if (!this.mounted) return this.failLoad(NO_DATA);
     // a refusal stands: asking again would only be refused again
     if (answer.msgCode !== '0') {
       if (answer.reason) UiUtils.showToast(answer.reason);

@@ -4,7 +4,7 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import type { AddDataJson } from '../../entity/AddDataJson.ts';
 import { type FakeToast, installFakePlatform } from '../../platform/fakes.ts';
 import { holdNextRequest } from '../../test/held_request.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { GroupJoin, JoinLabel, joinLabel } from './group_join.ts';
 
@@ -52,7 +52,7 @@ describe('the join button', () => {
   });
 
   it('sends nothing on "已加入" or "已申请加入"', async () => {
-    const { join } = joinOf(await loginToken());
+    const { join } = joinOf(await logInAtMock());
     join.membership = answer({
       membersDoctorIds: [7],
       membersGroupIds: [2001],
@@ -65,7 +65,7 @@ describe('the join button', () => {
   });
 
   it('sends one join for two quick taps, and none until the membership answer after it has come', async () => {
-    const { join } = joinOf(await loginToken('liyan'));
+    const { join } = joinOf(await logInAtMock('liyan'));
     const first = join.GroupAdd(2005);
     const second = join.GroupAdd(2005);
     expect(join.canJoin(2005)).toBe(false);
@@ -97,7 +97,7 @@ describe('the membership request', () => {
   });
 
   it('applies only the answer to the latest request', async () => {
-    const { join, host } = joinOf(await loginToken());
+    const { join, host } = joinOf(await logInAtMock());
     const release = holdNextRequest('/m-addDataJson.htx', () =>
       HttpResponse.json({ msg_code: '0', result: { doctorId: 1, membersDoctorIds: [1], membersGroupIds: [5] } }),
     );

@@ -1,9 +1,9 @@
-import { AppConfig } from '../../config/app_config.ts';
 import type { AddDataJson } from '../../entity/AddDataJson.ts';
 import { decodeJson, isJsonObject } from '../../entity/json.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import { groupRequests } from '../../http/requests/groups.ts';
+import { send } from '../../http/requests/request.ts';
 import { isTokenError } from '../../http/token_errors.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
@@ -130,8 +130,7 @@ export class GroupJoin {
   /** The decoded answer, or undefined when there is none or the request failed. */
   private async sendJoin(groupId: number): Promise<Record<string, unknown> | undefined> {
     try {
-      const url = appendQuery(AppConfig.GROUP_GROUPADD, { token: this.host.token, groupId: String(groupId) });
-      const text = await ApiService.get(url);
+      const text = await send(groupRequests.groupAdd, { token: this.host.token, groupId: String(groupId) });
       if (text === '') return undefined;
       const answer = decodeJson(text);
       return isJsonObject(answer) ? answer : undefined;

@@ -64,7 +64,7 @@ function GroupSection({ s, section, title }: { s: GroupListState; section: Secti
                     ],
                     65,
                     (code) => (code === 1 ? s.addCommonuse(row.id) : void s.quitGroup(row)),
-                    { cancelColor: '#000000' },
+                    { cancelColor: 'var(--color-text-strong)' },
                   ),
                 )
               }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { holdNextRequest } from '../../test/held_request.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { GroupListState, Section } from './group_list_state.ts';
@@ -11,7 +11,7 @@ import { GroupListState, Section } from './group_list_state.ts';
 const names = (state: GroupListState, section: Section) => state.reply(section)?.rows.map((row) => row.name);
 
 async function opened(): Promise<GroupListState> {
-  await SharedUtil.instance.putString('token', await loginToken());
+  await SharedUtil.instance.putString('token', await logInAtMock());
   const state = mountState(new GroupListState());
   await vi.waitFor(() => expect(state.commonUseList && state.managedList && state.joinedList).toBeTruthy());
   return state;

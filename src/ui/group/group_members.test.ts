@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { LoadStatus } from '../../widgets/refresh_controller.ts';
 import { GroupMemberPages, groupSheetEntries, ListKind, memberSheetEntries } from './group_members.ts';
 
@@ -44,7 +44,7 @@ describe('GroupMemberPages', () => {
     recordedRequests('/GroupMemberlistJson.htx').map((request) => new URLSearchParams(request.query).get('page'));
 
   it('pages 25 members: loads ask pages 2, 3 and 4, the third ends the list, a restart loads past page 1 again', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     const list = new GroupMemberPages(ListKind.members, 2011, () => token);
     await list.start();
     expect(list.rows).toHaveLength(10);
@@ -66,7 +66,7 @@ describe('GroupMemberPages', () => {
   });
 
   it('asks every manager at once', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     const list = new GroupMemberPages(ListKind.managers, 2011, () => token);
     await list.start();
     await vi.waitFor(() => expect(list.rows.map((r) => r.memberName)).toEqual(['王强', '陈曦', '刘倩']));

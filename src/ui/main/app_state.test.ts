@@ -5,7 +5,7 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { CaseEvent, MessageNumEvent, MessageReadEvent, UserInfoEvent } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, type State, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -70,7 +70,7 @@ describe('AppState unread count', () => {
   });
 
   it('counts once at start with the stored token and posts the count', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     answering(ok({ count: 5 }));
     await started(token);
     await vi.waitFor(() => expect(counts).toEqual([5]));
@@ -78,7 +78,7 @@ describe('AppState unread count', () => {
   });
 
   it('posts a count of 0 too, but nothing for an answer without a count', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     answering(ok({ count: 0 }));
     const app = await started(token);
     await vi.waitFor(() => expect(counts).toEqual([0]));
@@ -92,7 +92,7 @@ describe('AppState unread count', () => {
 
   it("counts twice with the new token after a login: at once with the event's, then with the stored one", async () => {
     const app = await started();
-    const token = await loginToken();
+    const token = await logInAtMock();
     await SharedUtil.instance.putString('token', token);
     EventBusUtil.getInstance().fire(new UserInfoEvent(token, '/upload/avatar/zhangwei.svg', 'zhangwei', 10001));
     await vi.waitFor(() => expect(sent()).toEqual([countParams(token), countParams(token)]));
@@ -100,7 +100,7 @@ describe('AppState unread count', () => {
   });
 
   it('counts again when messages were read, and posts 0 at a logout, whatever an older count answers', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     await started(token);
     await vi.waitFor(() => expect(counts).toHaveLength(1));
     answering(ok({ count: 3 }));
@@ -127,7 +127,7 @@ describe('AppState unread count', () => {
   });
 
   it('counts again on every tap of the home tab; the publish tab posts CaseEvent; the others only switch', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     const app = await started(token);
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     for (const index of [0, 0, 2, 2, 1, 3, 4]) app._onItemTapped(index);
@@ -151,7 +151,7 @@ describe('AppState unread count', () => {
   });
 
   it('keeps the token of a logout that fired no event, and shows nothing when the service refuses it', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     const app = await started(token);
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     await SharedUtil.instance.putString('token', '');

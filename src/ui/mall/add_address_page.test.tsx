@@ -4,7 +4,7 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { addressEven } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, Navigator, NavigatorHost, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { _AddAddressState, AddAddressPage, regionIdOf, regionTextOf } from './add_address_page.tsx';
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 async function editor(): Promise<_AddAddressState> {
-  await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+  await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
   const state = mountState(new _AddAddressState({ close: () => {} }));
   opened.push(state);
   return state;
@@ -56,7 +56,7 @@ describe('the address editor', () => {
   });
 
   it('saves once for a double tap on "保存地址", tells the list once and closes once', async () => {
-    const token = await loginToken('zhangwei');
+    const token = await logInAtMock('zhangwei');
     await SharedUtil.instance.putString('token', token);
     const [address] = (await (await fetch(`/m-shippingAddress.htx?token=${token}`)).json()).result;
     Navigator.configure({ home: <p>地址列表</p> });

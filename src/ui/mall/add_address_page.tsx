@@ -1,10 +1,12 @@
 import { Switch } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import type { AddressResultListBean } from '../../entity/AddressEntity.ts';
-import { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { addressEven } from '../../event/events.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { mallRequests } from '../../http/requests/mall.ts';
+import { send } from '../../http/requests/request.ts';
 import { State, useCloseRoute, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -15,7 +17,6 @@ import { loginToken } from '../my/login_state.ts';
 import styles from './add_address_page.module.css';
 import { confirmAddressDelete, deleteAddress } from './address_page.tsx';
 import { DEFAULT_REGION_ID, type RegionChoice, showRegionPicker } from './region_picker.tsx';
-import { postServiceForm } from './service_form.ts';
 
 export interface AddAddressPageProps {
   /** The address being edited; absent for a new one. */
@@ -112,11 +113,11 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   }
 
   add(): Promise<void> {
-    return this.send('/m-addShippingAddress.htx', '新增成功', (token) => this.fields(token));
+    return this.send(mallRequests.addShippingAddress, '新增成功', (token) => this.fields(token));
   }
 
   edit(): Promise<void> {
-    return this.send('/m-editShippingAddress.htx', '修改成功', (token) => ({
+    return this.send(mallRequests.editShippingAddress, '修改成功', (token) => ({
       id: String(this.props.address?.id ?? ''),
       ...this.fields(token),
     }));
@@ -146,14 +147,14 @@ export class _AddAddressState extends State<AddAddressStateProps> {
   }
 
   private async send(
-    path: string,
+    row: typeof mallRequests.addShippingAddress,
     done: string,
     fields: (token: string | undefined) => Record<string, string | undefined>,
   ): Promise<void> {
     const token = await loginToken();
     let reply: BaseRespModel | undefined;
     try {
-      reply = await postServiceForm(path, fields(token), BaseRespModel);
+      reply = await send(row, fields(token));
     } catch (error) {
       // the editor stays open with what was typed: a later tap saves again
       if (this.mounted) UiUtils.showToast(failureMessage(error));

@@ -3,7 +3,7 @@ import type { AddressResultListBean } from '../../entity/AddressEntity.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { selectAddress } from '../../event/events.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { _AddressState } from './address_page.tsx';
@@ -22,7 +22,7 @@ describe('the address list', () => {
     ['hands the first of two taps to the checkout and closes once in select mode', true, ['张伟'], 1],
     ['hands nothing over and stays open when it manages the addresses', false, [], 0],
   ])('%s', async (_, isSelect, handed, closed) => {
-    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
     let closes = 0;
     const state = mountState(
       new _AddressState({

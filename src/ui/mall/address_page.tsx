@@ -2,11 +2,13 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import type { AddressEntity, AddressResultListBean } from '../../entity/AddressEntity.ts';
-import { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { addressEven, selectAddress } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { mallRequests } from '../../http/requests/mall.ts';
+import { send } from '../../http/requests/request.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
@@ -14,7 +16,6 @@ import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { loginToken } from '../my/login_state.ts';
 import styles from './address_page.module.css';
 import { mallRoutes } from './mall_routes.ts';
-import { postServiceForm } from './service_form.ts';
 
 export interface AddressPageProps {
   /** Choosing an address for the checkout; unset manages them. */
@@ -31,7 +32,7 @@ export async function deleteAddress(id: number | undefined): Promise<boolean> {
   const token = await loginToken();
   let reply: BaseRespModel;
   try {
-    reply = await postServiceForm('/m-deleteShippingAddress.htx', { id: String(id ?? ''), token }, BaseRespModel);
+    reply = await send(mallRequests.deleteShippingAddress, { id: String(id ?? ''), token });
   } catch {
     return false;
   }
@@ -130,7 +131,9 @@ function SwipedRow({ address, s }: { address: AddressResultListBean; s: _Address
   return (
     <SwipeAction
       ref={swipe}
-      rightActions={[{ key: 'delete', text: <DeleteOutline className={styles.deleteIcon} />, color: '#f44336' }]}
+      rightActions={[
+        { key: 'delete', text: <DeleteOutline className={styles.deleteIcon} />, color: 'var(--color-price-red)' },
+      ]}
       onActionsReveal={() => {
         swipe.current?.close();
         void s.askDelete(address);

@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { armFault } from '../../../mock-service/faults.ts';
 import { jsonText, operation as mockOperation } from '../../../mock-service/http.ts';
@@ -6,7 +7,8 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, carShopNum } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { logInNow } from '../../test/log_in_now.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
+import { renderInApp } from '../../test/render.tsx';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -33,7 +35,7 @@ beforeEach(() => {
 });
 
 async function openCart(): Promise<_CartState> {
-  await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+  await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
   const state = mountState(new _CartState());
   opened.push(state);
   await vi.waitFor(() => expect(state.isLoaded).toBe(true));
@@ -99,12 +101,15 @@ describe('the cart page', () => {
     expect(fakes.toast.shown).toHaveLength(1);
   });
 
-  it('removes once for a double tap and shows each line once after the reload', async () => {
+  it('removes the checked lines once asked and shows each line once after the reload', async () => {
+    await renderInApp(null);
     const state = await openCart();
     state.checkShop(state.shopList[0] as never, true);
     state.toggleManage();
-    state.action();
-    state.action();
+    const removing = state.action();
+    await screen.findByText('确定删除选中的商品吗？');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await removing;
     await vi.waitFor(() => expect(state.shopList).toHaveLength(4));
     expect(recordedRequests('/m-batchRemoveFromCart.htx')).toHaveLength(1);
     expect(state.isManage).toBe(true);

@@ -8,7 +8,9 @@ import { isTokenError } from '../../http/token_errors.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { QMBCheckbox } from '../../widgets/qmb_checkbox.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
 import {
@@ -30,7 +32,6 @@ export class _CartState extends State {
   isManage = false;
   isAllCheck = false;
   shopList: ShoppingCartModel[] = [];
-  private removing = false;
 
   override initState(): void {
     void this.getCartProducts();
@@ -154,33 +155,30 @@ export class _CartState extends State {
     );
   }
 
-  /** The settle button: the checkout of the checked lines; in manage mode the removal of the checked lines. */
-  action(): void {
-    if (this.isManage) void this.batchRemoveFromCart(checkedKeys(this.shopList, (line) => line.skuId));
-    else void mallRoutes.openOrderSubmitPage(checkedKeys(this.shopList, (line) => line.cartItemId));
+  /**
+   * The settle button: the checkout of the checked lines; in manage mode the removal of the checked lines, once
+   * the user has confirmed it. Settles once the removal's answer has been handled, so that its button takes no
+   * second tap before.
+   */
+  async action(): Promise<void> {
+    if (!this.isManage) {
+      void mallRoutes.openOrderSubmitPage(checkedKeys(this.shopList, (line) => line.cartItemId));
+      return;
+    }
+    const skuIds = checkedKeys(this.shopList, (line) => line.skuId);
+    // nothing chosen destroys nothing, so there is nothing to ask
+    if (skuIds === '' || (await confirmDestroy('确定删除选中的商品吗？', '删除')))
+      await this.batchRemoveFromCart(skuIds);
   }
 
-  /** One removal at a time: a second tap while one runs sends nothing. */
   async batchRemoveFromCart(skuIds: string): Promise<void> {
-    if (this.removing) return;
-    this.removing = true;
     const token = await loginToken();
-    const done = () => {
-      this.removing = false;
-    };
-    ApiService.instance.batchRemoveFromCart(
+    await ApiService.instance.batchRemoveFromCart(
       () => {
-        done();
         if (this.mounted) this.reload();
       },
-      (reply) => {
-        done();
-        this.onRefused(reply.reason);
-      },
-      (error) => {
-        done();
-        this.setState(() => UiUtils.showToast(failureMessage(error)));
-      },
+      (reply) => this.onRefused(reply.reason),
+      (error) => this.setState(() => UiUtils.showToast(failureMessage(error))),
       { token, skuIds },
     );
   }
@@ -190,10 +188,11 @@ export class _CartState extends State {
   }
 }
 
-const BAR_ACTION_TEXT = { color: '#ffffff', fontSize: 15 };
+const BAR_ACTION_TEXT = { color: 'var(--color-text-inverse)', fontSize: 15 };
 
 export function CartPage() {
   const s = useViewState(() => new _CartState());
+  const acting = useSending(() => s.action());
   return (
     <div className={styles.page}>
       <ComMomBar
@@ -230,7 +229,7 @@ export function CartPage() {
           <span className={styles.total} data-testid="cart-total">
             {s.total}
           </span>
-          <button type="button" className={styles.action} onClick={() => s.action()}>
+          <button type="button" className={styles.action} {...acting.buttonProps}>
             {s.isManage ? '删除' : `结算(${s.checkedCount})`}
           </button>
         </footer>

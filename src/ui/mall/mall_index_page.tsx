@@ -1,7 +1,7 @@
 import type { DetailsListBean, MallIndexProductList } from '../../entity/MallIndexProductList.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
@@ -24,7 +24,7 @@ export function gridPicture(imagePath: string | undefined): string {
  */
 export class MallProductList extends HandPagedListModel<DetailsListBean, MallIndexProductList> {
   constructor() {
-    super(0);
+    super({ page: 0, total: (reply) => reply.result?.total ?? 0, ends: 'pastTotal' });
   }
 
   /** One page; a refused answer is dropped silently, a transport error shows its text. */
@@ -52,14 +52,6 @@ export class MallProductList extends HandPagedListModel<DetailsListBean, MallInd
 
   protected rowsOf(reply: MallIndexProductList): readonly DetailsListBean[] {
     return reply.result?.details ?? [];
-  }
-
-  protected totalOf(reply: MallIndexProductList): number {
-    return reply.result?.total ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: MallIndexProductList, previous?: MallIndexProductList): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

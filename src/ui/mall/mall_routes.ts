@@ -1,6 +1,10 @@
 import type { AddressResultListBean } from '../../entity/AddressEntity.ts';
 import type { OrderItemBean } from '../../entity/OrderList.ts';
 
+/** The order list's tabs by the "OrderStatus" each lists. */
+export const OrderTab = { all: 0, toPay: 1, toShip: 2, toReceive: 3, closed: 4, done: 5 } as const;
+export type OrderTab = (typeof OrderTab)[keyof typeof OrderTab];
+
 /**
  * How the mall's pages open one another. The pages reach each other in a circle (an order line opens its
  * product, whose cart leads to checkout and back to the orders), so no page imports another: each calls these
@@ -17,8 +21,8 @@ export interface MallRoutes {
   openAddressPage(isSelect?: boolean): Promise<void>;
   /** The address editor: a new address, or `address` in edit mode. */
   openAddAddressPage(address?: AddressResultListBean, isEdit?: boolean): Promise<void>;
-  /** The user's orders, on tab `status` (0 全部 to 5 已完成). */
-  openMyOrderPage(status: number): Promise<void>;
+  /** The user's orders, on tab `status`. */
+  openMyOrderPage(status: OrderTab): Promise<void>;
   /** One order; `openPayment` opens its payment sheet once the detail has arrived (the list's "付款"). */
   openOrderDetailPage(id: string, items: readonly OrderItemBean[], openPayment?: boolean): Promise<void>;
 }

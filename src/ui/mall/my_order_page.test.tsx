@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { logInNow } from '../../test/log_in_now.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
+import { OrderTab } from './mall_routes.ts';
 import { _MyOrderState } from './my_order_page.tsx';
 import { OrderDetailPageState } from './order_detail_page.tsx';
 
@@ -12,13 +13,13 @@ let opened: Array<_MyOrderState | OrderDetailPageState>;
 
 beforeEach(async () => {
   opened = [];
-  await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+  await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
   return () => {
     for (const state of opened) unmountState(state);
   };
 });
 
-function openOrders(status: number): _MyOrderState {
+function openOrders(status: OrderTab): _MyOrderState {
   const state = mountState(new _MyOrderState({ status }));
   opened.push(state);
   return state;
@@ -29,8 +30,8 @@ const statuses = (state: _MyOrderState) => state.list.rows.map((order) => order.
 describe('my orders', () => {
   it('drops a late answer of the tab just left and shows the new tab once its first page came', async () => {
     armFault('/m-orderList.htx', { kind: 'delay', ms: 300 });
-    const state = openOrders(2);
-    state.selectTab(3);
+    const state = openOrders(OrderTab.toShip);
+    state.selectTab(OrderTab.toReceive);
     expect(state.shownIndex).toBe(2);
     await vi.waitFor(() => expect(state.shownIndex).toBe(3));
     expect(statuses(state).every((status) => status === '待收货')).toBe(true);
@@ -41,7 +42,7 @@ describe('my orders', () => {
   });
 
   it('removes a cancelled order by its id', async () => {
-    const state = openOrders(1);
+    const state = openOrders(OrderTab.toPay);
     await vi.waitFor(() => expect(state.list.rows.length).toBeGreaterThan(1));
     const [first, second] = state.list.rows;
     await state.closeOrder(second?.OrderId);
@@ -49,7 +50,7 @@ describe('my orders', () => {
   });
 
   it('moves to the tab of the status an order took in its detail: a cancelled one shows under 已关闭', async () => {
-    const state = openOrders(1);
+    const state = openOrders(OrderTab.toPay);
     await vi.waitFor(() => expect(state.list.rows.length).toBeGreaterThan(0));
     const id = state.list.rows[0]?.OrderId;
     const detail = mountState(new OrderDetailPageState({ id: String(id), items: [], close: () => {} }));
@@ -62,7 +63,7 @@ describe('my orders', () => {
 
   it('opened logged out, lists the orders of the user who logs in on the login page it opened', async () => {
     await SharedUtil.instance.putString('token', '');
-    const state = openOrders(0);
+    const state = openOrders(OrderTab.all);
     await vi.waitFor(() => expect(recordedRequests('/m-orderList.htx')).toHaveLength(1));
     expect(state.list.rows).toEqual([]);
     await logInNow();

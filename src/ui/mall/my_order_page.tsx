@@ -1,14 +1,14 @@
 import { SpinLoading, Tabs } from 'antd-mobile';
-import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
-import { type ModelsBean, OrderList } from '../../entity/OrderList.ts';
+import type { ModelsBean, OrderList } from '../../entity/OrderList.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { OrderDetailEvent, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import { mallRequests } from '../../http/requests/mall.ts';
+import { send } from '../../http/requests/request.ts';
 import { isTokenError } from '../../http/token_errors.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
@@ -18,18 +18,18 @@ import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { HomeRefreshHeader } from '../helper/refresh_helper.tsx';
 import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
-import { mallRoutes } from './mall_routes.ts';
+import { mallRoutes, OrderTab } from './mall_routes.ts';
 import styles from './my_order_page.module.css';
 import { OrderLine } from './order_line.tsx';
 
 /** The six tabs: the title, and the "OrderStatus" each asks for. */
 export const ORDER_TABS = [
-  { title: '全部', route: '0' },
-  { title: '待付款', route: '1' },
-  { title: '待发货', route: '2' },
-  { title: '待收货', route: '3' },
-  { title: '已关闭', route: '4' },
-  { title: '已完成', route: '5' },
+  { title: '全部', status: OrderTab.all },
+  { title: '待付款', status: OrderTab.toPay },
+  { title: '待发货', status: OrderTab.toShip },
+  { title: '待收货', status: OrderTab.toReceive },
+  { title: '已关闭', status: OrderTab.closed },
+  { title: '已完成', status: OrderTab.done },
 ] as const;
 
 /** A token the service refused: "是否重新登陆", and its one button opens the login page. */
@@ -46,7 +46,7 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
   readonly status: number;
 
   constructor(status: number) {
-    super(1);
+    super({ page: 1, total: (reply) => reply.result?.pageInfo?.totalItems ?? 0, ends: 'pastTotal' });
     this.status = status;
   }
 
@@ -55,14 +55,7 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
     const token = await loginToken();
     let reply: OrderList;
     try {
-      const address = appendQuery(serviceUrl('/m-orderList.htx'), {
-        page: String(page),
-        rows,
-        OrderStatus: String(status),
-        token,
-      });
-      const response = await fetch(address, { credentials: 'omit' });
-      reply = OrderList.fromText(await response.text());
+      reply = await send(mallRequests.orderList, { page: String(page), rows, OrderStatus: String(status), token });
     } catch (error) {
       console.warn('order list:', error instanceof Error ? error.message : error);
       return undefined;
@@ -75,7 +68,7 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
   }
 
   protected fetchPage(page: number): Promise<OrderList | undefined> {
-    return this.getOrderList(page, HAND_PAGE_ROWS, this.status);
+    return this.getOrderList(page, this.rowsPerPage, this.status);
   }
 
   protected idOf(row: ModelsBean): number | undefined {
@@ -84,14 +77,6 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
 
   protected rowsOf(reply: OrderList): readonly ModelsBean[] {
     return reply.result?.models ?? [];
-  }
-
-  protected totalOf(reply: OrderList): number {
-    return reply.result?.pageInfo?.totalItems ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: OrderList, previous?: OrderList): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 
   /** A cancelled order leaves the list by its id, wherever it stands by then. */
@@ -105,7 +90,7 @@ export class OrderListModel extends HandPagedListModel<ModelsBean, OrderList> {
  * late answer of the tab just left can never fill the new tab, and paging never continues from another tab's
  * answer. The tab shows the list once its first page has arrived (a spinner until then).
  */
-export class _MyOrderState extends State<{ status: number }> {
+export class _MyOrderState extends State<{ status: OrderTab }> {
   /** The selected tab. */
   currentStatus = 0;
   /** The tab whose page shows the list. */
@@ -162,7 +147,7 @@ export class _MyOrderState extends State<{ status: number }> {
         return;
       }
       UiUtils.showToast('确认收货成功');
-      this.selectTab(5);
+      this.selectTab(OrderTab.done);
     };
     ApiService.instance.confirmOrder(handle, handle, (error) => UiUtils.showToast(failureMessage(error)), {
       orderId: String(orderId ?? ''),
@@ -217,18 +202,14 @@ export class _MyOrderState extends State<{ status: number }> {
   }
 }
 
-export function MyOrderPage({ status }: { status: number }) {
+export function MyOrderPage({ status }: { status: OrderTab }) {
   const s = useViewState(() => new _MyOrderState({ status }));
   return (
     <div className={styles.page}>
       <ComMomBar title="我的订单" backgroundColor="var(--adm-color-primary)" />
-      <Tabs
-        className={styles.tabs}
-        activeKey={ORDER_TABS[s.currentStatus]?.route}
-        onChange={(key) => s.selectTab(Number(key))}
-      >
+      <Tabs className={styles.tabs} activeKey={String(s.currentStatus)} onChange={(key) => s.selectTab(Number(key))}>
         {ORDER_TABS.map((tab) => (
-          <Tabs.Tab key={tab.route} title={tab.title} />
+          <Tabs.Tab key={tab.status} title={tab.title} />
         ))}
       </Tabs>
       <div className={styles.body}>

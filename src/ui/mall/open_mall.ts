@@ -1,5 +1,7 @@
 import { fetchCode } from '../../utils/fetch_code.ts';
-import { type MallRoutes, mallRoutes } from './mall_routes.ts';
+import { type MallRoutes, mallRoutes, type OrderTab } from './mall_routes.ts';
+
+export { OrderTab } from './mall_routes.ts';
 
 /**
  * The mall's openers, its entrance fetched on the first call: the screens that lead into the mall carry none
@@ -11,4 +13,4 @@ async function mall(): Promise<MallRoutes | undefined> {
 
 export const openMallIndexPage = async (): Promise<void> => (await mall())?.openMallIndexPage();
 export const openAddressPage = async (isSelect?: boolean): Promise<void> => (await mall())?.openAddressPage(isSelect);
-export const openMyOrderPage = async (status: number): Promise<void> => (await mall())?.openMyOrderPage(status);
+export const openMyOrderPage = async (status: OrderTab): Promise<void> => (await mall())?.openMyOrderPage(status);

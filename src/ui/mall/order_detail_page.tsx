@@ -13,6 +13,7 @@ import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
 import { MySeparatorVertical } from '../../widgets/MySeparatorVertical.tsx';
 import { loginToken } from '../my/login_state.ts';
+import { OrderTab } from './mall_routes.ts';
 import styles from './order_detail_page.module.css';
 import { OrderLine } from './order_line.tsx';
 import { Payment } from './payment.ts';
@@ -150,7 +151,7 @@ export class OrderDetailPageState extends State<OrderDetailStateProps> {
       }
       UiUtils.showToast(action === 'confirm' ? '确认收货成功' : '取消成功');
       // the order list below shows the order under its new status
-      EventBusUtil.getInstance().fire(new orderPop(action === 'confirm' ? 5 : 4));
+      EventBusUtil.getInstance().fire(new orderPop(action === 'confirm' ? OrderTab.done : OrderTab.closed));
       void this.getOrderDetail(this.props.id, true);
     };
     const request = action === 'confirm' ? ApiService.instance.confirmOrder : ApiService.instance.closeOrder;

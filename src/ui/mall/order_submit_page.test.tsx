@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { OrderSubmit } from '../../entity/OrderSubmit.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { mallRoutes } from './mall_routes.ts';
@@ -50,7 +50,7 @@ describe('the checkout', () => {
   ])(
     'after a "0" naming %s, a later "提交订单" takes the same payment step and orders nothing more',
     async (_, answer) => {
-      await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+      await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
       if (answer) armFault('/m-SubmitOrder.htx', { kind: 'answer', body: answer });
       // what each tap led to: the payment of those order ids, or the orders waiting for payment
       const steps: string[] = [];

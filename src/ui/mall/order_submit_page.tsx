@@ -2,22 +2,23 @@ import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import type { AddressResultListBean } from '../../entity/AddressEntity.ts';
 import type { OrderSubmit, OrderSubmitResultBean } from '../../entity/OrderSubmit.ts';
 import { Num } from '../../entity/reader.ts';
-import { SubmitOrder } from '../../entity/SubmitOrder.ts';
+import type { SubmitOrder } from '../../entity/SubmitOrder.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { selectAddress } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { mallRequests } from '../../http/requests/mall.ts';
+import { send } from '../../http/requests/request.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { useSending } from '../../widgets/sending.ts';
 import { loginToken } from '../my/login_state.ts';
-import { mallRoutes } from './mall_routes.ts';
+import { mallRoutes, OrderTab } from './mall_routes.ts';
 import { OrderLine } from './order_line.tsx';
 import styles from './order_submit_page.module.css';
 import { orderIdsText, Payment } from './payment.ts';
 import { paymentSheet } from './payment_sheet.tsx';
-import { postServiceForm } from './service_form.ts';
 
 export interface OrderSubmitPageProps {
   /** The cart item ids, sent on unchanged: "12,15," from the cart, "1024" from buy-now. */
@@ -113,19 +114,15 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
     const token = await loginToken();
     let reply: SubmitOrder | undefined;
     try {
-      reply = await postServiceForm(
-        '/m-SubmitOrder.htx',
-        {
-          token,
-          cartItemIds,
-          recieveAddressId,
-          invoiceType: '0',
-          integral: '0',
-          invoiceTitle: '个人',
-          invoiceContext: '商品明细',
-        },
-        SubmitOrder,
-      );
+      reply = await send(mallRequests.SubmitOrder, {
+        token,
+        cartItemIds,
+        recieveAddressId,
+        invoiceType: '0',
+        integral: '0',
+        invoiceTitle: '个人',
+        invoiceContext: '商品明细',
+      });
     } catch (error) {
       // the page and its address stay: a later tap submits again
       if (this.mounted) UiUtils.showToast(failureMessage(error));
@@ -143,7 +140,7 @@ export class OrderSubmitState extends State<OrderSubmitStateProps> {
   /** The payment step of the orders made; without an order to pay, the orders waiting for payment. */
   getPayPlugin(orderIds: unknown[]): void {
     if (orderIds.length === 0) {
-      void mallRoutes.openMyOrderPage(1);
+      void mallRoutes.openMyOrderPage(OrderTab.toPay);
       return;
     }
     void this.payment.getPayPlugin(orderIdsText(orderIds));

@@ -9,7 +9,7 @@ import { ApiService } from '../../http/api_service.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { installPlatform } from '../../platform/registry.ts';
 import { FakeAlipay } from '../../platform/social_fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { mallRoutes } from './mall_routes.ts';
 import { offlineOrderId, orderIdsText, Payment, type PaymentHost, PaymentPlugin } from './payment.ts';
@@ -139,7 +139,7 @@ describe('paying by an app', () => {
   let pops: number[];
 
   beforeEach(async () => {
-    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
     unpaid = String(orders.find((order) => order.userId === 10001 && order.status === 1)?.id);
     tabs = [];
     pops = [];

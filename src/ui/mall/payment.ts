@@ -1,18 +1,19 @@
 import { SocialApps } from '../../config/social_apps.ts';
 import type { OrderDetail } from '../../entity/OrderDetail.ts';
-import { type PaymentModelsListBean, PayPlugin } from '../../entity/PayPlugin.ts';
+import type { PaymentModelsListBean, PayPlugin } from '../../entity/PayPlugin.ts';
 import { WxPay } from '../../entity/WxPay.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShop, orderPop } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { mallRequests } from '../../http/requests/mall.ts';
+import { send } from '../../http/requests/request.ts';
 import { alipay } from '../../platform/alipay.ts';
 import type { AnswerSubscription } from '../../platform/sdk_answers.ts';
 import { type WeChatPayAnswer, wechat } from '../../platform/wechat.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from '../my/login_state.ts';
-import { mallRoutes } from './mall_routes.ts';
-import { postServiceForm } from './service_form.ts';
+import { mallRoutes, OrderTab } from './mall_routes.ts';
 
 export const PaymentPlugin = {
   offline: 'plugin.payment.offline',
@@ -27,7 +28,7 @@ export function orderIdsText(orderIds: readonly unknown[]): string {
 
 /**
  * The order ids of an offline payment's "requestUrl": the text after its first "=", up to the next "=" or the
- * end; only digits or digit groups joined by commas count ("/m-offlinePay.htx?orderId=12,13" gives "12,13").
+ * end; only digits or digit groups joined by commas count (an address ending in "?orderId=12,13" gives "12,13").
  */
 export function offlineOrderId(requestUrl: string | undefined): string | undefined {
   const text = requestUrl ?? '';
@@ -99,16 +100,19 @@ export class Payment {
     this.asking = true;
     this.orderIds = orderIds;
     let reply: PayPlugin | undefined;
+    let answered = false;
     try {
       const token = await loginToken();
-      reply = await postServiceForm('/m-pay.htx', { token, orderIds }, { fromText: readPayPlugin });
+      reply = await send(mallRequests.pay, { token, orderIds });
+      answered = true;
     } catch (error) {
       // no sheet: the next "提交订单" or "付款" asks again
       if (this.host.isOpen()) UiUtils.showToast(failureMessage(error));
     }
     this.asking = false;
-    if (!reply || !this.host.isOpen()) return;
-    if (reply === EMPTY_REPLY) {
+    if (!answered || !this.host.isOpen()) return;
+    if (!reply) {
+      // a blank answer
       UiUtils.showToast('提交失败！');
       return;
     }
@@ -228,9 +232,9 @@ export class Payment {
       }
       this.paidOffline = true;
       if (this.host.kind === 'checkout') {
-        void mallRoutes.openMyOrderPage(2);
+        void mallRoutes.openMyOrderPage(OrderTab.toShip);
       } else {
-        EventBusUtil.getInstance().fire(new orderPop(2));
+        EventBusUtil.getInstance().fire(new orderPop(OrderTab.toShip));
         this.host.closePage();
       }
     };
@@ -284,17 +288,17 @@ export class Payment {
       this.host.closePage();
       if (outcome === 'paid') {
         UiUtils.showToast('支付成功');
-        void mallRoutes.openMyOrderPage(2);
+        void mallRoutes.openMyOrderPage(OrderTab.toShip);
         return;
       }
       // the order is made either way: it waits unpaid
       if (outcome === 'cancelled') UiUtils.showToast('取消支付');
       else if (outcome === 'failed') UiUtils.showToast('支付失败');
-      void mallRoutes.openMyOrderPage(1);
+      void mallRoutes.openMyOrderPage(OrderTab.toPay);
       return;
     }
     if (outcome === 'paid') {
-      EventBusUtil.getInstance().fire(new orderPop(2));
+      EventBusUtil.getInstance().fire(new orderPop(OrderTab.toShip));
       this.host.closePage();
     } else if (outcome === 'cancelled' && channel === 'alipay') {
       UiUtils.showToast('取消支付');
@@ -333,13 +337,6 @@ async function orderStatusOf(id: string): Promise<number | undefined> {
       { id, token },
     );
   });
-}
-
-const EMPTY_REPLY = {} as PayPlugin;
-
-function readPayPlugin(body: unknown): PayPlugin {
-  if (body === undefined || body === null || (typeof body === 'string' && body.trim() === '')) return EMPTY_REPLY;
-  return PayPlugin.fromText(body);
 }
 
 function readWxPay(requestUrl: string | undefined): WxPay | undefined {

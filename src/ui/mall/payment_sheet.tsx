@@ -47,7 +47,7 @@ function PaySheet({
       style={QVOsvaneActionSheetStyle.roundedCard}
       child={_buildActionSheetContent(payment, models, large)}
       cancelButton={
-        <SheetAction isDefaultAction color="#000000" onPressed={() => payment.confirm()}>
+        <SheetAction isDefaultAction color="var(--color-text-strong)" onPressed={() => payment.confirm()}>
           确定
         </SheetAction>
       }

@@ -5,7 +5,7 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { carShopNum } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 async function openProduct(id: string, loggedIn = true): Promise<_ProductState> {
-  if (loggedIn) await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+  if (loggedIn) await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
   const state = mountState(new _ProductState({ id }));
   opened.push(state);
   await vi.waitFor(() => expect(state.loading).toBe(false));
@@ -100,7 +100,7 @@ describe('the product page', () => {
   });
 
   it('buys at once with one request for a double tap and opens the checkout once', async () => {
-    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
     render(<ProductPage id="1003" />);
     await screen.findByText('商品详情');
     const buy = screen.getByRole('button', { name: '立即购买' });

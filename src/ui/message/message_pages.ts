@@ -2,7 +2,7 @@ import type { MsgListEntity, MsgListRowsBean } from '../../entity/MsgListEntity.
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
-import { HandPagedListModel, type HeldRows } from '../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { openLogin } from '../my/open_login.tsx';
 
@@ -24,13 +24,11 @@ export class MessagePages extends HandPagedListModel<MsgListRowsBean, MsgListEnt
   /** The login token every request sends; nothing is asked while it is empty. */
   token: string;
   private readonly query: MessageQuery;
-  private readonly rowsPerPage: string;
   private readonly deciding = new Set<number>();
 
   constructor({ query, rows, token }: { query: MessageQuery; rows: string; token: string }) {
-    super(1);
+    super({ page: 1, rows, total: (reply) => reply.result?.totalElements ?? 0, ends: 'pastTotal' });
     this.query = query;
-    this.rowsPerPage = rows;
     this.token = token;
   }
 
@@ -88,13 +86,5 @@ export class MessagePages extends HandPagedListModel<MsgListRowsBean, MsgListEnt
 
   protected rowsOf(reply: MsgListEntity): readonly MsgListRowsBean[] {
     return reply.result?.rows ?? [];
-  }
-
-  protected totalOf(reply: MsgListEntity): number {
-    return reply.result?.totalElements ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: MsgListEntity, previous: MsgListEntity | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }

@@ -4,7 +4,7 @@ import { jsonText, operation as mockOperation, ok } from '../../../mock-service/
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -19,7 +19,7 @@ describe('the message centre', () => {
     ['服务繁忙，请稍后再试', ['服务繁忙，请稍后再试']],
   ])('keeps its counts on the refusal "%s", with the toasts %j', async (reason, toasts) => {
     const { toast } = installFakePlatform();
-    await SharedUtil.instance.putString('token', await loginToken());
+    await SharedUtil.instance.putString('token', await logInAtMock());
     const state = mountState(new MessageState());
     await vi.waitFor(() => expect(state.counts?.result?.fcount).toBe(4));
     // the service sends the counts as text, which the page decodes itself

@@ -4,7 +4,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageReadEvent } from '../../event/events.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
 import { logInNow } from '../../test/log_in_now.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { LOGIN_ROUTE } from '../my/open_login.tsx';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 async function openMessages(username: string | null): Promise<SysMessageState> {
-  if (username) await SharedUtil.instance.putString('token', await loginToken(username));
+  if (username) await SharedUtil.instance.putString('token', await logInAtMock(username));
   const state = mountState(new SysMessageState());
   opened.push(state);
   return state;

@@ -4,7 +4,7 @@ import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { TOKEN_UNKNOWN } from '../../../mock-service/sessions.ts';
 import { type FakeToast, installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { renderInApp } from '../../test/render.tsx';
 import { Navigator } from '../../toolkit/index.ts';
 import { ChangePassword } from './ChangePassword.tsx';
@@ -43,7 +43,7 @@ describe('ChangePassword', () => {
   });
 
   it('posts token and both passwords in the query only, so that they arrive as typed, and closes', async () => {
-    const token = await loginToken();
+    const token = await logInAtMock();
     await open(token);
     type('请输入原始密码', 'dental123');
     type('请设置新密码', 'n&=+#% w');
@@ -57,14 +57,14 @@ describe('ChangePassword', () => {
       ['password', 'dental123'],
       ['rawPassword', 'n&=+#% w'],
     ]);
-    expect(await loginToken('zhangwei', 'n&=+#% w')).toMatch(/^[0-9a-f]{32}$/);
+    expect(await logInAtMock('zhangwei', 'n&=+#% w')).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it.each([
     ['a wrong current password', 'good', 'nope', '原始密码错误'],
     ['a rejected token, without opening the login page', 'stale', 'dental123', TOKEN_UNKNOWN],
   ])('keeps the page on %s, with its reason', async (_case, which, current, reason) => {
-    await open(which === 'good' ? await loginToken() : '0123456789abcdef');
+    await open(which === 'good' ? await logInAtMock() : '0123456789abcdef');
     type('请输入原始密码', current);
     type('请设置新密码', 'dental456');
     fireEvent.click(confirm());
@@ -74,7 +74,7 @@ describe('ChangePassword', () => {
   });
 
   it('says nothing when the answer is no envelope', async () => {
-    await open(await loginToken());
+    await open(await logInAtMock());
     type('请输入原始密码', 'dental123');
     type('请设置新密码', 'dental456');
     armFault('/m-MobileChangePassword.htx', { kind: 'corrupt' });

@@ -1,7 +1,8 @@
+import { accountRequests } from '../../http/requests/account.ts';
 import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { AccountButton, AccountPage, PasswordField } from './account_form.tsx';
-import { Envelopes, sendInQuery, submitAccountForm } from './account_submit.ts';
+import { msgCodeAnswer, sendAccountForm, submitAccountForm } from './account_submit.ts';
 
 export interface ChangePasswordProps {
   /** The login token of the user whose password changes, given by the page that opens this one. */
@@ -51,7 +52,7 @@ export class ChangePasswordState extends State<ChangePasswordStateProps> {
     const params = { token: this.props.token, password: this.current, rawPassword: this.newPassword };
     return submitAccountForm(
       this,
-      () => sendInQuery('post', '/m-MobileChangePassword.htx', params, Envelopes.msgCode),
+      () => sendAccountForm(accountRequests.changePassword, params, msgCodeAnswer),
       '密码修改成功',
     );
   }

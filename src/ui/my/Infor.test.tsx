@@ -7,7 +7,7 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UpdateUserInfoEvent, UserInfoEvent } from '../../event/events.ts';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { ImageSource } from '../../platform/picker.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { server } from '../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
@@ -49,7 +49,7 @@ const [wechatRow, qqRow, weiboRow] = BINDINGS;
 
 /** The editor of a logged-in user (a stored token), mounted as its page would mount it. */
 async function openEditor(username: string | null = 'zhangwei'): Promise<{ state: _InforState; token: string }> {
-  const token = username ? await loginToken(username) : '';
+  const token = username ? await logInAtMock(username) : '';
   if (token) await SharedUtil.instance.putString('token', token);
   const state = mountEditor();
   if (token) await vi.waitFor(() => expect(state.loaded).toBe(true));
@@ -73,7 +73,7 @@ describe('loading the profile', () => {
   it("opened logged out, shows the profile of the user who logs in; its own avatar's announcement loads nothing", async () => {
     const { state } = await openEditor(null);
     await vi.waitFor(() => expect(loginPages()).toBe(1));
-    const login = { token: await loginToken('liyan'), userName: 'liyan', realName: '', avatar: '', userId: 10002 };
+    const login = { token: await logInAtMock('liyan'), userName: 'liyan', realName: '', avatar: '', userId: 10002 };
     writeLoginState(login);
     announceLogin(login);
     await vi.waitFor(() => expect(state.userInfo?.data?.realName).toBe('李妍'));
@@ -180,7 +180,7 @@ describe('edits', () => {
 
   it('ignores every edit until the profile has loaded', async () => {
     armFault('/m-personInfo.htx', { kind: 'delay', ms: 200 });
-    await SharedUtil.instance.putString('token', await loginToken());
+    await SharedUtil.instance.putString('token', await logInAtMock());
     const state = mountEditor();
     await vi.waitFor(() => expect(recordedRequests('/m-personInfo.htx')).toHaveLength(1));
     EventBusUtil.getInstance().fire(new UpdateUserInfoEvent('新单位', 3));

@@ -1,28 +1,14 @@
 import { NavBar } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useViewState } from '../../toolkit/index.ts';
 import { assetUrl, ImageUtils } from '../../utils/image_utils.tsx';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { LabelRow } from '../../widgets/bar/label_row.tsx';
 import { backFromPage } from '../../widgets/bar/page_back.ts';
+import { useObjectUrl } from '../../widgets/use_object_url.ts';
 import styles from './Infor.module.css';
 import { BINDINGS } from './infor_bindings.ts';
 import { _InforState } from './infor_state.ts';
-
-/** A picked file's address for an `<img>`, released when the file changes or the row goes. */
-function useObjectUrl(file: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!file) {
-      setUrl(undefined);
-      return;
-    }
-    const address = URL.createObjectURL(file);
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [file]);
-  return url;
-}
 
 /** The avatar at the row's end: the picked picture, else the profile's, else the default one. */
 function AvatarPicture({ picked, avatar }: { picked: File | undefined; avatar: string | undefined }) {

@@ -1,10 +1,11 @@
 import { Checkbox } from 'antd-mobile';
 import { PhonebookOutline, UserContactOutline } from 'antd-mobile-icons';
-import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseResp } from '../../entity/response.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { appendQuery, type ParamMap } from '../../http/params.ts';
+import type { ParamMap } from '../../http/params.ts';
+import { accountRequests } from '../../http/requests/account.ts';
+import { send } from '../../http/requests/request.ts';
 import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
@@ -142,7 +143,7 @@ export class RegisterPageState extends EmailCodeState<RegisterPageStateProps> {
 
   override async getEmailCode(email: string): Promise<void> {
     try {
-      await ApiService.post(appendQuery(serviceUrl('/m-sendCode.htx'), { destination: email }));
+      await send(accountRequests.sendCodeToRegister, { destination: email });
     } catch {
       // the countdown already runs; the answer, or its absence, shows nothing
     }

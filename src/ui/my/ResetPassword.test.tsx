@@ -4,7 +4,7 @@ import { sendEmailCode } from '../../../mock-service/email_codes.ts';
 import { armFault } from '../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import { type FakeToast, installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { renderInApp } from '../../test/render.tsx';
 import { Navigator } from '../../toolkit/index.ts';
 import { ResetPassword } from './ResetPassword.tsx';
@@ -58,7 +58,7 @@ describe('ResetPassword', () => {
       ['rawPassword', 'a&=+#% b'],
       ['smsCode', expect.stringMatching(/^\d{6}$/)],
     ]);
-    expect(await loginToken('chenjing', 'a&=+#% b')).toMatch(/^[0-9a-f]{32}$/);
+    expect(await logInAtMock('chenjing', 'a&=+#% b')).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('keeps the page on a refusal, with its message, and says nothing when the answer is no envelope', async () => {

@@ -1,6 +1,5 @@
-import { serviceUrl } from '../../config/service_address.ts';
-import { ApiService } from '../../http/api_service.ts';
-import { appendQuery } from '../../http/params.ts';
+import { accountRequests } from '../../http/requests/account.ts';
+import { send } from '../../http/requests/request.ts';
 import { useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import {
@@ -11,7 +10,7 @@ import {
   PasswordField,
   UserNameField,
 } from './account_form.tsx';
-import { Envelopes, sendInQuery, submitAccountForm } from './account_submit.ts';
+import { resultAnswer, sendAccountForm, submitAccountForm } from './account_submit.ts';
 import { EmailCodeState } from './email_code_state.ts';
 
 type ResetField = 'userName' | 'password' | 'email' | 'code';
@@ -41,7 +40,7 @@ export class ResetPasswordState extends EmailCodeState<{ close: () => void }> {
 
   override async getEmailCode(email: string): Promise<void> {
     try {
-      await ApiService.get(appendQuery(serviceUrl('/m-sendCode.htx'), { destination: email }));
+      await send(accountRequests.sendCodeToReset, { destination: email });
     } catch {
       // the countdown already runs; the answer, or its absence, shows nothing
     }
@@ -52,7 +51,7 @@ export class ResetPasswordState extends EmailCodeState<{ close: () => void }> {
     const params = { username: userName, email, rawPassword: password, smsCode: code };
     return submitAccountForm(
       this,
-      () => sendInQuery('get', '/m-resetPassword.htx', params, Envelopes.result),
+      () => sendAccountForm(accountRequests.resetPassword, params, resultAnswer),
       '密码重置成功',
     );
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sendEmailCode } from '../../../mock-service/email_codes.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { renderInApp } from '../../test/render.tsx';
 import { Navigator } from '../../toolkit/index.ts';
 import { ChangePassword } from './ChangePassword.tsx';
@@ -54,7 +54,7 @@ describe('the account pages in the log', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
     await waitFor(() => expect(toasts.shown.at(-1)).toBe('密码重置成功'));
 
-    const token = secret(await loginToken());
+    const token = secret(await logInAtMock());
     act(() => void Navigator.push(<ChangePassword token={token} />));
     type('请输入原始密码', secret('dental123'));
     type('请设置新密码', secret('Chan<ged>"3'));

@@ -1,8 +1,7 @@
-import { serviceUrl } from '../../config/service_address.ts';
-import { BaseRespModel } from '../../entity/BaseRespModel.ts';
-import { BaseResp } from '../../entity/response.ts';
-import { ApiService } from '../../http/api_service.ts';
-import { appendQuery, type ParamMap } from '../../http/params.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { BaseResp } from '../../entity/response.ts';
+import type { ParamMap } from '../../http/params.ts';
+import { type ServiceRequest, send } from '../../http/requests/request.ts';
 import type { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 
@@ -22,25 +21,17 @@ export function msgCodeAnswer(reply: BaseRespModel): FormAnswer {
   return { accepted: reply.msgCode === '0', reason: reply.reason };
 }
 
-/** The two envelopes, read from the answer's text. */
-export const Envelopes = {
-  result: (text: string) => resultAnswer(BaseResp.fromText(text)),
-  msgCode: (text: string) => msgCodeAnswer(BaseRespModel.fromText(text)),
-} as const;
-
 /**
- * Sends a form to `path` with every parameter in the query string (a POST then has no body) and reads the
- * answer's envelope; undefined when no answer came or it was not the envelope.
+ * Sends a form with every parameter in the query string (a POST then has no body) and reads the answer's
+ * envelope; undefined when no answer came or it was not the envelope.
  */
-export async function sendInQuery(
-  method: 'get' | 'post',
-  path: string,
+export async function sendAccountForm<E>(
+  row: ServiceRequest<E, 'query'>,
   params: ParamMap,
-  read: (text: string) => FormAnswer,
+  answer: (reply: E) => FormAnswer,
 ): Promise<FormAnswer | undefined> {
-  const address = appendQuery(serviceUrl(path), params);
   try {
-    return read(await (method === 'get' ? ApiService.get(address) : ApiService.post(address)));
+    return answer(await send(row, params));
   } catch {
     return undefined;
   }

@@ -1,6 +1,5 @@
-import { serviceUrl } from '../../config/service_address.ts';
-import { decodeJson, isJsonObject } from '../../entity/json.ts';
-import { ApiService } from '../../http/api_service.ts';
+import { accountRequests } from '../../http/requests/account.ts';
+import { send } from '../../http/requests/request.ts';
 
 /** The agreement pages of the service: the login page's and the registration's. */
 export const LOGIN_AGREEMENT_ID = 543;
@@ -12,11 +11,8 @@ export const REGISTER_AGREEMENT_ID = 49;
  */
 export async function fetchAgreement(articleId: number): Promise<string | undefined> {
   try {
-    const text = await ApiService.get(serviceUrl(`/m-articleById.htx?articleId=${encodeURIComponent(articleId)}`));
-    const answer = decodeJson(text);
-    if (!isJsonObject(answer) || answer.msg_code !== '0' || !isJsonObject(answer.result)) return undefined;
-    const content = answer.result.content;
-    return typeof content === 'string' ? content : undefined;
+    const answer = await send(accountRequests.articleById, { articleId: String(articleId) });
+    return answer.msgCode === '0' ? answer.result?.content : undefined;
   } catch {
     return undefined;
   }

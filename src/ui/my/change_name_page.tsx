@@ -46,7 +46,7 @@ export class _ChangeNamePageState extends State<ChangeNamePageStateProps> {
   }
 }
 
-const SAVE_TEXT: CSSProperties = { color: '#ffffff', fontSize: 16 };
+const SAVE_TEXT: CSSProperties = { color: 'var(--color-text-inverse)', fontSize: 16 };
 const THEME = 'var(--adm-color-primary)';
 
 export function ChangeNamePage({ name, title, type }: ChangeNamePageProps) {

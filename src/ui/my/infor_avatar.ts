@@ -1,9 +1,9 @@
 import { PreferenceKeys } from '../../config/preference_keys.ts';
-import { serviceUrl } from '../../config/service_address.ts';
-import { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { uploadMultipart } from '../../http/net/upload.ts';
+import { accountRequests } from '../../http/requests/account.ts';
+import { send } from '../../http/requests/request.ts';
 import { type ImageSource, picker } from '../../platform/picker.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -70,12 +70,7 @@ export class AvatarUpload {
     const token = await loginToken();
     let reply: BaseRespModel;
     try {
-      const text = await uploadMultipart(
-        serviceUrl('/m-updateAvatar.htx'),
-        { token },
-        { field: 'img', file, name: file.name },
-      );
-      reply = BaseRespModel.fromText(text);
+      reply = await send(accountRequests.updateAvatar, { token }, { field: 'img', file, name: file.name });
     } catch (error) {
       this.refused(file, failureMessage(error));
       return;

@@ -28,7 +28,7 @@ function ChoiceSheet<T>({ sheet, children }: { sheet: QVSheetContext<T>; childre
       style={QVOsvaneActionSheetStyle.roundedCard}
       child={children}
       cancelButton={
-        <SheetAction isDefaultAction color="#333333" onPressed={() => sheet.close()}>
+        <SheetAction isDefaultAction color="var(--color-text)" onPressed={() => sheet.close()}>
           取消
         </SheetAction>
       }

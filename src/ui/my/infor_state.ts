@@ -243,7 +243,7 @@ export class _InforState extends State {
       title: '选择出生日期',
       cancelText: '取消',
       confirmText: '确定',
-      selectedTextStyle: { color: '#2196f3' },
+      selectedTextStyle: { color: 'var(--color-link)' },
       onConfirm: (picker) => this.confirmBirthday(picker.adapter.text),
     }).showDialog();
   }

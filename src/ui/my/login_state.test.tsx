@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageNumEvent } from '../../event/events.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, Navigator, type State, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { _ContactsPageState } from '../group/contact/contacts_state.ts';
@@ -57,14 +57,14 @@ const shown = ({ friends, myGroups, discovery, messageCentre, centre }: Screens)
 });
 
 async function logInAs(userName: string, userId: number): Promise<void> {
-  const login = { token: await loginToken(userName), userName, realName: '', avatar: '', userId };
+  const login = { token: await logInAtMock(userName), userName, realName: '', avatar: '', userId };
   writeLoginState(login);
   announceLogin(login);
 }
 
 describe('a logout and the next login', () => {
   it("leave none of the old user's data on the main screen's tabs, and show the next user's", async () => {
-    await SharedUtil.instance.putString('token', await loginToken('zhangwei'));
+    await SharedUtil.instance.putString('token', await logInAtMock('zhangwei'));
     const screens = openScreens();
     await vi.waitFor(() => {
       const now = shown(screens);

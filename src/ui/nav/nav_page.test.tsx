@@ -7,7 +7,7 @@ import { WeatherBean } from '../../entity/weather_bean.ts';
 import { GlobalModel } from '../../model/global_model.ts';
 import { type FakeToast, installFakePlatform } from '../../platform/fakes.ts';
 import { renderUnderGlobalModel } from '../../test/global_model_render.tsx';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, Navigator, showDrawer } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { writeLoginState } from '../my/login_state.ts';
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 describe('the logout of the drawer', () => {
   it.each([
-    ['the service drops the token', async () => loginToken(), ['退出成功']],
+    ['the service drops the token', async () => logInAtMock(), ['退出成功']],
     ['the service refuses the token', async () => 'a-token-the-service-no-longer-knows', []],
     [
       'the request fails in transport',
@@ -67,7 +67,7 @@ describe('the logout of the drawer', () => {
   });
 
   it('still forgets the login when the answer comes after the drawer closed, without opening the login page', async () => {
-    storeLogin(await loginToken());
+    storeLogin(await logInAtMock());
     armFault('/m-clearToken.htx', { kind: 'delay', ms: 80 });
     const state = mountState(new NavPageState());
     await state.clearToken();

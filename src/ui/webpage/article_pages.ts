@@ -12,7 +12,7 @@ export abstract class ArticlePages<Row, Reply extends ArticlePage<Row>> extends 
   protected readonly token: string;
 
   constructor({ fid, token, page }: { fid: string; token: string; page: number }) {
-    super(page);
+    super({ page, total: (reply) => reply.total ?? 0, ends: 'atTotal' });
     this.fid = fid;
     this.token = token;
   }
@@ -23,9 +23,5 @@ export abstract class ArticlePages<Row, Reply extends ArticlePage<Row>> extends 
 
   protected rowsOf(reply: Reply): readonly Row[] {
     return reply.rows;
-  }
-
-  protected totalOf(reply: Reply): number {
-    return reply.total ?? 0;
   }
 }

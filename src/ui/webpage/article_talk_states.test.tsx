@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../mock-service/request_log.ts';
 import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { CommentInputWidget } from '../comment/comment_input_widget.tsx';
 import { _CommentPageState } from './info_comment_page.tsx';
@@ -30,7 +30,7 @@ describe('the add-friend button of a collector', () => {
 describe('sending a comment', () => {
   it('sends once while a send is on its way, and empties the box only after a good one', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const token = await loginToken();
+    const token = await logInAtMock();
     const state = mountState(new _CommentPageState({ fid: '5005', token, page: 1 }));
     render(<CommentInputWidget controller={state.input} onSend={(text) => state.sendComment(text)} />);
     // the service refuses a blank comment: the box keeps it

@@ -1,17 +1,13 @@
 import type { CommentRows, Comments } from '../../entity/comments.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { infoBack } from '../../event/events.ts';
-import { ApiService } from '../../http/api_service.ts';
-import { failureMessage } from '../../http/failure_message.ts';
-import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
-import { UiUtils } from '../../utils/ui_utils.tsx';
 import { confirmDiscard } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { TextController } from '../../widgets/text_controller.ts';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { CommentInputWidget } from '../comment/comment_input_widget.tsx';
-import { fetchCommentPage } from '../comment/comment_page_fetch.ts';
+import { fetchCommentPage, submitComment } from '../comment/comment_requests.ts';
 import { CommentRow } from '../comment/comment_row.tsx';
 import { PageAppBar } from '../nav/page_app_bar.tsx';
 import { ArticlePages } from './article_pages.ts';
@@ -36,7 +32,7 @@ class CommentPages extends ArticlePages<CommentRows, Comments> {
   }
 
   protected fetchPage(page: number): Promise<Comments | undefined> {
-    const params = { fid: this.fid, token: this.token, page: String(page), rows: HAND_PAGE_ROWS };
+    const params = { fid: this.fid, token: this.token, page: String(page), rows: this.rowsPerPage };
     return fetchCommentPage(params, () => this.isDisposed);
   }
 }
@@ -57,28 +53,15 @@ export class _CommentPageState extends State<InfoCommentPageProps> {
   }
 
   /** Sends the comment; settles once its answer has been handled. */
-  sendComment(content: string): Promise<void> {
+  async sendComment(content: string): Promise<void> {
     const { fid, token } = this.props;
-    return new Promise<void>((done) => {
-      const settle = (toast: string, good: boolean) => {
-        // the reader below counts the comment even when this page has been left meanwhile
-        if (good) this.props.onCommented?.();
-        if (this.mounted) {
-          if (good) {
-            this.input.clear();
-            void this.comments.restart();
-          }
-          UiUtils.showToast(toast);
-        }
-        done();
-      };
-      ApiService.instance.sendComment(
-        () => settle('评论成功', true),
-        (reply) => settle(reply.resultMsg ?? '', false),
-        (error) => settle(failureMessage(error), false),
-        { fid, token, ftype: 'Info', content, sourceId: fid },
-      );
-    });
+    const accepted = await submitComment({ fid, token, ftype: 'Info', content }, () => !this.mounted);
+    if (!accepted) return;
+    // the reader below counts the comment even when this page has been left meanwhile
+    this.props.onCommented?.();
+    if (!this.mounted) return;
+    this.input.clear();
+    void this.comments.restart();
   }
 
   /** The page is being left: nothing listens, but the event is part of the app's protocol. */

@@ -6,6 +6,7 @@ import { UiUtils } from '../../utils/ui_utils.tsx';
 import { showQVBottomSheet } from '../../widgets/action_sheet.tsx';
 import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVOsvaneOperationSheet, QVOsvaneOperationSheetItem } from '../../widgets/qvui/operation_sheet.tsx';
+import { useSending } from '../../widgets/sending.ts';
 import { SheetAction } from '../../widgets/sheet_action.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
@@ -64,11 +65,12 @@ interface CellProps {
   glyph?: number;
   color?: string;
   count?: number;
+  busy?: boolean;
 }
 
-function Cell({ label, onTap, glyph, color = GREY, count }: CellProps) {
+function Cell({ label, onTap, glyph, color = GREY, count, busy = false }: CellProps) {
   return (
-    <button type="button" className={styles.cell} aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.cell} aria-label={label} onClick={onTap} disabled={busy} aria-busy={busy}>
       {glyph === undefined ? (
         <SendOutline className={styles.share} />
       ) : (
@@ -107,7 +109,7 @@ export function InfoDetailPage(props: InfoDetailPageProps) {
           />
           <nav className={styles.bar}>
             {s.canCollect ? (
-              <Cell
+              <SendingCell
                 label={numberOf(article.collected) ? '取消收藏' : '收藏'}
                 glyph={0xe68c}
                 color={numberOf(article.collected) ? theme : GREY}
@@ -117,12 +119,12 @@ export function InfoDetailPage(props: InfoDetailPageProps) {
             ) : (
               <span className={styles.cell} />
             )}
-            <Cell
+            <SendingCell
               label={numberOf(article.digged) ? '取消点赞' : '点赞'}
               glyph={0xe621}
               color={numberOf(article.digged) ? theme : GREY}
               count={numberOf(article.diggs)}
-              onTap={() => void s.setdiggs(numberOf(article.digged))}
+              onTap={() => s.setdiggs(numberOf(article.digged))}
             />
             <Cell
               label="评论"
@@ -137,4 +139,10 @@ export function InfoDetailPage(props: InfoDetailPageProps) {
       )}
     </div>
   );
+}
+
+/** A cell whose tap sends: it takes no further tap until the answer has been handled. */
+function SendingCell({ onTap, ...cell }: Omit<CellProps, 'onTap' | 'busy'> & { onTap: () => Promise<void> }) {
+  const sending = useSending(onTap);
+  return <Cell {...cell} onTap={sending.send} busy={sending.busy} />;
 }

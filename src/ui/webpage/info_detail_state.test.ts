@@ -5,7 +5,7 @@ import { articleById } from '../../../mock-service/seed/articles.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { installFakePlatform } from '../../platform/fakes.ts';
-import { loginToken } from '../../test/operation_call.ts';
+import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { _InfoDetailState, wholeNumber } from './info_detail_state.ts';
@@ -32,7 +32,7 @@ describe('the article reader state', () => {
     await until(() => state.article !== undefined);
     const address = state.frameAddress;
     expect(new URL(address ?? '').searchParams.get('userId')).toBe('');
-    const token = await loginToken('liyan');
+    const token = await logInAtMock('liyan');
     EventBusUtil.getInstance().fire(new UserInfoEvent(token, '', 'liyan', 10002));
     await until(() => state.token === token);
     expect([state.userId, state.canCollect, state.frameAddress]).toEqual([10002, true, address]);
@@ -53,7 +53,7 @@ describe('the article reader state', () => {
     expect(state.article).toBeUndefined();
     // the answer's own "操作成功" would be a false success over an empty page
     expect(fakes.toast.shown).toEqual(['获取数据失败，请联系管理员~']);
-    EventBusUtil.getInstance().fire(new UserInfoEvent(await loginToken(), '', 'zhangwei', 10001));
+    EventBusUtil.getInstance().fire(new UserInfoEvent(await logInAtMock(), '', 'zhangwei', 10001));
     await until(() => state.article !== undefined);
     expect(recordedRequests('/m-article.htx')).toHaveLength(2);
     expect([state.isAuthor, state.follows]).toEqual([true, 3]);
@@ -61,7 +61,7 @@ describe('the article reader state', () => {
   });
 
   it("counts an article's collectors by the service when the opener knows none, and follows likes and comments", async () => {
-    await SharedUtil.instance.putString('token', await loginToken('liyan'));
+    await SharedUtil.instance.putString('token', await logInAtMock('liyan'));
     await SharedUtil.instance.putString('userId', '10002');
     const collectors = articleById(5001)?.collectors.length ?? -1;
     const state = mountState(new _InfoDetailState({ articleId: 5001 }));

@@ -1,6 +1,7 @@
 import { serviceUrl } from '../../config/service_address.ts';
 import type { ArticleDetail, ArticleModel } from '../../entity/article.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
+import type { DiggAnswer } from '../../entity/DiggAnswer.ts';
 import { Num, numberOf } from '../../entity/reader.ts';
 import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
 import { nodeListJson, type TopNode } from '../../entity/TopNode.ts';
@@ -8,7 +9,8 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
-import { appendQuery } from '../../http/params.ts';
+import { appArticleDetail, articleRequests } from '../../http/requests/articles.ts';
+import { pageAddress, send } from '../../http/requests/request.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
@@ -43,16 +45,6 @@ const flag = (on: boolean) => new Num(on ? 1 : 0, false);
 
 /** A count changed by `change`, never below 0. */
 const counted = (count: Num | undefined, change: number) => new Num(Math.max(0, numberOf(count) + change), false);
-
-/** A JSON object text, or nothing for an empty or unreadable answer. */
-function answerObject(text: string): { msg_code?: unknown; reason?: unknown } | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The reader of one article: the service's page of it, collect, like, comments, collectors and sharing. */
 export class _InfoDetailState extends State<InfoDetailPageProps> {
@@ -157,12 +149,12 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     });
   }
 
-  collectArticle(): void {
-    this.collect(true);
+  collectArticle(): Promise<void> {
+    return this.collect(true);
   }
 
-  reCollectArticle(): void {
-    this.collect(false);
+  reCollectArticle(): Promise<void> {
+    return this.collect(false);
   }
 
   /** A comment was accepted on the comment page: one more. */
@@ -175,19 +167,16 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
   async setdiggs(digged: number): Promise<void> {
     const article = this.article;
     if (!article) return;
-    const path = digged === 0 ? '/m-article-diggs.htx' : '/m-article-reDiggs.htx';
-    let text: string;
+    const row = digged === 0 ? articleRequests.articleDiggs : articleRequests.articleReDiggs;
+    let answer: DiggAnswer | undefined;
     try {
-      text = await ApiService.post(
-        appendQuery(serviceUrl(path), { token: this.token, articleId: String(article.articleId) }),
-      );
+      answer = await send(row, { token: this.token, articleId: String(article.articleId) });
     } catch (error) {
       this.toast(failureMessage(error));
       return;
     }
-    const answer = answerObject(text);
     if (!answer || !this.mounted) return;
-    if (answer.msg_code === '0') {
+    if (answer.msgCode === '0') {
       this.setState(() => {
         article.digged = flag(digged === 0);
         article.diggs = counted(article.diggs, digged === 0 ? 1 : -1);
@@ -195,7 +184,7 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       UiUtils.showToast(digged !== 0 ? '取消点赞' : '点赞成功');
       return;
     }
-    const reason = typeof answer.reason === 'string' ? answer.reason : '';
+    const reason = answer.reason ?? '';
     UiUtils.showToast(reason);
     if (reason === TOKEN_MISMATCH) openLogin();
   }
@@ -235,7 +224,8 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
     if (this.mounted) this.countCollectors(event.token);
   }
 
-  private collect(on: boolean): void {
+  /** Settles once the answer has been handled, so that the button takes no second tap before. */
+  private async collect(on: boolean): Promise<void> {
     const article = this.article;
     if (!article) return;
     const answered = (reply: BaseRespModel) => {
@@ -252,17 +242,17 @@ export class _InfoDetailState extends State<InfoDetailPageProps> {
       UiUtils.showToast(on ? '收藏成功' : '取消收藏');
     };
     const params = { articleId: String(article.articleId), token: this.token };
-    if (on)
-      ApiService.instance.collectArticle(answered, answered, (error) => this.toast(failureMessage(error)), params);
-    else ApiService.instance.reCollectArticle(answered, answered, (error) => this.toast(failureMessage(error)), params);
+    const failed = (error: unknown) => this.toast(failureMessage(error));
+    if (on) await ApiService.instance.collectArticle(answered, answered, failed, params);
+    else await ApiService.instance.reCollectArticle(answered, answered, failed, params);
   }
 
   private detailAddress(article: ArticleDetail): string {
-    return `${serviceUrl('/m-appArticleDetail.htx')}?${new URLSearchParams({
+    return pageAddress(appArticleDetail, {
       id: String(article.articleId),
       userId: this.userId === undefined ? '' : String(this.userId),
       token: this.token,
-    })}`;
+    });
   }
 
   private toast(text: string): void {

@@ -6,7 +6,6 @@ import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { infoBack } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
-import { HAND_PAGE_ROWS } from '../../provider/hand_paged_list_model.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
@@ -53,7 +52,7 @@ class CollectorPages extends ArticlePages<Collector, SysUserExtList> {
       ApiService.instance.getFollowersData(answered, answered, failed, {
         fid: this.fid,
         page: String(page),
-        rows: HAND_PAGE_ROWS,
+        rows: this.rowsPerPage,
         token: this.token,
       });
     });

@@ -11,7 +11,7 @@ export async function showPhotoGallery(galleryItems: readonly GalleryItem[], ini
   if (!code) return;
   await Navigator.push(
     <code.GalleryPhotoViewWrapper
-      backgroundDecoration="#000000"
+      backgroundDecoration="var(--color-media-background)"
       galleryItems={galleryItems}
       initialIndex={initialIndex}
       scrollDirection="horizontal"

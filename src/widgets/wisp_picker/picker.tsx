@@ -53,7 +53,7 @@ export class Picker implements PickerSelection {
     this.itemExtent = options.itemExtent ?? 28;
     this.selectedTextStyle = options.selectedTextStyle;
     this.textAlign = options.textAlign ?? 'start';
-    this.backgroundColor = options.backgroundColor ?? '#ffffff';
+    this.backgroundColor = options.backgroundColor ?? 'var(--color-surface)';
     this.onConfirm = options.onConfirm;
     this.selecteds = options.selecteds ?? [];
   }

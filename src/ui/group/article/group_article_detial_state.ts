@@ -7,6 +7,7 @@ import { Navigator, State } from '../../../toolkit/index.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { TextController } from '../../../widgets/text_controller.ts';
+import { submitComment } from '../../comment/comment_requests.ts';
 import { loginToken } from '../../my/login_state.ts';
 import { openLogin } from '../../my/open_login.tsx';
 import { deletePost, readLoginUser } from './post_actions.ts';
@@ -112,7 +113,7 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
     const row = this.row;
     if (!row) return Promise.resolve();
     const ftitle = ftype === 'ArticleDigg' ? '点赞' : (row.content ?? '');
-    return toggleMark(row, ftype, { base: this.props.base, token: this.props.token, ftitle });
+    return toggleMark(row, ftype, { token: this.props.token, ftitle });
   }
 
   /** Deletes the post with the stored token; every list showing it hears of it, and the page closes. */
@@ -129,26 +130,15 @@ export class GroupArticleDetialState extends State<GroupArticleDetialPageProps> 
   onRefresh = (): Promise<void> => this.comments.restart();
 
   /** Sends a comment; settles once its answer has been handled. */
-  sendComment(content: string): Promise<void> {
+  async sendComment(content: string): Promise<void> {
     const id = this.row?.id;
-    if (id === undefined) return Promise.resolve();
-    return new Promise<void>((done) => {
-      const settle = (toast: string, accepted: boolean) => {
-        if (this.mounted) {
-          if (accepted) {
-            this.input.clear();
-            void this.comments.restart({ keepRows: true });
-          }
-          UiUtils.showToast(toast);
-        }
-        done();
-      };
-      ApiService.instance.sendComment(
-        () => settle('评论成功', true),
-        (reply) => settle(reply.resultMsg ?? '', false),
-        (error) => settle(failureMessage(error), false),
-        { fid: String(id), token: this.props.token, ftype: 'Article', content, sourceId: String(id) },
-      );
-    });
+    if (id === undefined) return;
+    const accepted = await submitComment(
+      { fid: String(id), token: this.props.token, ftype: 'Article', content },
+      () => !this.mounted,
+    );
+    if (!accepted || !this.mounted) return;
+    this.input.clear();
+    void this.comments.restart({ keepRows: true });
   }
 }

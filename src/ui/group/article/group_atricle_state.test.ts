@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleAdd } from '../../../event/events.ts';
-import { callOperation, loginToken } from '../../../test/operation_call.ts';
+import { callOperation, logInAtMock } from '../../../test/operation_call.ts';
 import { renderInApp } from '../../../test/render.tsx';
 import { mountState, Navigator, unmountState } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
@@ -13,7 +13,7 @@ describe("a group's post list", () => {
   it('drops the deleted post by its id when the list has reloaded since the position was taken', async () => {
     Navigator.configure({ home: null });
     await renderInApp(null);
-    const token = await loginToken('zhangwei');
+    const token = await logInAtMock('zhangwei');
     await SharedUtil.instance.putString('token', token);
     await SharedUtil.instance.putString('userId', '10001');
     // the reading group, whose third post is zhangwei's

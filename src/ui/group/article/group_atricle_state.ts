@@ -73,11 +73,11 @@ export class GroupAtricleState extends State<GroupArticlePageProps> {
   }
 
   digg(row: GroupArticleRowsBean, ftype: 'ArticleDigg' | 'ArticleSave'): Promise<void> {
-    return toggleMark(row, ftype, { base: this.props.base, token: this.props.token, ftitle: '点赞' });
+    return toggleMark(row, ftype, { token: this.props.token, ftitle: '点赞' });
   }
 
   setAttention(row: GroupArticleRowsBean): Promise<void> {
-    return toggleAttention(row, { base: this.props.base, token: this.loginToken ?? '' });
+    return toggleAttention(row, { token: this.loginToken ?? '' });
   }
 
   async groupArticleDel(id: number | undefined, index: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { usePopGuard, useViewState } from '../../../toolkit/index.ts';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
 import { confirmDiscard } from '../../../widgets/dialog/confirm_dialogs.tsx';
+import { useSending } from '../../../widgets/sending.ts';
 import styles from '../../main/tab_page.module.css';
 import { PostForm } from './post_form.tsx';
 import page from './post_form_page.module.css';
@@ -9,6 +10,7 @@ import { type GroupPublishPageProps, PublishTweetPageState } from './publish_twe
 /** The page on which a member writes a new post in a group. */
 export function GroupPublishPage(props: GroupPublishPageProps) {
   const s = useViewState(() => new PublishTweetPageState(props), props);
+  const saving = useSending(() => s.articleSave());
   // back, the bar's arrow or the back key, asks before the typed text and the picked pictures are lost
   usePopGuard(async () => !s.form.changed || (await confirmDiscard()));
   return (
@@ -17,7 +19,7 @@ export function GroupPublishPage(props: GroupPublishPageProps) {
         title="分享新鲜事"
         backgroundColor="var(--adm-color-primary)"
         actions={
-          <button type="button" className={page.action} disabled={s.form.saving} onClick={() => void s.articleSave()}>
+          <button type="button" className={page.action} {...saving.buttonProps}>
             发帖
           </button>
         }

@@ -2,7 +2,7 @@ import type { CommentRows, Comments } from '../../../entity/comments.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { openLogin } from '../../my/open_login.tsx';
 
@@ -14,7 +14,7 @@ export class PostCommentListModel extends HandPagedListModel<CommentRows, Commen
   private readonly postId: () => number | undefined;
 
   constructor(page: number, postId: () => number | undefined) {
-    super(page);
+    super({ page, total: (reply) => reply.total ?? 0, ends: 'pastTotal' });
     this.postId = postId;
   }
 
@@ -35,7 +35,7 @@ export class PostCommentListModel extends HandPagedListModel<CommentRows, Commen
           UiUtils.showToast(failureMessage(error));
           resolve(undefined);
         },
-        { fid: String(this.postId()), ftype: 'Article', page: String(page), rows: HAND_PAGE_ROWS },
+        { fid: String(this.postId()), ftype: 'Article', page: String(page), rows: this.rowsPerPage },
       );
     });
   }
@@ -46,13 +46,5 @@ export class PostCommentListModel extends HandPagedListModel<CommentRows, Commen
 
   protected rowsOf(reply: Comments): readonly CommentRows[] {
     return reply.rows ?? [];
-  }
-
-  protected totalOf(reply: Comments): number {
-    return reply.total ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: Comments, previous: Comments | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }

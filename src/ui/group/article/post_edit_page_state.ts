@@ -1,10 +1,11 @@
 import { serviceUrl } from '../../../config/service_address.ts';
-import { BaseRespModel } from '../../../entity/BaseRespModel.ts';
+import type { BaseRespModel } from '../../../entity/BaseRespModel.ts';
 import { type GroupArticleRowsBean, ImagesBean } from '../../../entity/GroupArticleList.ts';
 import { UploadResp } from '../../../entity/UploadResp.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { IMAGE_UPLOAD } from '../../../http/net/upload.ts';
-import { multipartForm } from '../../../http/params.ts';
+import { groupRequests } from '../../../http/requests/groups.ts';
+import { send } from '../../../http/requests/request.ts';
 import { Navigator, State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { loginToken } from '../../my/login_state.ts';
@@ -29,16 +30,6 @@ function editedImages(row: GroupArticleRowsBean, uploads: readonly UploadResp[])
       row.images.find((image) => image.url === upload.url) ??
       ImagesBean.read({ url: upload.url ?? null, fileName: upload.title ?? null, type: 1 }),
   );
-}
-
-/** Sends the update as a multipart form through a plain request of its own; the answer's text, whatever the status. */
-async function sendUpdate(params: Record<string, string>): Promise<string> {
-  const response = await fetch(serviceUrl('/m-groupArticleUpdate.htx'), {
-    method: 'POST',
-    body: multipartForm(params),
-    credentials: 'omit',
-  });
-  return response.text();
 }
 
 /** Editing a post's text and pictures; new pictures are uploaded as they are picked. */
@@ -69,16 +60,14 @@ export class PostEditPageState extends State<GroupEditPageProps> {
       const token = (await loginToken()) ?? '';
       let reply: BaseRespModel;
       try {
-        reply = BaseRespModel.fromText(
-          await sendUpdate({
-            fid: String(row.groupId),
-            ftype: '1',
-            attchment,
-            content,
-            id: String(row.id),
-            token,
-          }),
-        );
+        reply = await send(groupRequests.groupArticleUpdate, {
+          fid: String(row.groupId),
+          ftype: '1',
+          attchment,
+          content,
+          id: String(row.id),
+          token,
+        });
       } catch (error) {
         UiUtils.showToast(failureMessage(error));
         return;

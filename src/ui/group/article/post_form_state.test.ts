@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
-import { loginToken } from '../../../test/operation_call.ts';
+import { logInAtMock } from '../../../test/operation_call.ts';
 import { mountState, unmountState } from '../../../toolkit/index.ts';
 import { PostEditPageState } from './post_edit_page_state.ts';
 import { PublishTweetPageState } from './publish_tweet_page_state.ts';
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 describe('sending a post', () => {
   it('refuses a text of blanks with no attachment and sends nothing; a real text goes as typed', async () => {
-    const state = mountState(new PublishTweetPageState({ token: await loginToken('zhangwei'), fid: 2001 }));
+    const state = mountState(new PublishTweetPageState({ token: await logInAtMock('zhangwei'), fid: 2001 }));
     state.form.setContent(' \n\u3000 ');
     await state.articleSave();
     expect(fakes.toast.shown).toEqual(['请输入帖子内容']);

@@ -9,11 +9,10 @@ const SNACK_DURATION = 4000;
 
 /**
  * The form of the publish and edit pages, held by the page's state: the text as typed, the attachments with
- * their uploads, the snack bar, and the one save that may run at a time.
+ * their uploads and the snack bar.
  */
 export class PostFormState {
   content = '';
-  saving = false;
   snack: string | undefined;
   readonly uploads: AttachmentUploads;
   private owner: State<unknown> | undefined;
@@ -67,23 +66,19 @@ export class PostFormState {
 
   /**
    * Once no upload runs, hands `send` the "attchment" text and the text as typed; a post of only blanks and no
-   * attachment is refused with the service's own words. A save asked for while one runs (or waits) is ignored.
+   * attachment is refused with the service's own words. Settles once the answer has been handled: the page's
+   * button takes no tap until then, the wait for uploads included.
    */
   async save(send: (attchment: string, content: string) => Promise<void>): Promise<void> {
     const owner = this.owner;
-    if (this.saving || !owner) return;
-    owner.setState(() => (this.saving = true));
-    try {
-      await this.uploads.settled();
-      if (!owner.mounted) return;
-      if (StringUtils.isBlank(this.content) && this.uploads.uploads.length === 0) {
-        UiUtils.showToast('请输入帖子内容');
-        return;
-      }
-      await send(Attchment.listJson(this.uploads.uploads), this.content);
-    } finally {
-      owner.setState(() => (this.saving = false));
+    if (!owner) return;
+    await this.uploads.settled();
+    if (!owner.mounted) return;
+    if (StringUtils.isBlank(this.content) && this.uploads.uploads.length === 0) {
+      UiUtils.showToast('请输入帖子内容');
+      return;
     }
+    await send(Attchment.listJson(this.uploads.uploads), this.content);
   }
 
   clear(): void {

@@ -2,7 +2,7 @@ import type { GroupArticleList, GroupArticleRowsBean } from '../../../entity/Gro
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import type { ParamMap } from '../../../http/params.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { openLogin } from '../../my/open_login.tsx';
 import { postRows } from './post_rows.ts';
@@ -17,7 +17,7 @@ export interface PostListQuery {
 }
 
 /**
- * A list of posts ("ftype" 1), ten a page from "/m-groupArticleListJson.htx": a group's or one user's. It decides
+ * A list of posts ("ftype" 1), ten a page from `groupArticleListJson`: a group's or one user's. It decides
  * "no more" as a load starts, from the rows held against the last answer's "records". Its rows are the shared
  * rows of `postRows`, so a mark set elsewhere shows here.
  */
@@ -25,7 +25,7 @@ export class PostListModel extends HandPagedListModel<GroupArticleRowsBean, Grou
   private readonly query: PostListQuery;
 
   constructor(page: number, query: PostListQuery) {
-    super(page);
+    super({ page, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
     this.query = query;
   }
 
@@ -47,7 +47,7 @@ export class PostListModel extends HandPagedListModel<GroupArticleRowsBean, Grou
           ftype: '1',
           ...this.query.pick,
           page: String(page),
-          rows: HAND_PAGE_ROWS,
+          rows: this.rowsPerPage,
           ...(this.query.token === undefined ? {} : { token: this.query.token }),
         },
       );
@@ -60,13 +60,5 @@ export class PostListModel extends HandPagedListModel<GroupArticleRowsBean, Grou
 
   protected rowsOf(reply: GroupArticleList): readonly GroupArticleRowsBean[] {
     return reply.rows;
-  }
-
-  protected totalOf(reply: GroupArticleList): number {
-    return reply.records ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: GroupArticleList, previous: GroupArticleList | undefined) {
-    return this.reachedPreviousTotal(held, previous);
   }
 }

@@ -4,7 +4,7 @@ import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import { posts } from '../../../../mock-service/seed/posts.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
-import { loginToken } from '../../../test/operation_call.ts';
+import { logInAtMock } from '../../../test/operation_call.ts';
 import { Navigator } from '../../../toolkit/index.ts';
 import { LOGIN_ROUTE } from '../../my/open_login.tsx';
 import { PostCard } from './post_card.tsx';
@@ -15,7 +15,6 @@ vi.mock('../../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));
 
 // a post of zhangwei's in the reading group that nobody liked yet
 const POST = 3012;
-const base = location.origin;
 let fakes: FakePlatform;
 
 beforeEach(() => {
@@ -33,27 +32,27 @@ const loginPages = () => Navigator.routes.filter((route) => route.name === LOGIN
 
 describe('the marks on a post', () => {
   it('likes and takes the like back, counting from the answers', async () => {
-    const token = await loginToken('liyan');
+    const token = await logInAtMock('liyan');
     const post = row({ hasDigged: false });
-    await toggleMark(post, 'ArticleDigg', { base, token, ftitle: '点赞' });
+    await toggleMark(post, 'ArticleDigg', { token, ftitle: '点赞' });
     expect([post.hasDigged, post.diggs]).toEqual([true, 1]);
-    await toggleMark(post, 'ArticleDigg', { base, token, ftitle: '点赞' });
+    await toggleMark(post, 'ArticleDigg', { token, ftitle: '点赞' });
     expect([post.hasDigged, post.diggs]).toEqual([false, 0]);
     expect(sent('/m-mark_submit.htx')).toEqual([{ token, ftype: 'ArticleDigg', fid: String(POST), ftitle: '点赞' }]);
     expect(sent('/m-mark_del.htx')).toHaveLength(1);
   });
 
   it('ignores a second tap on a card’s mark or follow button while the first is answered', async () => {
-    const token = await loginToken('liyan');
+    const token = await logInAtMock('liyan');
     // liyan does not follow wangqiang yet
     const post = row({ creatorId: 10003, collected: false, attention: false });
     render(
       <PostCard
         row={post}
         grid={null}
-        onFollow={() => toggleAttention(post, { base, token })}
+        onFollow={() => toggleAttention(post, { token })}
         actions={{
-          onCollect: () => toggleMark(post, 'ArticleSave', { base, token, ftitle: '点赞' }),
+          onCollect: () => toggleMark(post, 'ArticleSave', { token, ftitle: '点赞' }),
           onLike: () => undefined,
         }}
       />,
@@ -73,8 +72,8 @@ describe('the marks on a post', () => {
 
   it('keeps the mark on a refusal, shows why and opens one login page on the mismatch text', async () => {
     const post = row({ hasDigged: false });
-    await toggleMark(post, 'ArticleDigg', { base, token: 'stale', ftitle: '点赞' });
-    await toggleMark(post, 'ArticleDigg', { base, token: 'stale', ftitle: '点赞' });
+    await toggleMark(post, 'ArticleDigg', { token: 'stale', ftitle: '点赞' });
+    await toggleMark(post, 'ArticleDigg', { token: 'stale', ftitle: '点赞' });
     expect([post.hasDigged, post.diggs]).toEqual([false, 0]);
     expect(fakes.toast.shown).toEqual(['当前token未匹配到用户，请重新认证！', '当前token未匹配到用户，请重新认证！']);
     expect(loginPages()).toBe(1);
@@ -87,19 +86,19 @@ describe('the marks on a post', () => {
     ['collect', true, 'ArticleSave', 'collected', 'collects'],
   ] as const)('keeps the %s (set: %s) and its count on one refused tap', async (_, flag, ftype, mark, count) => {
     const post = row({ [mark]: flag, [count]: 3 });
-    await toggleMark(post, ftype, { base, token: 'stale', ftitle: '点赞' });
+    await toggleMark(post, ftype, { token: 'stale', ftitle: '点赞' });
     expect([post[mark], post[count]]).toEqual([flag, 3]);
     expect(fakes.toast.shown).toEqual(['当前token未匹配到用户，请重新认证！']);
   });
 
   it('asks an unset collect to be set: a collect the user holds is never taken back', async () => {
-    const token = await loginToken('liyan');
+    const token = await logInAtMock('liyan');
     // liyan collected zhangwei's root canal video, and not POST
     const video = posts.find((post) => post.content.includes('MB2'));
     const held = row({ id: video?.id, collected: undefined, collects: undefined });
-    await toggleMark(held, 'ArticleSave', { base, token, ftitle: '内容' });
+    await toggleMark(held, 'ArticleSave', { token, ftitle: '内容' });
     const fresh = row({ collected: undefined, collects: undefined });
-    await toggleMark(fresh, 'ArticleSave', { base, token, ftitle: '内容' });
+    await toggleMark(fresh, 'ArticleSave', { token, ftitle: '内容' });
     expect(sent('/m-mark_del.htx')).toEqual([]);
     expect([held.collected, fresh.collected, fresh.collects]).toEqual([undefined, true, 1]);
     expect(fakes.toast.shown).toEqual(['您已经收藏过了']);
@@ -109,10 +108,10 @@ describe('the marks on a post', () => {
   it('follows the author only on an accepted answer; the empty token only shows its text', async () => {
     // liyan does not follow wangqiang yet
     const post = row({ creatorId: 10003, attention: false });
-    await toggleAttention(post, { base, token: '' });
+    await toggleAttention(post, { token: '' });
     expect(post.attention).toBe(false);
     expect(loginPages()).toBe(0);
-    await toggleAttention(post, { base, token: await loginToken('liyan') });
+    await toggleAttention(post, { token: await logInAtMock('liyan') });
     expect(post.attention).toBe(true);
     expect(fakes.toast.shown).toEqual(['token不能为空！', '关注成功']);
     expect(sent('/m-mark_submit.htx').at(-1)).toMatchObject({ ftype: 'AttentionUser', fid: '10003', ftitle: '关注' });
@@ -125,10 +124,10 @@ describe('the marks on a post', () => {
       row({ id: 2, creatorId: 10003, attention: false }),
       row({ id: 3, creatorId: 10004, attention: false }),
     ].map((post) => postRows.keep(post)) as [GroupArticleRowsBean, GroupArticleRowsBean, GroupArticleRowsBean];
-    const token = await loginToken('liyan');
-    await toggleAttention(first, { base, token });
+    const token = await logInAtMock('liyan');
+    await toggleAttention(first, { token });
     expect([first, second, other].map((post) => post.attention)).toEqual([true, true, false]);
-    await toggleAttention(second, { base, token });
+    await toggleAttention(second, { token });
     expect([first, second, other].map((post) => post.attention)).toEqual([false, false, false]);
     postRows.clear();
   });

@@ -1,7 +1,7 @@
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
-import { decodeJson, isJsonObject } from '../../../entity/json.ts';
-import { ApiService } from '../../../http/api_service.ts';
-import { appendQuery } from '../../../http/params.ts';
+import { type MarkAnswer, markRefusal } from '../../../entity/MarkAnswer.ts';
+import { articleRequests } from '../../../http/requests/articles.ts';
+import { send } from '../../../http/requests/request.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { openLogin } from '../../my/open_login.tsx';
@@ -10,32 +10,12 @@ import { postRows } from './post_rows.ts';
 /** The marks a user sets on a post or its author. */
 export type MarkKind = 'ArticleDigg' | 'ArticleSave' | 'AttentionUser';
 
-/**
- * The address that sets a mark when `flag` is false and removes it otherwise (also when the flag is unset), under
- * the service's base address `base`, every value percent-encoded.
- */
-export function markAddress(
-  base: string,
-  flag: boolean | undefined,
-  token: string,
-  mark: { ftype: MarkKind; fid: number | undefined; ftitle: string },
-): string {
-  const path = flag === false ? '/m-mark_submit.htx' : '/m-mark_del.htx';
-  return appendQuery(`${base}${path}`, { token, ftype: mark.ftype, fid: String(mark.fid), ftitle: mark.ftitle });
-}
-
 /** A mark's answer: accepted, or refused with the text to show (none when the answer says nothing readable). */
-function readAnswer(text: string): { accepted: true } | { accepted: false; message: string | undefined } | undefined {
-  let answer: unknown;
-  try {
-    answer = decodeJson(text);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(answer)) return undefined;
-  if (answer.resultStatus === true || answer.msg_code === '0') return { accepted: true };
-  const message = [answer.resultMsg, answer.messages].find((value) => typeof value === 'string');
-  return { accepted: false, message: message as string | undefined };
+type MarkOutcome = { accepted: true } | { accepted: false; message: string | undefined };
+
+function outcomeOf(answer: MarkAnswer): MarkOutcome {
+  if (answer.resultStatus === true || answer.msgCode === '0') return { accepted: true };
+  return { accepted: false, message: markRefusal(answer) };
 }
 
 function showRefusal(message: string | undefined): void {
@@ -44,11 +24,21 @@ function showRefusal(message: string | undefined): void {
   if (message === TOKEN_MISMATCH) openLogin();
 }
 
-async function sendMark(address: string): Promise<string | undefined> {
+/**
+ * Sets a mark when `flag` is false and removes it otherwise (also when the flag is unset), every value
+ * percent-encoded in the query string.
+ */
+async function sendMark(
+  flag: boolean | undefined,
+  token: string,
+  mark: { ftype: MarkKind; fid: number | undefined; ftitle: string },
+): Promise<MarkOutcome | undefined> {
+  const row = flag === false ? articleRequests.markSubmit : articleRequests.markDel;
   try {
-    return await ApiService.post(address);
+    const answer = await send(row, { token, ftype: mark.ftype, fid: String(mark.fid), ftitle: mark.ftitle });
+    return answer && outcomeOf(answer);
   } catch {
-    // a transport failure changes nothing and shows nothing
+    // a transport failure or an unreadable answer changes nothing and shows nothing
     return undefined;
   }
 }
@@ -62,15 +52,13 @@ async function sendMark(address: string): Promise<string | undefined> {
 export async function toggleMark(
   row: GroupArticleRowsBean,
   ftype: 'ArticleDigg' | 'ArticleSave',
-  options: { base: string; token: string; ftitle: string },
+  options: { token: string; ftitle: string },
 ): Promise<void> {
   const liking = ftype === 'ArticleDigg';
   const flag = liking ? row.hasDigged : row.collected;
   const setting = flag !== true;
-  const address = markAddress(options.base, !setting, options.token, { ftype, fid: row.id, ftitle: options.ftitle });
-  const text = await sendMark(address);
-  if (text === undefined) return;
-  const answer = readAnswer(text);
+  const answer = await sendMark(!setting, options.token, { ftype, fid: row.id, ftitle: options.ftitle });
+  if (answer === undefined) return;
   const set = (on: boolean, change: number) => {
     if (liking) {
       row.hasDigged = on;
@@ -80,24 +68,15 @@ export async function toggleMark(
       row.collects = Math.max((row.collects ?? 0) + change, 0);
     }
   };
-  if (answer?.accepted) set(setting, setting ? 1 : -1);
-  else showRefusal(answer?.message);
+  if (answer.accepted) set(setting, setting ? 1 : -1);
+  else showRefusal(answer.message);
   postRows.changed();
 }
 
 /** Follows the post's author, or stops following: "关注成功" or "取消关注" when accepted, else the refusal's text. */
-export async function toggleAttention(
-  row: GroupArticleRowsBean,
-  options: { base: string; token: string },
-): Promise<void> {
+export async function toggleAttention(row: GroupArticleRowsBean, options: { token: string }): Promise<void> {
   const flag = row.attention;
-  const address = markAddress(options.base, flag, options.token, {
-    ftype: 'AttentionUser',
-    fid: row.creatorId,
-    ftitle: '关注',
-  });
-  const text = await sendMark(address);
-  const answer = text === undefined ? undefined : readAnswer(text);
+  const answer = await sendMark(flag, options.token, { ftype: 'AttentionUser', fid: row.creatorId, ftitle: '关注' });
   if (!answer) return;
   if (!answer.accepted) {
     showRefusal(answer.message);

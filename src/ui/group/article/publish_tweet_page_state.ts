@@ -33,30 +33,20 @@ export class PublishTweetPageState extends State<GroupPublishPageProps> {
     if (file) this.setState(() => (this.pickedFile = file));
   }
 
-  /** "发帖": once no upload runs, the text and the attachments go to the group; a tap meanwhile is ignored. */
+  /** "发帖": once no upload runs, the text and the attachments go to the group; settles once answered. */
   articleSave(): Promise<void> {
-    return this.form.save(
-      (attchment, content) =>
-        new Promise<void>((done) => {
-          ApiService.instance.articleSave(
-            () => {
-              UiUtils.showToast('发帖成功');
-              this.form.clear();
-              EventBusUtil.getInstance().fire(new groupArticleAdd());
-              done();
-              if (this.mounted) Navigator.pop();
-            },
-            (reply) => {
-              UiUtils.showToast(reply.reason ?? '');
-              done();
-            },
-            (error) => {
-              UiUtils.showToast(failureMessage(error));
-              done();
-            },
-            { fid: String(this.props.fid), ftype: '1', attchment, content, token: this.props.token },
-          );
-        }),
+    return this.form.save((attchment, content) =>
+      ApiService.instance.articleSave(
+        () => {
+          UiUtils.showToast('发帖成功');
+          this.form.clear();
+          EventBusUtil.getInstance().fire(new groupArticleAdd());
+          if (this.mounted) Navigator.pop();
+        },
+        (reply) => UiUtils.showToast(reply.reason ?? ''),
+        (error) => UiUtils.showToast(failureMessage(error)),
+        { fid: String(this.props.fid), ftype: '1', attchment, content, token: this.props.token },
+      ),
     );
   }
 }

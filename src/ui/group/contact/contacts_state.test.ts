@@ -4,7 +4,7 @@ import { json, operation as mockOperation, ok } from '../../../../mock-service/h
 import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { installFakePlatform } from '../../../platform/fakes.ts';
-import { loginToken } from '../../../test/operation_call.ts';
+import { logInAtMock } from '../../../test/operation_call.ts';
 import { server } from '../../../test/setup.ts';
 import { mountState, Navigator, unmountState } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
@@ -15,7 +15,7 @@ import { _FrientRequestState } from './frient_request_state.ts';
 const FRIENDS_PATH = '/m-frientList.htx';
 
 async function openAs(username: string | null): Promise<_ContactsPageState> {
-  if (username) await SharedUtil.instance.putString('token', await loginToken(username));
+  if (username) await SharedUtil.instance.putString('token', await logInAtMock(username));
   return mountState(new _ContactsPageState());
 }
 
@@ -88,7 +88,7 @@ describe('the friends tab', () => {
     const state = await openAs('zhangwei');
     await vi.waitFor(() => expect(state.friends.map((f) => f.name)).toContain('liyan'));
     expect(state.friends.map((f) => f.name)).not.toContain('liuyang');
-    const requests = mountState(new _FrientRequestState({ token: await loginToken('zhangwei'), page: 1 }));
+    const requests = mountState(new _FrientRequestState({ token: await logInAtMock('zhangwei'), page: 1 }));
     await vi.waitFor(() => expect(requests.requests.rows.length).toBeGreaterThan(0));
     const fromLiuyang = requests.requests.rows.find((row) => row.sourceNames === '刘洋');
     if (!fromLiuyang) throw new Error('no request from 刘洋');

@@ -13,7 +13,7 @@ import { keepPointerToSelf, useDragGesture } from './drag_gesture.ts';
 import styles from './tencent_player_bottom_widget.module.css';
 import { TencentLinearProgressIndicator } from './tencent_player_linear_progress_indicator.tsx';
 
-const PLAYED_COLOR = '#FE373C';
+const PLAYED_COLOR = 'var(--color-video-played)';
 
 export interface BottomScrubberProps {
   controller: VideoPlayerController;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { armFault } from '../../../../mock-service/faults.ts';
 import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
-import { loginToken } from '../../../test/operation_call.ts';
+import { logInAtMock } from '../../../test/operation_call.ts';
 import { mountState, Navigator } from '../../../toolkit/index.ts';
 import { LoadStatus } from '../../../widgets/refresh_controller.ts';
 import { writeLoginState } from '../login_state.ts';
@@ -13,7 +13,7 @@ let platform: FakePlatform;
 const mounted: _CollectState[] = [];
 
 async function openAs(userName: string, userId: number): Promise<_CollectState> {
-  writeLoginState({ token: await loginToken(userName), userName, realName: '', avatar: '', userId });
+  writeLoginState({ token: await logInAtMock(userName), userName, realName: '', avatar: '', userId });
   const state = mountState(new _CollectState({ userId }));
   mounted.push(state);
   await waitFor(() => expect(state.collections.rows.length).toBeGreaterThan(0));

@@ -1,16 +1,13 @@
 import { Popover } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { serviceUrl } from '../../../config/service_address.ts';
-import {
-  type CollectList,
-  CollectList as CollectListReader,
-  type CollectRowsListBean,
-} from '../../../entity/CollectList.ts';
-import { decodeJson, isJsonObject } from '../../../entity/json.ts';
-import { ApiService } from '../../../http/api_service.ts';
-import { postServiceForm } from '../../../http/net/form_post.ts';
+import type { CollectList, CollectRowsListBean } from '../../../entity/CollectList.ts';
+import { type MarkAnswer, markRefusal } from '../../../entity/MarkAnswer.ts';
+import { accountRequests } from '../../../http/requests/account.ts';
+import { articleRequests } from '../../../http/requests/articles.ts';
+import { send } from '../../../http/requests/request.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
-import { HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { lazyPage, Navigator, State, useListenable, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
 import { pictureAddress } from '../../../utils/net_image.tsx';
@@ -41,19 +38,18 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
   private readonly userId: number | undefined;
 
   constructor(userId: number | undefined) {
-    super(1);
+    super({ page: 1, rows: COLLECT_ROWS, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
     this.userId = userId;
   }
 
   protected override async fetchPage(page: number): Promise<CollectList | undefined> {
     let reply: CollectList;
     try {
-      const body = await postServiceForm('/m-collectListJson.htx', {
+      reply = await send(accountRequests.collectList, {
         userId: this.userId === undefined ? '' : String(this.userId),
         page: String(page),
-        rows: COLLECT_ROWS,
+        rows: this.rowsPerPage,
       });
-      reply = CollectListReader.read(body);
     } catch {
       return undefined;
     }
@@ -68,14 +64,6 @@ class CollectionPages extends HandPagedListModel<Row, CollectList> {
 
   protected override rowsOf(reply: CollectList): readonly Row[] {
     return reply.rows ?? [];
-  }
-
-  protected override totalOf(reply: CollectList): number {
-    return reply.records ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: CollectList, previous: CollectList | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 
@@ -107,25 +95,21 @@ export class _CollectState extends State<CollectPageProps> {
   /** "取消收藏": takes exactly that item away once the service agrees. */
   async setAttention(fid: number, ftype: string): Promise<void> {
     const token = (await loginToken()) ?? '';
-    let answer: string;
+    let reply: MarkAnswer | undefined;
     try {
-      answer = await ApiService.post(serviceUrl('/m-mark_del.htx'), { params: { token, fid: String(fid), ftype } });
+      reply = await send(articleRequests.collectionDel, { token, fid: String(fid), ftype });
     } catch {
+      // a transport failure, or an answer that is no mark's, leaves the tile
       return;
     }
     if (!this.mounted) return;
-    let reply: unknown;
-    try {
-      reply = answer.trim() === '' ? undefined : decodeJson(answer);
-    } catch {
-      reply = null;
-    }
-    if (reply === undefined || (isJsonObject(reply) && reply.resultStatus === true)) {
+    // a blank answer counts as taken away
+    if (reply === undefined || reply.resultStatus === true) {
       this.collections.removeRows((row) => row.fid === fid && row.ftype === ftype);
       return;
     }
-    const message = isJsonObject(reply) ? (reply.resultMsg ?? reply.messages) : undefined;
-    UiUtils.showToast(typeof message === 'string' ? message : '');
+    const message = markRefusal(reply);
+    UiUtils.showToast(message ?? '');
     if (message === TOKEN_MISMATCH) openLogin();
   }
 }

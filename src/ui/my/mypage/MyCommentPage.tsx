@@ -1,10 +1,10 @@
 import type { CommentRows, Comments } from '../../../entity/comments.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { State, useListenable, useViewState } from '../../../toolkit/index.ts';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { fetchCommentPage } from '../../comment/comment_page_fetch.ts';
+import { fetchCommentPage } from '../../comment/comment_requests.ts';
 import { CommentRow } from '../../comment/comment_row.tsx';
 import { PageAppBar } from '../../nav/page_app_bar.tsx';
 import { PagedRows } from '../../webpage/paged_rows.tsx';
@@ -22,7 +22,7 @@ class UserCommentPages extends HandPagedListModel<CommentRows, Comments> {
   private readonly userId: string;
 
   constructor({ userId, page }: MyCommentPageProps) {
-    super(page);
+    super({ page, total: (reply) => reply.total ?? 0, ends: 'pastTotal' });
     this.userId = userId;
   }
 
@@ -31,7 +31,7 @@ class UserCommentPages extends HandPagedListModel<CommentRows, Comments> {
   }
 
   protected override fetchPage(page: number): Promise<Comments | undefined> {
-    return fetchCommentPage({ userId: this.userId, page: String(page), rows: HAND_PAGE_ROWS }, () => this.isDisposed);
+    return fetchCommentPage({ userId: this.userId, page: String(page), rows: this.rowsPerPage }, () => this.isDisposed);
   }
 
   protected override idOf(row: CommentRows): number | undefined {
@@ -40,14 +40,6 @@ class UserCommentPages extends HandPagedListModel<CommentRows, Comments> {
 
   protected override rowsOf(reply: Comments): readonly CommentRows[] {
     return reply.rows;
-  }
-
-  protected override totalOf(reply: Comments): number {
-    return reply.total ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: Comments, previous: Comments | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

@@ -7,7 +7,7 @@ import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { UserInfoEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
-import { loginToken } from '../../../test/operation_call.ts';
+import { logInAtMock } from '../../../test/operation_call.ts';
 import { renderInApp } from '../../../test/render.tsx';
 import { mountState, Navigator } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
@@ -53,7 +53,7 @@ describe('the personal centre: profile', () => {
   });
 
   it('shows the accepted profile: name, avatar path, counters and the user id', async () => {
-    storeLogin(await loginToken());
+    storeLogin(await logInAtMock());
     const state = startPage();
     await waitFor(() => expect(state.userInfo).toBeDefined());
     expect(state.userName).toBe('zhangwei');
@@ -74,7 +74,7 @@ describe('the personal centre: profile', () => {
   );
 
   it('toasts a transport error and keeps what it showed', async () => {
-    storeLogin(await loginToken());
+    storeLogin(await logInAtMock());
     armFault('/m-personInfo.htx', { kind: 'status', status: 502 });
     const state = startPage();
     await waitFor(() => expect(platform.toast.shown).toEqual(['服务器繁忙，请稍后重试']));
@@ -98,12 +98,12 @@ describe('the personal centre: profile', () => {
         params,
       ),
     );
-    storeLogin(await loginToken());
+    storeLogin(await logInAtMock());
     armFault('/m-personInfo.htx', { kind: 'delay', ms: 200 });
     const state = startPage();
     await waitFor(() => expect(recordedRequests('/m-personInfo.htx')).toHaveLength(1));
     // another user logs in while the first reply is still on its way
-    const liyan = await loginToken('liyan');
+    const liyan = await logInAtMock('liyan');
     storeLogin(liyan);
     EventBusUtil.getInstance().fire(new UserInfoEvent(liyan, '', 'liyan', 10002));
     await waitFor(() => expect(replies).toBe(2));
@@ -114,13 +114,13 @@ describe('the personal centre: profile', () => {
 
 describe('the personal centre: logout', () => {
   it.each([
-    ['the service drops the token', async () => loginToken(), ['退出成功']],
+    ['the service drops the token', async () => logInAtMock(), ['退出成功']],
     ['the service refuses the token', async () => 'a-token-the-service-no-longer-knows', []],
     [
       'the request fails in transport',
       async () => {
         armFault('/m-clearToken.htx', { kind: 'status', status: 502 });
-        return loginToken();
+        return logInAtMock();
       },
       ['服务器繁忙，请稍后重试'],
     ],

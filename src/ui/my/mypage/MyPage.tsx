@@ -12,7 +12,7 @@ import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
-import { openAddressPage, openMyOrderPage } from '../../mall/open_mall.ts';
+import { OrderTab, openAddressPage, openMyOrderPage } from '../../mall/open_mall.ts';
 import { clearLoginState, isLogout, loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import { openProfileEditor } from '../open_profile_editor.tsx';
@@ -164,11 +164,11 @@ function PersonalContent({ state }: { state: _MyPageState }) {
     () => state.token ?? '',
   );
   const orders = [
-    new UnderPicturesOnTextButtonModel('待付款', 24, 34, () => void openMyOrderPage(1)),
-    new UnderPicturesOnTextButtonModel('待发货', 32, 34, () => void openMyOrderPage(2)),
-    new UnderPicturesOnTextButtonModel('待收货', 24, 34, () => void openMyOrderPage(3)),
-    new UnderPicturesOnTextButtonModel('已关闭', 26, 34, () => void openMyOrderPage(4)),
-    new UnderPicturesOnTextButtonModel('已完成', 27, 30, () => void openMyOrderPage(5)),
+    new UnderPicturesOnTextButtonModel('待付款', 24, 34, () => void openMyOrderPage(OrderTab.toPay)),
+    new UnderPicturesOnTextButtonModel('待发货', 32, 34, () => void openMyOrderPage(OrderTab.toShip)),
+    new UnderPicturesOnTextButtonModel('待收货', 24, 34, () => void openMyOrderPage(OrderTab.toReceive)),
+    new UnderPicturesOnTextButtonModel('已关闭', 26, 34, () => void openMyOrderPage(OrderTab.closed)),
+    new UnderPicturesOnTextButtonModel('已完成', 27, 30, () => void openMyOrderPage(OrderTab.done)),
   ];
   return (
     <div className={styles.content}>
@@ -186,7 +186,7 @@ function PersonalContent({ state }: { state: _MyPageState }) {
         showTitle
         showMore
         moreText="查看全部订单"
-        onMoreTap={() => void openMyOrderPage(0)}
+        onMoreTap={() => void openMyOrderPage(OrderTab.all)}
         columns={5}
         gapBelowDivider={8}
         aspectRatio={cellRatio(5, 70)}

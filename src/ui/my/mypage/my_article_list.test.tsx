@@ -4,7 +4,7 @@ import { recordedRequests } from '../../../../mock-service/request_log.ts';
 import { WebEditor } from '../../../platform/editor.ts';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes.ts';
 import { installPlatform } from '../../../platform/registry.ts';
-import { loginToken } from '../../../test/operation_call.ts';
+import { logInAtMock } from '../../../test/operation_call.ts';
 import { renderInApp } from '../../../test/render.tsx';
 import { mountState, Navigator } from '../../../toolkit/index.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
@@ -24,7 +24,7 @@ function start(props: MyArticleListProps): _WechatArticleListState {
 const sent = () => recordedRequests('/m-articlePage.htx').map((request) => new Map(request.params));
 
 async function logIn(userName: string, userId: number): Promise<string> {
-  const token = await loginToken(userName);
+  const token = await logInAtMock(userName);
   writeLoginState({ token, userName, realName: '', avatar: '', userId });
   return token;
 }

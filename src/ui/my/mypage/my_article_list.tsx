@@ -1,13 +1,14 @@
 import { Popover } from 'antd-mobile';
 import { serviceBaseUrl } from '../../../config/service_address.ts';
-import { Article } from '../../../entity/article.ts';
+import type { Article } from '../../../entity/article.ts';
 import { encodeJson } from '../../../entity/json.ts';
 import { ResultListBean, type TopNode } from '../../../entity/TopNode.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
-import { postServiceFormText } from '../../../http/net/form_post.ts';
+import { articleRequests } from '../../../http/requests/articles.ts';
+import { send } from '../../../http/requests/request.ts';
 import { Wispricheditor } from '../../../plugin/wispricheditor.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { State, useListenable, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl } from '../../../utils/image_utils.tsx';
 import { PhonePermissionUtils } from '../../../utils/phone_permission_utils.ts';
@@ -38,7 +39,12 @@ class AuthorArticlePages extends HandPagedListModel<Row, Article> {
   private readonly props: MyArticleListProps;
 
   constructor(props: MyArticleListProps) {
-    super(1);
+    // its answers count pages, not rows: the list ends once the page before reached the last
+    super({
+      page: 1,
+      total: (reply) => reply.totalPages ?? 0,
+      ends: (_held, _reply, previous) => previous !== undefined && (previous.page ?? 0) >= (previous.totalPages ?? 0),
+    });
     this.props = props;
   }
 
@@ -46,14 +52,13 @@ class AuthorArticlePages extends HandPagedListModel<Row, Article> {
     const { userId, status } = this.props;
     let reply: Article;
     try {
-      const text = await postServiceFormText('/m-articlePage.htx', {
+      reply = await send(articleRequests.authorArticlePage, {
         userId: userId === undefined ? '' : String(userId),
         pageNumber: String(page),
-        pageSize: HAND_PAGE_ROWS,
+        pageSize: this.rowsPerPage,
         siteId: '1',
         status,
       });
-      reply = Article.fromMap(text);
     } catch {
       return undefined;
     }
@@ -68,14 +73,6 @@ class AuthorArticlePages extends HandPagedListModel<Row, Article> {
 
   protected override rowsOf(reply: Article): readonly Row[] {
     return reply.result ?? [];
-  }
-
-  protected override totalOf(reply: Article): number {
-    return reply.totalPages ?? 0;
-  }
-
-  protected override endsList(_held: HeldRows, _reply: Article, previous: Article | undefined): boolean {
-    return previous !== undefined && (previous.page ?? 0) >= (previous.totalPages ?? 0);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { MyFans, RowsListBean } from '../../../entity/MyFans.ts';
-import { MyFans as MyFansReader } from '../../../entity/MyFans.ts';
+import { accountRequests } from '../../../http/requests/account.ts';
 import { Navigator, ScreenUtil, State, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl, DEFAULT_AVATAR } from '../../../utils/image_utils.tsx';
 import { pictureAddress } from '../../../utils/net_image.tsx';
@@ -24,7 +24,7 @@ export class _MyFansState extends State<MyFansPageProps> {
   constructor(props: MyFansPageProps) {
     super(props);
     this.list = this.own(
-      new UserListModel<RowsListBean, MyFans>('/m-myfollows.htx', (body) => MyFansReader.read(body), {
+      new UserListModel<RowsListBean, MyFans>(accountRequests.myfollows, {
         userId: userIdParam(props.userId),
         type: String(props.type),
       }),

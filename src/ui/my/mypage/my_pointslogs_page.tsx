@@ -1,5 +1,5 @@
 import type { MyPointsLogs, MyPointsLogsListBean } from '../../../entity/MyPointsLogs.ts';
-import { MyPointsLogs as MyPointsLogsReader } from '../../../entity/MyPointsLogs.ts';
+import { accountRequests } from '../../../http/requests/account.ts';
 import { State, useViewState } from '../../../toolkit/index.ts';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
 import styles from './my_pointslogs_page.module.css';
@@ -18,11 +18,9 @@ export class _MyPointsLogsState extends State<MyPointsLogsPageProps> {
   constructor(props: MyPointsLogsPageProps) {
     super(props);
     this.list = this.own(
-      new UserListModel<MyPointsLogsListBean, MyPointsLogs>(
-        '/m-userPointsLogs.htx',
-        (body) => MyPointsLogsReader.read(body),
-        { userId: userIdParam(props.userId) },
-      ),
+      new UserListModel<MyPointsLogsListBean, MyPointsLogs>(accountRequests.userPointsLogs, {
+        userId: userIdParam(props.userId),
+      }),
     );
   }
 

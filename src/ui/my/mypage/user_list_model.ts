@@ -1,6 +1,6 @@
-import { postServiceForm } from '../../../http/net/form_post.ts';
 import type { ParamMap } from '../../../http/params.ts';
-import { HAND_PAGE_ROWS, HandPagedListModel, type HeldRows } from '../../../provider/hand_paged_list_model.ts';
+import { type ServiceRequest, send } from '../../../http/requests/request.ts';
+import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 
 /** The paged answer of a user's lists: "resultStatus", "resultMsg", "records" and its rows. */
@@ -20,22 +20,20 @@ export class UserListModel<
   Row extends { id: string | number | undefined },
   Reply extends UserListReply<Row>,
 > extends HandPagedListModel<Row, Reply> {
-  private readonly path: string;
-  private readonly read: (body: unknown) => Reply;
+  private readonly row: ServiceRequest<Reply, 'clientForm'>;
   private readonly params: ParamMap;
 
   /** `params`: the fields sent before "page" and "rows", in order; an absent one is left out. */
-  constructor(path: string, read: (body: unknown) => Reply, params: ParamMap) {
-    super(1);
-    this.path = path;
-    this.read = read;
+  constructor(row: ServiceRequest<Reply, 'clientForm'>, params: ParamMap) {
+    super({ page: 1, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
+    this.row = row;
     this.params = params;
   }
 
   protected override async fetchPage(page: number): Promise<Reply | undefined> {
     let reply: Reply;
     try {
-      reply = this.read(await postServiceForm(this.path, { ...this.params, page: String(page), rows: HAND_PAGE_ROWS }));
+      reply = await send(this.row, { ...this.params, page: String(page), rows: this.rowsPerPage });
     } catch {
       return undefined;
     }
@@ -50,14 +48,6 @@ export class UserListModel<
 
   protected override rowsOf(reply: Reply): readonly Row[] {
     return reply.rows ?? [];
-  }
-
-  protected override totalOf(reply: Reply): number {
-    return reply.records ?? 0;
-  }
-
-  protected override endsList(held: HeldRows, _reply: Reply, previous: Reply | undefined): boolean {
-    return this.reachedPreviousTotal(held, previous);
   }
 }
 

@@ -28,3 +28,29 @@ export function fetchCommentPage(params: ParamMap, closed: () => boolean): Promi
     ApiService.instance.getCommentData(resolve, refused, failed, params);
   });
 }
+
+/** What a comment is written on: "Info" an article, "Article" a group's post. */
+export type CommentedKind = 'Info' | 'Article';
+
+/**
+ * Sends `content` as a comment on `fid`: resolves true once the service accepted it, false once it refused or the
+ * answer did not come. Either way the outcome ("评论成功", the refusal, the failure) is shown unless the page has
+ * closed meanwhile (`closed`).
+ */
+export function submitComment(
+  { fid, token, ftype, content }: { fid: string; token: string; ftype: CommentedKind; content: string },
+  closed: () => boolean,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    const settle = (toast: string, accepted: boolean) => {
+      if (!closed()) UiUtils.showToast(toast);
+      resolve(accepted);
+    };
+    ApiService.instance.sendComment(
+      () => settle('评论成功', true),
+      (reply) => settle(reply.resultMsg ?? '', false),
+      (error) => settle(failureMessage(error), false),
+      { fid, token, ftype, content, sourceId: fid },
+    );
+  });
+}

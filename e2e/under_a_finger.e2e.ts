@@ -1,8 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sentTo } from './group_steps.ts';
-import { checkScreen, PHONE, startApp, swipe, useApp } from './harness.ts';
-import { loginToken } from './stored_settings.ts';
+import { checkScreen, PHONE, serviceToken, startApp, swipe, useApp } from './harness.ts';
 
 const SMALL_PHONE = { width: 320, height: 568 };
 
@@ -19,15 +18,13 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
     if (!found) throw new Error('not laid out');
     return found;
   };
-  /** Whether each edge of `target` lies on the screen. */
+  /** Whether each edge of `target` lies on the screen, once what slides in or scrolls has come to rest. */
   const wholeOnScreen = async (target: Locator) => {
-    const { x, y, width: w, height: h } = await box(target);
-    expect({ left: x >= -0.5, top: y >= -0.5, right: x + w <= width + 0.5, bottom: y + h <= height + 0.5 }).toEqual({
-      left: true,
-      top: true,
-      right: true,
-      bottom: true,
-    });
+    const edges = async () => {
+      const { x, y, width: w, height: h } = await box(target);
+      return { left: x >= -0.5, top: y >= -0.5, right: x + w <= width + 0.5, bottom: y + h <= height + 0.5 };
+    };
+    await expect.poll(edges).toEqual({ left: true, top: true, right: true, bottom: true });
   };
   /** Whether a finger at the centre of `target` would touch it: it is scrolled into view and nothing covers it. */
   const inView = (target: Locator) =>
@@ -251,7 +248,7 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
   /** Adds an address of zhangwei's with the long street, through the service. */
   async function addLongStreet(): Promise<void> {
     const query = new URLSearchParams({
-      token: await loginToken(app.url),
+      token: await serviceToken(app, 'zhangwei'),
       shipTo: '张伟',
       phone: '13800010001',
       regionId: '651',

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startApp, useApp } from './harness.ts';
+import { serviceToken, startApp, useApp } from './harness.ts';
 import { mallSteps } from './mall_steps.ts';
-import { loginToken } from './stored_settings.ts';
 
 describe('the cart in a real browser', () => {
   const app = useApp();
@@ -45,7 +44,7 @@ describe('the cart in a real browser', () => {
   });
 
   it('puts a count the stock refuses back and says why', async () => {
-    const token = await loginToken(app.url);
+    const token = await serviceToken(app, 'zhangwei');
     await fetch(`${app.url}/m-addToCart.htx?${new URLSearchParams({ token, skuId: '3010_0_0_0', count: '3' })}`);
     await openCart('便携式牙科 X 光机');
     const xray = line('便携式牙科 X 光机');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { openGroupsTab, sentTo, shows, toastsShown } from './group_steps.ts';
-import { useApp } from './harness.ts';
+import { type DemoUser, useApp } from './harness.ts';
 
 describe('a group’s page', () => {
   const app = useApp();
 
   /** Opens the group of `name` from the discovery tab and waits for its managers. */
-  async function openGroup(name: string, username = 'zhangwei') {
+  async function openGroup(name: string, username: DemoUser = 'zhangwei') {
     await openGroupsTab(app, username);
     await app.page.locator('[data-testid="group-row"]', { hasText: name }).first().tap();
     await shows(app, '管理员和版主', false);

@@ -2,22 +2,11 @@ import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
 import { type DemoUser, type PhoneUnderTest, startApp } from './harness.ts';
-import { GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
 
-/** Starts the app with `username` logged in (none for no login) and opens the groups tab on discovery. */
-export async function openGroupsTab(app: PhoneUnderTest, username: string | null = 'zhangwei'): Promise<string> {
-  const token = username ? await loginToken(app.url, username) : '';
-  await storeBeforeStart(app.context, { plain: GUIDE_SEEN, ...(username ? { token } : {}) });
+/** Starts the app with `user` logged in (none for no login) and opens the groups tab on discovery. */
+export async function openGroupsTab(app: PhoneUnderTest, user: DemoUser | null = 'zhangwei'): Promise<string> {
   await recordToasts(app);
-  await app.page.goto(app.url);
-  await app.page.getByRole('button', { name: /跳过/ }).tap();
-  if (!username) {
-    // without a login the personal centre opens the login page over the main screen first
-    const login = app.page.locator('[data-route="route_login"]');
-    await expect.poll(() => login.count()).toBe(1);
-    await app.page.evaluate(() => history.back());
-    await expect.poll(() => login.count()).toBe(0);
-  }
+  const token = await startApp(app, user ? { user } : {});
   await app.page.locator('.adm-tab-bar').getByText('讨论', { exact: true }).tap();
   return token;
 }

@@ -251,9 +251,10 @@ export { checkScreen } from './screen_check.ts';
 
 /**
  * The mock's demo users, by the user name they log in with, and the seeded dentists whose long lists some tests
- * need: guoxin's 24 friends, qinlan's 25 friend applications and 35 system messages, chenjing's drafts.
+ * need: guoxin's 24 friends, qinlan's 25 friend applications and 35 system messages, chenjing's drafts, songjia's
+ * comments.
  */
-export type DemoUser = 'zhangwei' | 'liyan' | 'wangqiang' | 'guoxin' | 'qinlan' | 'chenjing';
+export type DemoUser = 'zhangwei' | 'liyan' | 'wangqiang' | 'guoxin' | 'qinlan' | 'chenjing' | 'songjia';
 
 type Login = { token: string; data: { userId: number; userName: string; realName: string; avatar: string } };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
-import { useApp } from './harness.ts';
-import { GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
+import { startApp, useApp } from './harness.ts';
+import { storeBeforeStart } from './stored_settings.ts';
 
 const NODE_PATH = '/m-topNode.htx';
 const SPECIALTIES = ['牙体牙髓', '口腔修复', '口腔种植', '口腔正畸', '牙周病学', '儿童口腔', '数字化口腔', '诊所经营'];
@@ -17,13 +17,10 @@ describe('the home tab, its filter and the case index', () => {
     );
   const stored = (key: string) => app.page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
-  /** Starts logged in (the personal centre asks for a login otherwise) and skips the splash. */
-  async function startOnMain(values: Parameters<typeof storeBeforeStart>[1] = {}) {
-    const token = values.token ?? (await loginToken(app.url));
-    await storeBeforeStart(app.context, { ...values, token, plain: { ...GUIDE_SEEN, ...values.plain } });
-    await app.page.goto(app.url);
-    await app.page.getByRole('button', { name: /跳过/ }).tap();
-    await expect.poll(() => bottomTab('首页').isVisible()).toBe(true);
+  /** Starts logged in (the personal centre asks for a login otherwise) with `plain` stored; returns the token. */
+  async function startOnMain(plain: Record<string, string> = {}) {
+    await storeBeforeStart(app.context, { plain });
+    return startApp(app, { user: 'zhangwei' });
   }
 
   it('shows 首页 and every specialty with nothing saved, and the filter announces all of them once', async () => {
@@ -70,7 +67,7 @@ describe('the home tab, its filter and the case index', () => {
   });
 
   it('keeps the saved filter when the categories never arrived, and asks the tabs again after a login', async () => {
-    await startOnMain({ plain: { shareNodeNumber: 'text:ytys---' } });
+    await startOnMain({ shareNodeNumber: 'text:ytys---' });
     await expect.poll(homeTabs).toEqual(['首页', '牙体牙髓']);
     await app.mock('fault', { path: NODE_PATH, kind: 'corrupt' });
     await app.page.getByRole('button', { name: '筛选' }).tap();
@@ -99,8 +96,7 @@ describe('the home tab, its filter and the case index', () => {
         }),
       });
     });
-    const token = await loginToken(app.url);
-    await startOnMain({ token });
+    const token = await startOnMain();
     await expect.poll(homeTabs).toEqual(['首页', '甲', '乙']);
     expect(new URL(homeNodes[0] ?? '').searchParams.get('token')).toBe(token);
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useFixture } from './harness.ts';
 
-// No screen shows the picker, the loading overlay or the editor entries yet, so a small profile page does.
+// No screen shows the picker, the loading overlay or the editor entries yet, nor plays a video by its cloud file id,
+// so a small profile page does.
 const FIXTURE = 'kit';
 
 describe('date-time picker in a real browser', () => {
@@ -145,5 +146,19 @@ describe('editor bridge in a real browser', () => {
       ],
     ]);
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('cloud video by file id in a real browser', () => {
+  const phone = useFixture(FIXTURE);
+
+  it('shows under the loading picture that a browser has no cloud player, and goes back', async () => {
+    await phone.page.getByRole('button', { name: /云点播视频/ }).tap();
+    await phone.page.getByTestId('full-video-page').waitFor();
+    expect(await phone.page.getByTestId('player-loading').textContent()).toBe(
+      '云点播视频需要点播服务，当前环境无法播放',
+    );
+    await phone.page.getByTestId('full-video-page').getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => phone.page.getByTestId('full-video-page').count()).toBe(0);
   });
 });

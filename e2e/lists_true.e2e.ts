@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openGroupsTab, shows } from './group_steps.ts';
-import { useApp } from './harness.ts';
-import { loginToken } from './stored_settings.ts';
+import { serviceToken, useApp } from './harness.ts';
 
 describe("a group's lists tell what the service holds", () => {
   const app = useApp();
@@ -26,7 +25,7 @@ describe("a group's lists tell what the service holds", () => {
       ftype: '1',
       attchment: '[]',
       content: '新到的一组读片。',
-      token: await loginToken(app.url, 'liyan'),
+      token: await serviceToken(app, 'liyan'),
     };
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     const saved = await (await fetch(`${app.url}/m-groupArticleSave.htx`, { method: 'POST', body: form })).json();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkScreen, startApp, useApp } from './harness.ts';
+import { checkScreen, serviceToken, startApp, useApp } from './harness.ts';
 import { logIn } from './login_store.ts';
 import { closeLoginOfStart } from './stored_settings.ts';
 
@@ -20,10 +20,8 @@ describe('screens after a logout and a login', () => {
 
   /** The user's own friends and managed groups, as the service lists them. */
   async function serviceSays(user: 'zhangwei' | 'liyan') {
-    const query = new URLSearchParams({ username: user, password: 'dental123' });
-    const { result } = (await (await fetch(`${app.url}/m-token.htx?${query}`)).json()) as { result: { token: string } };
-    const ask = async (path: string) =>
-      (await (await fetch(`${app.url}${path}&token=${result.token}`)).json()) as never;
+    const token = await serviceToken(app, user);
+    const ask = async (path: string) => (await (await fetch(`${app.url}${path}&token=${token}`)).json()) as never;
     const friendRows: { result: Array<{ sysUserExt: { userName: string } }> } = await ask('/m-frientList.htx?');
     const groupRows: { rows: Array<{ name: string }> } = await ask('/m-groupListJson.htx?type=1&isCommonUse=0');
     return {

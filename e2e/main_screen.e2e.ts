@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../mock-service/request_log.ts';
-import { useApp } from './harness.ts';
-import { closeLoginOfStart, GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
+import { startApp, useApp } from './harness.ts';
+import { closeLoginOfStart, GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 const TABS = ['首页', '讨论', '发布', '好友', '我的'];
 
@@ -75,8 +75,7 @@ describe('main screen', () => {
   });
 
   it('counts the unread messages with the stored token at start and on every tap of the home tab', async () => {
-    const token = await loginToken(app.url);
-    await startOnMain({ token });
+    const token = await startApp(app, { user: 'zhangwei' });
     const sent = [
       ['token', token],
       ['type', '3'],

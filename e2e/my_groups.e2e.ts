@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openGroupsTab, sentTo, shows, toastsShown } from './group_steps.ts';
-import { useApp } from './harness.ts';
+import { type DemoUser, useApp } from './harness.ts';
 
 describe('quitting a group and my groups', () => {
   const app = useApp();
@@ -13,7 +13,7 @@ describe('quitting a group and my groups', () => {
   const confirm = () => app.page.getByRole('button', { name: '确定' });
   const dialog = () => app.page.locator('[role="dialog"]');
 
-  async function openMyGroups(username: string | null = 'zhangwei') {
+  async function openMyGroups(username: DemoUser | null = 'zhangwei') {
     const token = await openGroupsTab(app, username);
     await app.page.getByRole('tab', { name: '我的小组' }).tap();
     return token;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness.ts';
-import { GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
+import { startApp, useApp } from './harness.ts';
 
 const NETWORK_DOWN = '网络连接失败，请检查网络后重试';
 
@@ -10,10 +9,7 @@ describe('with the network gone for a moment', () => {
 
   /** Starts logged in as zhangwei, past the splash, on the home page's article list. */
   const start = async () => {
-    const token = await loginToken(app.url);
-    await storeBeforeStart(app.context, { token, plain: { ...GUIDE_SEEN, userId: 'text:10001' } });
-    await app.page.goto(app.url);
-    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await startApp(app, { user: 'zhangwei' });
     await app.page.getByTestId('article-row').first().waitFor();
   };
   const openComments = async () => {

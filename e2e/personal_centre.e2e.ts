@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness.ts';
+import { startApp, useApp } from './harness.ts';
 import { NO_LOGIN, storedLogin } from './login_store.ts';
-import { GUIDE_SEEN, loginToken, storeBeforeStart } from './stored_settings.ts';
+import { GUIDE_SEEN, storeBeforeStart } from './stored_settings.ts';
 
 describe('the personal centre', () => {
   const app = useApp();
@@ -10,11 +10,9 @@ describe('the personal centre', () => {
   const myTab = () => app.page.locator('[data-tab="4"]');
   const loginPages = () => app.page.getByPlaceholder('请输入用户名').count();
 
-  async function start(token?: string) {
-    await storeBeforeStart(app.context, {
-      plain: { ...GUIDE_SEEN, ...(token ? { username: 'zhangwei' } : {}) },
-      token,
-    });
+  /** A first start without a login, past the splash: the start's login page is left open. */
+  async function startLoggedOut() {
+    await storeBeforeStart(app.context, { plain: GUIDE_SEEN });
     await app.page.goto(app.url);
     await app.page.getByRole('button', { name: /跳过/ }).tap();
   }
@@ -29,7 +27,7 @@ describe('the personal centre', () => {
       }, offset);
 
   it('opens one login page at a first start without a login, and shows the profile once logged in', async () => {
-    await start();
+    await startLoggedOut();
     await expect.poll(loginPages).toBe(1);
     await app.page.getByPlaceholder('请输入用户名').fill('zhangwei');
     await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
@@ -45,7 +43,7 @@ describe('the personal centre', () => {
   });
 
   it('fades its header and floats a bar with the name while scrolled; customer service asks for QQ', async () => {
-    await start(await loginToken(app.url));
+    await startApp(app, { user: 'zhangwei' });
     await tab('我的').tap();
     await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
     const topBarOpacity = () =>
@@ -70,8 +68,7 @@ describe('the personal centre', () => {
     ['the service drops the token', true],
     ['the service no longer knows the token', false],
   ])('logs out when %s: the keys are emptied and the login page opens', async (_, known) => {
-    const token = await loginToken(app.url);
-    await start(token);
+    const token = await startApp(app, { user: 'zhangwei' });
     await tab('我的').tap();
     await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
     if (!known) await fetch(`${app.url}/m-clearToken.htx?token=${token}`);
@@ -90,7 +87,7 @@ describe('the personal centre', () => {
   });
 
   it("lists the user's fans and points, and opens a fan's page, whose 返回 closes it", async () => {
-    await start(await loginToken(app.url));
+    await startApp(app, { user: 'zhangwei' });
     await tab('我的').tap();
     await expect.poll(() => myTab().getByText('zhangwei', { exact: true }).isVisible()).toBe(true);
     await myTab().getByRole('button', { name: /积分/ }).tap();
@@ -120,7 +117,7 @@ describe('the personal centre', () => {
   });
 
   it('opens the shipping addresses to manage them: a tap on a row chooses nothing', async () => {
-    await start(await loginToken(app.url));
+    await startApp(app, { user: 'zhangwei' });
     await tab('我的').tap();
     await myTab().getByRole('button', { name: '收货地址' }).tap();
     const pages = app.page.locator('[data-route]:not([data-testid])');
@@ -133,9 +130,7 @@ describe('the personal centre', () => {
   });
 
   it("lists the user's own comments from 评论, ten at a time", async () => {
-    await storeBeforeStart(app.context, { plain: { ...GUIDE_SEEN }, token: await loginToken(app.url, 'songjia') });
-    await app.page.goto(app.url);
-    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await startApp(app, { user: 'songjia' });
     await tab('我的').tap();
     await expect.poll(() => myTab().getByText('songjia', { exact: true }).isVisible()).toBe(true);
     await myTab().getByRole('button', { name: '评论' }).tap();
@@ -145,12 +140,7 @@ describe('the personal centre', () => {
   });
 
   it("lists the author's own articles with their menu; 删除 takes the row away", async () => {
-    await storeBeforeStart(app.context, {
-      plain: { ...GUIDE_SEEN, userId: 'text:10004' },
-      token: await loginToken(app.url, 'chenjing'),
-    });
-    await app.page.goto(app.url);
-    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await startApp(app, { user: 'chenjing' });
     await tab('我的').tap();
     await expect.poll(() => myTab().getByText('chenjing', { exact: true }).isVisible()).toBe(true);
     await myTab().getByRole('button', { name: '文章' }).tap();
@@ -171,9 +161,7 @@ describe('the personal centre', () => {
   });
 
   it('shows the collections as tiles and takes an un-collected one away', async () => {
-    await storeBeforeStart(app.context, { plain: { ...GUIDE_SEEN }, token: await loginToken(app.url, 'wangqiang') });
-    await app.page.goto(app.url);
-    await app.page.getByRole('button', { name: /跳过/ }).tap();
+    await startApp(app, { user: 'wangqiang' });
     await tab('我的').tap();
     await expect.poll(() => myTab().getByText('wangqiang', { exact: true }).isVisible()).toBe(true);
     await myTab().getByRole('button', { name: /收藏/ }).tap();
@@ -188,7 +176,7 @@ describe('the personal centre', () => {
   });
 
   it('opens the orders on the tab of the tapped status', async () => {
-    await start(await loginToken(app.url));
+    await startApp(app, { user: 'zhangwei' });
     await tab('我的').tap();
     await myTab().getByRole('button', { name: '待付款' }).tap();
     const top = app.page.locator('[data-route]:not([data-testid])').last();

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { type DemoUser, fixturePath, type PhoneUnderTest, startApp, useApp, useFixture } from './harness.ts';
+import {
+  type DemoUser,
+  fixturePath,
+  type PhoneUnderTest,
+  serviceToken,
+  startApp,
+  useApp,
+  useFixture,
+} from './harness.ts';
 import { storedLogin } from './login_store.ts';
 
 /** A picture as a phone's gallery would hand it over. */
@@ -226,14 +234,10 @@ describe('binding WeChat, QQ and Weibo from the profile editor, with fake SDKs',
   const phone = useFixture('profile');
   const { button, toast, sent, row } = editorOn(phone);
 
-  const login = async (username: string): Promise<string> => {
-    const query = new URLSearchParams({ username, password: 'dental123' });
-    const answer = (await (await fetch(`${phone.url}/m-token.htx?${query}`)).json()) as { result: { token: string } };
-    return answer.result.token;
-  };
+  const login = (username: DemoUser) => serviceToken(phone, username);
 
   /** Opens the editor as `username` on the test page and waits until the profile shows. */
-  const openEditor = async (username: string, query: Record<string, string> = {}) => {
+  const openEditor = async (username: DemoUser, query: Record<string, string> = {}) => {
     const token = await login(username);
     const search = new URLSearchParams({ ...query, token });
     await phone.page.goto(`${phone.url}${fixturePath('profile', search)}`);

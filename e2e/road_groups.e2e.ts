@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { sentTo, shows } from './group_steps.ts';
-import { checkScreen, type PhoneUnderTest, startApp, useApp } from './harness.ts';
+import { checkScreen, type PhoneUnderTest, startApp, swipe, useApp } from './harness.ts';
 
 // The groups' road as a dentist walks it, from the splash, by touch, at the phone's size; the mock's request log
 // tells what each step sent.
@@ -37,6 +37,38 @@ async function openGroupsTab(app: PhoneUnderTest) {
   await checkScreen(app.page, 'group discovery');
 }
 
+/** Swipes a finger up over the page in front until `text` shows and nothing scrolls any more. */
+async function readOnUntil(app: PhoneUnderTest, text: string) {
+  const target = front(app).getByText(text, { exact: true });
+  const scrolled = () =>
+    app.page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((element) => element.scrollHeight > element.clientHeight)
+        .map((element) => element.scrollTop)
+        .join(),
+    );
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await swipe(app, { x: 187, y: 560 }, { x: 187, y: 140 }, 8);
+        // a fling ends before the next finger lands, or that finger only stops it
+        let before = '';
+        await expect
+          .poll(async () => {
+            const now = await scrolled();
+            const still = now === before;
+            before = now;
+            return still;
+          })
+          .toBe(true);
+        return target.isVisible();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+}
+
 /** From discovery, the reading group's page on its 帖子 tab with its first posts. */
 async function openReadingPosts(app: PhoneUnderTest) {
   await app.page.locator('[data-testid="group-row"]', { hasText: READING_GROUP }).first().tap();
@@ -64,6 +96,11 @@ describe('the groups’ road', { timeout: 180_000 }, () => {
 
     await openReadingPosts(app);
     await checkScreen(page, 'the group’s 帖子');
+    // read by a finger to the end of its twelve posts: the pull that finds all twelve held asks one page beyond
+    await readOnUntil(app, '暂无更多数据');
+    await expect.poll(() => front(app).getByTestId('post-card').count()).toBe(12);
+    expect((await params(app, '/m-groupArticleListJson.htx')).map((p) => p.page)).toEqual(['1', '2', '3']);
+    await checkScreen(page, 'the end of the group’s 帖子');
     const card = front(app).locator(`[data-testid="post-card"][data-post="${VIDEO_POST}"]`);
     await card.getByText('三维重建').tap();
     const detail = page.getByTestId('post-detail');

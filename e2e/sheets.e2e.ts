@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PHONE, useFixture } from './harness.ts';
+import { fixturePath, PHONE, useFixture } from './harness.ts';
 
 // No screen shows these sheets yet, so they are driven on a small test page served by the dev server.
 const FIXTURE = 'sheets';
@@ -51,26 +51,33 @@ describe('sheets in a real browser', () => {
     await expect.poll(result).toBe('结果：删除');
   });
 
-  it('greys the cancel row while pressed and does not run it when the finger slides off', async () => {
-    await open('分享');
-    expect(await cancelBackground()).toBe('rgb(255, 255, 255)');
-    const cancel = await box('[data-testid="sheet-cancel"]');
-    const centre = { x: cancel.x + cancel.width / 2, y: cancel.y + cancel.height / 2 };
-    const cdp = await phone.context.newCDPSession(phone.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
-    await expect.poll(cancelBackground).toBe('rgb(236, 236, 236)');
-    const release = await swipe(centre, { x: centre.x, y: centre.y - 120 });
-    await expect.poll(cancelBackground).toBe('rgb(255, 255, 255)');
-    await release();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await phone.quiet();
-    expect(await result()).toBe('结果：未选择');
-    expect(await phone.page.getByRole('region', { name: 'Alert' }).isVisible()).toBe(true);
+  it.each([
+    ['light', {}, 'rgb(255, 255, 255)', 'rgb(236, 236, 236)'],
+    ['dark', { dark: '1' }, 'rgb(28, 28, 30)', 'rgb(73, 73, 75)'],
+  ])(
+    'greys the cancel row while pressed and does not run it when the finger slides off, in the %s scheme',
+    async (_, query, normal, pressed) => {
+      await phone.page.goto(`${phone.url}${fixturePath(FIXTURE, query)}`);
+      await open('分享');
+      expect(await cancelBackground()).toBe(normal);
+      const cancel = await box('[data-testid="sheet-cancel"]');
+      const centre = { x: cancel.x + cancel.width / 2, y: cancel.y + cancel.height / 2 };
+      const cdp = await phone.context.newCDPSession(phone.page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
+      await expect.poll(cancelBackground).toBe(pressed);
+      const release = await swipe(centre, { x: centre.x, y: centre.y - 120 });
+      await expect.poll(cancelBackground).toBe(normal);
+      await release();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await phone.quiet();
+      expect(await result()).toBe('结果：未选择');
+      expect(await phone.page.getByRole('region', { name: 'Alert' }).isVisible()).toBe(true);
 
-    await phone.page.getByRole('button', { name: '取消' }).tap();
-    await expect.poll(result).toBe('结果：取消');
-    expect(await phone.page.getByRole('region', { name: 'Alert' }).count()).toBe(0);
-  });
+      await phone.page.getByRole('button', { name: '取消' }).tap();
+      await expect.poll(result).toBe('结果：取消');
+      expect(await phone.page.getByRole('region', { name: 'Alert' }).count()).toBe(0);
+    },
+  );
 
   it('draws the rounded card inset, scrolls long content inside it and keeps its portrait width when turned', async () => {
     await open('性别');

@@ -43,12 +43,6 @@ export async function storeBeforeStart(
 /** Later starts: the first-run guide has been seen. */
 export const GUIDE_SEEN = { key_guide: 'bool:false' };
 
-/** A token of the mock service for `username`. */
-export async function loginToken(origin: string, username = 'zhangwei'): Promise<string> {
-  const answer = await (await fetch(`${origin}/m-token.htx?username=${username}&password=dental123`)).json();
-  return answer.result.token;
-}
-
 /**
  * Without a stored login the personal centre opens the login page over the main screen at start; tests of
  * the logged-out main screen close it with the back key, as a user would.

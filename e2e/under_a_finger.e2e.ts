@@ -1,8 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sentTo } from './group_steps.ts';
-import { checkScreen, PHONE, startApp, swipe, useApp } from './harness.ts';
-import { loginToken } from './stored_settings.ts';
+import { checkScreen, PHONE, serviceToken, startApp, swipe, useApp } from './harness.ts';
 
 const SMALL_PHONE = { width: 320, height: 568 };
 
@@ -249,7 +248,7 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
   /** Adds an address of zhangwei's with the long street, through the service. */
   async function addLongStreet(): Promise<void> {
     const query = new URLSearchParams({
-      token: await loginToken(app.url),
+      token: await serviceToken(app, 'zhangwei'),
       shipTo: '张伟',
       phone: '13800010001',
       regionId: '651',

@@ -44,6 +44,21 @@ function readingPictures(first: number, count: number): MockMedia[] {
   return Array.from({ length: count }, (_, i) => picture(first + i, CAPTIONS[(first + i) % CAPTIONS.length] ?? ''));
 }
 
+/** The nine pictures of one reading-group post, each of another shape, as a phone's camera and scans give them. */
+const NINE_SHAPES: MockMedia[] = (
+  [
+    [1200, 800],
+    [800, 1200],
+    [1000, 1000],
+    [1600, 900],
+    [900, 1600],
+    [640, 480],
+    [480, 640],
+    [2000, 1000],
+    [750, 1334],
+  ] as const
+).map(([width, height], i) => picture(136 + i, CAPTIONS[(136 + i) % CAPTIONS.length] ?? '', width, height));
+
 /** The reading group's twelve posts, newest first: every count of pictures from none to nine, and a video. */
 const readingGroup: readonly SeedPost[] = (
   [
@@ -61,7 +76,7 @@ const readingGroup: readonly SeedPost[] = (
     [10001, '本周读片会的六个病例，答案周五公布。', readingPictures(115, 6), [10002, 10003, 10004]],
     [10003, '牙周骨吸收的影像分级，七张片子按程度排好了。', readingPictures(121, 7), []],
     [10002, '儿童替牙期全景片八例，注意恒牙胚的位置。', readingPictures(128, 8), [10001]],
-    [10001, '根折的九种影像表现，整理成一组方便对照。', readingPictures(136, 9), [10004]],
+    [10001, '根折的九种影像表现，整理成一组方便对照。', NINE_SHAPES, [10004]],
     [10004, '一张竖拍的根尖片，上颌尖牙的根尖区。', [picture(145, '根尖片', 300, 800)], []],
     [10003, '种植术后一年的三张复查片，骨结合良好。', readingPictures(146, 3), [10002]],
   ] as const satisfies ReadonlyArray<readonly [number, string, MockMedia[], number[]]>

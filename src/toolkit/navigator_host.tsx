@@ -151,7 +151,7 @@ function ModalLayer({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's way out is the back key
     <div
       className={classes}
-      style={{ background: route.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)', zIndex: depth }}
+      style={{ background: route.options.barrierColor ?? 'var(--color-barrier)', zIndex: depth }}
       onPointerDown={(event) => {
         pressedHere.current = event.target === event.currentTarget;
       }}

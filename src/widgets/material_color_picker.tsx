@@ -29,7 +29,7 @@ function startingPoint(color: Color): { swatch: number; shade: Color | undefined
 /** Dark text on light shades, white on dark ones. */
 function labelColor(color: Color): string {
   const luminance = 0.299 * redOf(color) + 0.587 * greenOf(color) + 0.114 * blueOf(color);
-  return luminance > 160 ? 'rgba(0, 0, 0, 0.87)' : '#ffffff';
+  return luminance > 160 ? 'var(--color-ink)' : 'var(--color-text-inverse)';
 }
 
 /** A colour picker over the Material palette: the base colours at the side, the chosen one's shades beside them. */

@@ -18,7 +18,7 @@ import { shareItems } from './share_items.tsx';
 const InfoCommentPage = lazyPage(async () => (await import('./info_comment_page.tsx')).InfoCommentPage);
 const InfoFollowersPage = lazyPage(async () => (await import('./info_followers_page.tsx')).InfoFollowersPage);
 
-const GREY = 'rgba(0, 0, 0, 0.45)';
+const GREY = 'var(--color-ink-hint)';
 const ICON_SIZE = 22;
 
 /** The share sheet: the five ways to send the article, and for its author "编辑" and "删除". */

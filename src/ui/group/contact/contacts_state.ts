@@ -11,7 +11,7 @@ import { followLogin, loginToken } from '../../my/login_state.ts';
 import { type Contact, contactsOf, letterAt, NEW_FRIENDS } from './contacts.ts';
 
 /** The index bar's background while a finger is on it; transparent at rest. */
-export const INDEX_BAR_TOUCHED = 'rgba(0, 0, 0, 0.26)';
+export const INDEX_BAR_TOUCHED = 'var(--color-index-bar-touched)';
 export const INDEX_BAR_AT_REST = 'transparent';
 
 /** How long the list takes to glide to a letter's group (ms). */

@@ -52,7 +52,10 @@ describe("an article's comments and collectors", () => {
     await footer('加载失败,请点击重试').waitFor();
     expect(await pagesAsked(COMMENTS_PATH)).toEqual(['1', '2']);
 
+    // the footer shows the page it asks again while that comes
+    await app.mock('fault', { path: COMMENTS_PATH, kind: 'delay', ms: 1500 });
     await footer('加载失败,请点击重试').tap();
+    await frontOf(app).getByRole('status').getByText('正在加载...').waitFor();
     await expect.poll(() => rows().count()).toBe(20);
     await pullAtEnd(COMMENTS_PATH);
     await expect.poll(() => rows().count()).toBe(25);

@@ -18,15 +18,13 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
     if (!found) throw new Error('not laid out');
     return found;
   };
-  /** Whether each edge of `target` lies on the screen. */
+  /** Whether each edge of `target` lies on the screen, once what slides in or scrolls has come to rest. */
   const wholeOnScreen = async (target: Locator) => {
-    const { x, y, width: w, height: h } = await box(target);
-    expect({ left: x >= -0.5, top: y >= -0.5, right: x + w <= width + 0.5, bottom: y + h <= height + 0.5 }).toEqual({
-      left: true,
-      top: true,
-      right: true,
-      bottom: true,
-    });
+    const edges = async () => {
+      const { x, y, width: w, height: h } = await box(target);
+      return { left: x >= -0.5, top: y >= -0.5, right: x + w <= width + 0.5, bottom: y + h <= height + 0.5 };
+    };
+    await expect.poll(edges).toEqual({ left: true, top: true, right: true, bottom: true });
   };
   /** Whether a finger at the centre of `target` would touch it: it is scrolled into view and nothing covers it. */
   const inView = (target: Locator) =>

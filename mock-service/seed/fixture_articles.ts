@@ -1,9 +1,9 @@
 import { articles, type MockArticle } from './articles.ts';
 
 /**
- * Categories that only the tests list (the paged-list test page, and home tabs a test answers itself), made of
- * seeded articles under ids of their own: 99 holds fourteen (a full first page and a short second one), 97 exactly
- * ten (a full page and nothing after it), 98 none. No other answer of the mock includes them.
+ * Categories that only the tests list, on home tabs a test answers itself, made of seeded articles under ids of
+ * their own: 99 holds fourteen (a full first page and a short second one), 97 exactly ten (a full page and nothing
+ * after it), 98 none. No other answer of the mock includes them.
  */
 export const FIXTURE_CATEGORIES: Readonly<Record<number, { size: number; firstId: number }>> = {
   99: { size: 14, firstId: 9001 },

@@ -1,5 +1,6 @@
 import { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { GroupEditEntity } from '../../entity/GroupEditEntity.ts';
+import { readIntroduce } from '../../entity/GroupIntroduceModel.ts';
 import { UploadResp } from '../../entity/UploadResp.ts';
 import { IMAGE_UPLOAD } from '../net/upload.ts';
 import { accountOperations } from '../operations/account.ts';
@@ -10,8 +11,8 @@ import { asText, request, unlessEmpty } from './request.ts';
 const operationAnswer = unlessEmpty((text) => BaseRespModel.fromText(text));
 
 /**
- * The group screens' own requests (the operations of groups are in ../operations/groups.ts). The discovery,
- * join, introduction and member-list answers are read by the screens into what they hold, so they come as text.
+ * The group screens' own requests (the operations of groups are in ../operations/groups.ts). The discovery and
+ * member-list answers are read by the screens into the lists they hold, so they come as text.
  */
 export const groupRequests = {
   // the discovery page's carousel, with "token"; the create page asks the same path as an operation
@@ -28,9 +29,15 @@ export const groupRequests = {
     transport: 'query',
     read: asText,
   }),
-  // joining a group: "token", "groupId"
-  groupAdd: request({ method: 'GET', path: '/m-groupAdd.htx', transport: 'query', read: asText }),
-  introduce: request({ method: 'GET', path: '/m-introduce.htx', transport: 'query', read: asText }),
+  // joining a group: "token", "groupId"; the answer's "result" is the text shown on success
+  groupAdd: request({ method: 'GET', path: '/m-groupAdd.htx', transport: 'query', read: operationAnswer }),
+  // nothing for an answer that is not a good one
+  introduce: request({
+    method: 'GET',
+    path: '/m-introduce.htx',
+    transport: 'query',
+    read: (body) => readIntroduce(asText(body)),
+  }),
   memberList: request({ method: 'GET', path: '/GroupMemberlistJson.htx', transport: 'query', read: asText }),
   // the member sheet's operations: "token", "groupId", "memberId"
   setManager: request({ method: 'GET', path: '/m-setManager.htx', transport: 'query', read: operationAnswer }),

@@ -77,7 +77,7 @@ describe('GroupDetialState', () => {
   });
 
   it('leaves the page without introduction on an answer of the wrong shape', async () => {
-    const { readIntroduce } = await import('./group_detial_state.ts');
+    const { readIntroduce } = await import('../../entity/GroupIntroduceModel.ts');
     expect(readIntroduce('{"msg_code":"0","result":{"group":{"id":"2001"}}}')).toBeUndefined();
     expect(readIntroduce('{"msg_code":"1","reason":"小组不存在"}')).toBeUndefined();
     expect(readIntroduce('<html>')).toBeUndefined();

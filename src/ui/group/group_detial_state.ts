@@ -1,10 +1,7 @@
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { GroupIntroduceModel } from '../../entity/GroupIntroduceModel.ts';
 import type { GroupMembersListModel } from '../../entity/GroupMembersListModel.ts';
-import { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
-import { GroupModel } from '../../entity/GroupModel.ts';
-import { decodeJson, isJsonObject } from '../../entity/json.ts';
-import { entity, int, obj } from '../../entity/reader.ts';
+import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { QuitGroup } from '../../event/events.ts';
 import { failureMessage } from '../../http/failure_message.ts';
@@ -42,27 +39,6 @@ export type GroupDetialStateProps = GroupDetialPageProps & { close: () => void }
 export interface Choice {
   title: string;
   index: number;
-}
-
-/** The "result" of an introduction: only the group is kept, but every key must have its type. */
-const IntroduceResult = entity({
-  group: obj(GroupModel, 'guarded'),
-  groupMembers: obj(GroupMembersModel, 'guarded'),
-  joinState: int(),
-  doctorId: int(),
-});
-
-/** The group's introduction from the answer's text, or undefined when the answer is not a good one. */
-export function readIntroduce(text: string): GroupIntroduceModel | undefined {
-  if (text === '') return undefined;
-  try {
-    const answer = decodeJson(text);
-    if (!isJsonObject(answer) || answer.msg_code !== '0') return undefined;
-    const { group } = IntroduceResult.read(answer.result);
-    return group && { groupModel: group };
-  } catch {
-    return undefined;
-  }
 }
 
 /** The member operations that undo something between people, with their question and its destructive choice. */
@@ -155,13 +131,12 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
   }
 
   async getIntroduce(): Promise<void> {
-    let text: string;
+    let introduce: GroupIntroduceModel | undefined;
     try {
-      text = await send(groupRequests.introduce, { token: this.token, groupId: String(this.groupId) });
+      introduce = await send(groupRequests.introduce, { token: this.token, groupId: String(this.groupId) });
     } catch {
       return;
     }
-    const introduce = readIntroduce(text);
     if (introduce) this.setState(() => (this.introduce = introduce));
   }
 

@@ -1,5 +1,5 @@
 import type { AddDataJson } from '../../entity/AddDataJson.ts';
-import { decodeJson, isJsonObject } from '../../entity/json.ts';
+import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { groupRequests } from '../../http/requests/groups.ts';
@@ -113,7 +113,7 @@ export class GroupJoin {
     try {
       const answer = await this.sendJoin(groupId);
       if (!answer || !this.host.mounted) return;
-      if (answer.msg_code === '0') {
+      if (answer.msgCode === '0') {
         const asked = this.getAddDataJson();
         showText(answer.result);
         await asked;
@@ -127,13 +127,10 @@ export class GroupJoin {
     }
   }
 
-  /** The decoded answer, or undefined when there is none or the request failed. */
-  private async sendJoin(groupId: number): Promise<Record<string, unknown> | undefined> {
+  /** The answer, or undefined when there is none or the request failed. */
+  private async sendJoin(groupId: number): Promise<BaseRespModel | undefined> {
     try {
-      const text = await send(groupRequests.groupAdd, { token: this.host.token, groupId: String(groupId) });
-      if (text === '') return undefined;
-      const answer = decodeJson(text);
-      return isJsonObject(answer) ? answer : undefined;
+      return await send(groupRequests.groupAdd, { token: this.host.token, groupId: String(groupId) });
     } catch {
       // a transport failure or an unreadable answer shows nothing
       return undefined;
@@ -141,6 +138,6 @@ export class GroupJoin {
   }
 }
 
-function showText(message: unknown): void {
-  if (typeof message === 'string') _onBasicAlertPressed(message);
+function showText(message: string | undefined): void {
+  if (message !== undefined) _onBasicAlertPressed(message);
 }

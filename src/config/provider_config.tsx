@@ -3,15 +3,13 @@ import { GlobalModel } from '../model/global_model.ts';
 import { MainPageModel } from '../model/main_page_model.ts';
 import { ThemeModel } from '../model/theme_model.ts';
 import { ThemePageModel } from '../model/theme_page_model.ts';
-import { ChangeNotifierProvider, lazyPage, Navigator, showDrawer } from '../toolkit/index.ts';
+import { ChangeNotifierProvider, Navigator, showDrawer } from '../toolkit/index.ts';
 import { App } from '../ui/main/app.tsx';
 import { LOGIN_ROUTE, loginPage } from '../ui/my/open_login.tsx';
-import { NavPage } from '../ui/nav/lazy_nav_page.ts';
+import { NavPage } from '../ui/nav/nav_pages.tsx';
+import { ThemePage, themeDialogs } from '../ui/Theme/theme_pages.tsx';
 import { MAIN_ROUTE } from '../utils/route_util.ts';
 import { globalModelSlot, mainPageModelSlot, themeModelSlot, themePageModelSlot } from './providers.ts';
-
-// the theme page's code loads with its first opening
-const ThemePage = lazyPage(async () => (await import('../ui/Theme/theme_page.tsx')).ThemePage);
 
 /**
  * Places the app's models above the views that read them. It is the one module that puts screens together:
@@ -70,7 +68,7 @@ export class ProviderConfig {
   /** The theme page with a new model of its own. */
   getThemePage(): ReactElement {
     return (
-      <ChangeNotifierProvider slot={themePageModelSlot} create={() => new ThemePageModel()}>
+      <ChangeNotifierProvider slot={themePageModelSlot} create={() => new ThemePageModel(themeDialogs)}>
         <ThemePage />
       </ChangeNotifierProvider>
     );

@@ -3,7 +3,6 @@ import { AppConfig } from '../config/app_config.ts';
 import { ColorBean, ThemeBean } from '../entity/theme_bean.ts';
 import { DemoLocalizations } from '../i10n/demo_localizations.ts';
 import { ThemePageModel } from '../model/theme_page_model.ts';
-import { Navigator } from '../toolkit/index.ts';
 import { SharedUtil } from '../utils/shared_util.ts';
 
 const texts = await DemoLocalizations.load({ languageCode: 'zh', countryCode: 'CN' });
@@ -21,17 +20,23 @@ const storedNames = async () =>
     }
   });
 
+/** The dialogs the logic asked for, by name. */
+let dialogsShown: string[];
+
 /** A theme page's model with its list loaded from `stored`. */
 async function pageWith(stored: string[]): Promise<ThemePageModel> {
   await SharedUtil.instance.saveStringList(AppConfig.themeBeans, stored);
-  const model = new ThemePageModel();
+  dialogsShown = [];
+  const model = new ThemePageModel({
+    showColorPicker: async () => void dialogsShown.push('colour'),
+    showCanNotAddTheme: async () => void dialogsShown.push('too many'),
+  });
   model.context = texts;
   await model.logic.getThemeList();
   return model;
 }
 
 beforeEach(() => {
-  Navigator.configure({ home: <p>主题</p> });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -96,6 +101,6 @@ describe('ThemePageLogic', () => {
     await model.logic._addCustomTheme(close);
     expect(close).toHaveBeenCalledTimes(1);
     expect(await storedNames()).toHaveLength(10);
-    await vi.waitFor(() => expect(Navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']));
+    expect(dialogsShown).toEqual(['too many']);
   });
 });

@@ -3,7 +3,7 @@ import { encodeJson } from '../entity/json.ts';
 import { ColorBean, ThemeBean } from '../entity/theme_bean.ts';
 import type { GlobalModel } from '../model/global_model.ts';
 import type { ThemePageModel } from '../model/theme_page_model.ts';
-import { fetchCode } from '../utils/fetch_code.ts';
+import type { Color } from '../utils/color.ts';
 import { SharedUtil } from '../utils/shared_util.ts';
 import { ThemeUtil } from '../utils/theme_util.ts';
 
@@ -11,13 +11,27 @@ import { ThemeUtil } from '../utils/theme_util.ts';
 export const MAX_CUSTOM_THEMES = 10;
 const BUILT_IN_COUNT = 7;
 
+/** The theme page's two dialogs, which the page's own code shows; each resolves when it closes. */
+export interface ThemeDialogs {
+  /** The colour of a new theme; "确定" (`onOk`) leaves the dialog open until it calls `close`. */
+  showColorPicker(props: {
+    initialColor: Color;
+    onColorChanged: (color: Color) => void;
+    onOk: (close: () => void) => void;
+  }): Promise<void>;
+  /** The user keeps as many themes as they may. */
+  showCanNotAddTheme(): Promise<void>;
+}
+
 /** The theme page's logic: loading the themes, making one from a picked colour, removing one. */
 export class ThemePageLogic {
   private readonly model: ThemePageModel;
+  private readonly dialogs: ThemeDialogs;
   private removing = false;
 
-  constructor(model: ThemePageModel) {
+  constructor(model: ThemePageModel, dialogs: ThemeDialogs) {
     this.model = model;
+    this.dialogs = dialogs;
   }
 
   /** Shows the built-in themes and the stored ones; a failed load keeps what the page showed. */
@@ -79,8 +93,7 @@ export class ThemePageLogic {
   }
 
   async _showColorPicker(initialColor: number): Promise<void> {
-    const code = await fetchCode(() => import('../ui/Theme/color_picker_dialog.tsx'));
-    await code?.showColorPickerDialog({
+    await this.dialogs.showColorPicker({
       initialColor,
       onColorChanged: (color) => {
         this.model.pickedColor = color;
@@ -94,7 +107,6 @@ export class ThemePageLogic {
 
   /** Resolves when the dialog closes. */
   async _showCanNotAddTheme(): Promise<void> {
-    const code = await fetchCode(() => import('../ui/Theme/color_picker_dialog.tsx'));
-    await code?.showCanNotAddThemeDialog();
+    await this.dialogs.showCanNotAddTheme();
   }
 }

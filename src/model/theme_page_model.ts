@@ -1,5 +1,5 @@
 import type { DemoLocalizations } from '../i10n/demo_localizations.ts';
-import { ThemePageLogic } from '../logic/theme_page_logic.ts';
+import { type ThemeDialogs, ThemePageLogic } from '../logic/theme_page_logic.ts';
 import { ChangeNotifier } from '../toolkit/index.ts';
 import { type Color, MaterialColors } from '../utils/color.ts';
 import type { ThemeEntry } from '../utils/theme_util.ts';
@@ -13,7 +13,13 @@ export class ThemePageModel extends ChangeNotifier {
   /** The colour chosen last in the colour picker during this visit. */
   pickedColor: Color = MaterialColors.black;
   isEditing = false;
-  readonly logic: ThemePageLogic = new ThemePageLogic(this);
+  readonly logic: ThemePageLogic;
+
+  /** `dialogs`: the page's colour and "too many themes" dialogs. */
+  constructor(dialogs: ThemeDialogs) {
+    super();
+    this.logic = new ThemePageLogic(this, dialogs);
+  }
 
   /** The page calls it on every build; the first call keeps the texts and loads the list. */
   setContext(context: DemoLocalizations): void {

@@ -7,6 +7,8 @@ import { resetMockService } from '../../mock-service/controls.ts';
 import { handlers } from '../../mock-service/handlers.ts';
 import { answerEverything } from '../../mock-service/http.ts';
 import { installFakePlatform } from '../platform/fakes.ts';
+// the screens open one another through the features' routes, as in the app
+import '../ui/main/feature_pages.ts';
 
 /**
  * How long a wait for a condition may take before it fails: a page loaded on demand or a chain of mock requests

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { Article } from '../entity/article.ts';
 import { type Num, numberOf } from '../entity/reader.ts';
-import { lazyPage, Navigator, ScreenUtil } from '../toolkit/index.ts';
+import { ScreenUtil } from '../toolkit/index.ts';
 import { ImageUtils } from '../utils/image_utils.tsx';
 import { inlineMarkup } from '../utils/inline_markup.ts';
 import { NetImage } from '../utils/net_image.tsx';
@@ -10,8 +10,6 @@ import styles from './article_list_Item.module.css';
 import { IconFont } from './icon_font.tsx';
 import { VEmptyView } from './v_empty_view.tsx';
 import { VEmptyWith } from './v_empty_with.tsx';
-
-const InfoDetailPage = lazyPage(async () => (await import('../ui/webpage/info_detail_page.tsx')).InfoDetailPage);
 
 /** The markup a title may keep: inline text styles only, no links, pictures, blocks or attributes. */
 const TITLE_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'mark', 'small', 'span', 'br']);
@@ -42,8 +40,14 @@ function coverBox(): { width: number; height: number } {
   return { width: screen.setWidth(physical), height: screen.setHeight(physical / 3) };
 }
 
-/** One article of a list: author, cover, title, column, summary and counts; a tap opens the article. */
-export function ArticleItemWidget({ item }: { item: Article.ResultBean }) {
+/** One article of a list: author, cover, title, column, summary and counts; a tap opens the article (`onOpen`). */
+export function ArticleItemWidget({
+  item,
+  onOpen,
+}: {
+  item: Article.ResultBean;
+  onOpen: (article: { articleId: number; follows: number }) => void;
+}) {
   const avatar = ScreenUtil.instance.setWidth(AVATAR);
   const cover = coverBox();
   const image = StringUtils.isEmpty(item.image) ? undefined : StringUtils.imageUrl(item.image, 'md');
@@ -52,9 +56,7 @@ export function ArticleItemWidget({ item }: { item: Article.ResultBean }) {
       type="button"
       className={styles.row}
       data-testid="article-row"
-      onClick={() =>
-        void Navigator.push(<InfoDetailPage articleId={item.articleId ?? 0} follows={numberOf(item.follows)} />)
-      }
+      onClick={() => onOpen({ articleId: item.articleId ?? 0, follows: numberOf(item.follows) })}
     >
       <div className={styles.author}>
         <span className={styles.avatar}>

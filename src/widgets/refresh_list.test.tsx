@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInApp } from '../test/render.tsx';
-import { HomeRefreshHeader, RefresherFooter } from '../ui/helper/refresh_helper.tsx';
 import { RefreshController } from './refresh_controller.ts';
+import { HomeRefreshHeader, RefresherFooter } from './refresh_helper.tsx';
 import { RefreshList } from './refresh_list.tsx';
 
 describe('RefreshList', () => {

@@ -8,10 +8,10 @@ import type { GlobalModel } from '../../model/global_model.ts';
 import { cssColor } from '../../utils/color.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import type { ThemeEntry } from '../../utils/theme_util.ts';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
 import { CustomAnimatedSwitcher } from '../../widgets/custom_animated_switcher.tsx';
-import tabStyles from '../main/tab_page.module.css';
-import { AddIcon, BorderColorIcon, CancelIcon, CheckIcon } from '../nav/nav_icons.tsx';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
+import { AddIcon, BorderColorIcon, CancelIcon, CheckIcon } from '../../widgets/material_icons.tsx';
+import tabStyles from '../../widgets/tab_page.module.css';
 import styles from './theme_page.module.css';
 
 const BUILT_IN_COUNT = 7;

@@ -1,12 +1,11 @@
 import { FloatingBubble } from 'antd-mobile';
 import { AddCircleOutline, AddOutline, RightOutline } from 'antd-mobile-icons';
-import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
+import { useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
 import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
+import { myRoutes } from '../my/my_routes.ts';
 import styles from './case_index_page.module.css';
 import { CaseIndexState } from './case_index_state.ts';
-
-const MyArticleList = lazyPage(async () => (await import('../my/mypage/my_article_list.tsx')).MyArticleList);
 
 function CountRow({ icon, label, count, onTap }: { icon: string; label: string; count: string; onTap: () => void }) {
   return (
@@ -23,7 +22,7 @@ function CountRow({ icon, label, count, onTap }: { icon: string; label: string; 
 export function CaseIndexPage() {
   const s = useViewState(() => new CaseIndexState());
   const openList = (status: 'A' | 'B', title: string) =>
-    void Navigator.push(<MyArticleList userId={s.userId} status={status} title={title} />);
+    myRoutes.openMyArticleList({ userId: s.userId, status, title });
   return (
     <div className={styles.page}>
       <ComMomBar title="文章" backgroundColor="var(--adm-color-primary)" />

@@ -5,8 +5,8 @@ import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import styles from './discover_list_page.module.css';
 import { type DiscoverListProps, DiscoverListState } from './discover_list_state.ts';
+import { groupRoutes } from './group_routes.ts';
 import { GroupRow, JoinButton } from './group_row.tsx';
-import { openGroupDetail } from './open_group_detail.tsx';
 
 export type DiscoverListPageProps = DiscoverListProps;
 
@@ -36,7 +36,7 @@ export function DiscoverListPage(props: DiscoverListPageProps) {
                 group={group}
                 iconSize="fixed"
                 layout="share"
-                onOpen={() => openGroupDetail(group.id, s.token)}
+                onOpen={() => groupRoutes.openGroupDetail(group.id, s.token)}
                 trailing={<JoinButton label={s.join.label(group.id)} onTap={() => void s.join.GroupAdd(group.id)} />}
               />
             ))

@@ -4,16 +4,15 @@ import type { GroupTypeModel } from '../../entity/GroupTypeModel.ts';
 import { ViewStateEmptyWidget } from '../../provider/view_state_widget.tsx';
 import { useViewState } from '../../toolkit/index.ts';
 import { MaterialRefreshHeader } from '../../widgets/material_refresh_header.tsx';
+import { RefresherFooter } from '../../widgets/refresh_helper.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
-import { RefresherFooter } from '../helper/refresh_helper.tsx';
 import styles from './discover_page.module.css';
 import { DiscoverState } from './discover_state.ts';
 import { TIP_TEXT } from './group_form.ts';
 import type { GroupJoin } from './group_join.ts';
+import { groupRoutes } from './group_routes.ts';
 import { GroupRow, JoinButton } from './group_row.tsx';
 import { MyTip } from './my_tip.tsx';
-import { openDiscoverList } from './open_discover_list.tsx';
-import { openGroupDetail } from './open_group_detail.tsx';
 import { SlideView } from './slide_view.tsx';
 
 /** The discovery tab: "小组分类" with its carousel, then each category with its groups. */
@@ -45,7 +44,7 @@ export function DiscoverPage() {
               <SlideView
                 key={s.carouselList.length}
                 data={s.carouselList}
-                onOpen={(category) => openDiscoverList(category.name, category.id)}
+                onOpen={(category) => groupRoutes.openDiscoverList(category.name, category.id)}
               />
             ) : (
               <div className={styles.band} />
@@ -73,7 +72,11 @@ function CategorySection({ category, join, token }: { category: GroupTypeModel; 
     <section className={styles.section} aria-label={category.name}>
       <div className={styles.sectionTitle}>
         <span className={styles.categoryName}>{category.name}</span>
-        <button type="button" className={styles.more} onClick={() => openDiscoverList(category.name, category.id)}>
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() => groupRoutes.openDiscoverList(category.name, category.id)}
+        >
           更多
         </button>
       </div>
@@ -83,7 +86,7 @@ function CategorySection({ category, join, token }: { category: GroupTypeModel; 
           key={index}
           group={group}
           iconSize="design"
-          onOpen={() => openGroupDetail(group.id, token)}
+          onOpen={() => groupRoutes.openGroupDetail(group.id, token)}
           trailing={<JoinButton label={join.label(group.id)} onTap={() => void join.GroupAdd(group.id)} />}
         />
       ))}

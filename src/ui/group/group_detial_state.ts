@@ -12,7 +12,7 @@ import { UiUtils } from '../../utils/ui_utils.tsx';
 import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { GroupAction, GroupMemberPages, ListKind, MemberAction, memberOperation } from './group_members.ts';
-import { openGroupEdit, openGroupPublish } from './open_group_forms.tsx';
+import { groupRoutes } from './group_routes.ts';
 import { startQuit } from './quit_road.tsx';
 
 /** What each member operation did, said when the service's "0" brings no words of its own. */
@@ -164,9 +164,10 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
 
   /** A tap on an entry of the group sheet, which the viewer's row opened. */
   onGroupSheetEntry(code: GroupAction, viewer: GroupMembersModel): void {
-    if (code === GroupAction.publish) openGroupPublish(this.token, this.groupId);
+    if (code === GroupAction.publish) groupRoutes.openGroupPublish(this.token, this.groupId);
     // back from the editor, the page shows the group as it now is
-    else if (code === GroupAction.edit) void openGroupEdit(this.groupId, this.token).then(() => this.showGroupAgain());
+    else if (code === GroupAction.edit)
+      void groupRoutes.openGroupEdit(this.groupId, this.token).then(() => this.showGroupAgain());
     else if (code === GroupAction.quit) void this.quitGroup(viewer.currmemberType);
   }
 

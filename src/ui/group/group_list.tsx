@@ -6,8 +6,8 @@ import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import styles from './group_list.module.css';
 import { GroupListState, Section } from './group_list_state.ts';
+import { groupRoutes } from './group_routes.ts';
 import { GroupRow } from './group_row.tsx';
-import { openGroupDetail } from './open_group_detail.tsx';
 
 const TITLES: ReadonlyArray<[Section, string]> = [
   [Section.commonUse, '您常用小组'],
@@ -48,7 +48,7 @@ function GroupSection({ s, section, title }: { s: GroupListState; section: Secti
           key={index}
           group={row}
           iconSize="design"
-          onOpen={() => openGroupDetail(row.id, s.token ?? '')}
+          onOpen={() => groupRoutes.openGroupDetail(row.id, s.token ?? '')}
           trailing={
             <button
               type="button"

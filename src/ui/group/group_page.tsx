@@ -4,8 +4,8 @@ import { ComMomBar } from '../../widgets/bar/commom_bar.tsx';
 import { DiscoverPage } from './discover_page.tsx';
 import { GroupList } from './group_list.tsx';
 import styles from './group_page.module.css';
+import { groupRoutes } from './group_routes.ts';
 import { GroupTabBar } from './group_tab_bar.tsx';
-import { openGroupAdd } from './open_group_forms.tsx';
 import { useSwipe } from './use_swipe.ts';
 
 /** One tab of the group area. */
@@ -61,7 +61,7 @@ export function GroupPage() {
         title="小组"
         backgroundColor="var(--adm-color-primary)"
         actions={
-          <button type="button" className={styles.add} onClick={openGroupAdd}>
+          <button type="button" className={styles.add} onClick={() => groupRoutes.openGroupAdd()}>
             +新建小组
           </button>
         }

@@ -4,7 +4,7 @@ import type { IndexEntity, ListAdBean } from '../../entity/IndexEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
-import { lazyPage, Navigator, State, useViewState } from '../../toolkit/index.ts';
+import { State, useShown, useViewState } from '../../toolkit/index.ts';
 import { ImageUtils } from '../../utils/image_utils.tsx';
 import { NetImage } from '../../utils/net_image.tsx';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -12,10 +12,8 @@ import { UiUtils } from '../../utils/ui_utils.tsx';
 import { ArcClipper, ClipPath } from '../../widgets/arc_clipper.tsx';
 import { ArticleItemWidget } from '../../widgets/article_list_Item.tsx';
 import { openLogin } from '../my/open_login.tsx';
+import { webpageRoutes } from '../webpage/webpage_routes.ts';
 import styles from './IndexPage.module.css';
-
-const InfoDetailPage = lazyPage(async () => (await import('../webpage/info_detail_page.tsx')).InfoDetailPage);
-const WebViewPage = lazyPage(async () => (await import('../webpage/webview_page.tsx')).WebViewPage);
 
 /** Where a banner leads: a web page ("1") or an article ("2"); anything else leads nowhere. */
 export type BannerTarget = { kind: 'web'; title: string; url: string } | { kind: 'article'; articleId: number };
@@ -66,19 +64,21 @@ export class IndexState extends State {
   tapBanner(banner: ListAdBean, index: number): void {
     console.log(`你点击了第${index}个`);
     const target = bannerTarget(banner);
-    if (target?.kind === 'web') void Navigator.push(<WebViewPage title={target.title} url={target.url} />);
-    if (target?.kind === 'article') void Navigator.push(<InfoDetailPage articleId={target.articleId} follows={0} />);
+    if (target?.kind === 'web') webpageRoutes.openWebView({ title: target.title, url: target.url });
+    if (target?.kind === 'article') webpageRoutes.openInfoDetail({ articleId: target.articleId, follows: 0 });
   }
 }
 
 function Banners({ s, banners }: { s: IndexState; banners: readonly ListAdBean[] }) {
   const height = UiUtils.dp(350);
   const width = UiUtils.winWidth();
+  // the banners turn only while the index tab is in sight
+  const shown = useShown();
   return (
     <div className={styles.banners}>
       <Swiper
         loop
-        autoplay
+        autoplay={shown}
         autoplayInterval={3000}
         indicator={(total, current) => (
           <div className={styles.dots}>
@@ -127,7 +127,7 @@ export function IndexPage() {
               <Fragment key={item.articleId}>
                 <hr className={styles.separator} />
                 <div data-testid="index-item">
-                  <ArticleItemWidget item={item} />
+                  <ArticleItemWidget item={item} onOpen={webpageRoutes.openInfoDetail} />
                 </div>
               </Fragment>
             ))}

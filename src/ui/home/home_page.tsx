@@ -6,8 +6,9 @@ import type { ViewStateRefreshListModel } from '../../provider/view_state_refres
 import { ViewStateEmptyWidget, ViewStateSkeletonList, ViewStateWidget } from '../../provider/view_state_widget.tsx';
 import { ArticleItemWidget } from '../../widgets/article_list_Item.tsx';
 import { ArticleSkeletonItem } from '../../widgets/article_skeleton.tsx';
+import { HomeRefreshHeader, RefresherFooter } from '../../widgets/refresh_helper.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
-import { HomeRefreshHeader, RefresherFooter } from '../helper/refresh_helper.tsx';
+import { webpageRoutes } from '../webpage/webpage_routes.ts';
 
 /** A paged list of articles by the state of its model: skeleton, error, empty or the rows. */
 export function ArticleListView({ model }: { model: ViewStateRefreshListModel<Article.ResultBean> }) {
@@ -29,7 +30,7 @@ export function ArticleListView({ model }: { model: ViewStateRefreshListModel<Ar
             onLoading={() => list.loadMore()}
           >
             {list.list.map((item) => (
-              <ArticleItemWidget key={item.articleId} item={item} />
+              <ArticleItemWidget key={item.articleId} item={item} onOpen={webpageRoutes.openInfoDetail} />
             ))}
           </RefreshList>
         );

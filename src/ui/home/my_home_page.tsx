@@ -4,19 +4,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useGlobalModel, useMainPageModel } from '../../config/providers.ts';
 import type { Node } from '../../entity/Node.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
-import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
+import { lazyPage, useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
+import styles from '../../widgets/tab_page.module.css';
 import { useOnScreen } from '../../widgets/use_on_screen.ts';
-import styles from '../main/tab_page.module.css';
-import { openMallIndexPage } from '../mall/open_mall.ts';
-import { openMessagePage } from '../message/message_routes.tsx';
+import { mallRoutes } from '../mall/mall_routes.ts';
+import { messageRoutes } from '../message/message_routes.ts';
 import { HomePage } from './home_page_state.ts';
+import { homeRoutes } from './home_routes.ts';
 import { IndexPage } from './IndexPage.tsx';
 import homeStyles from './my_home_page.module.css';
 
-const ScreenPage = lazyPage(async () => (await import('./screen_page.tsx')).ScreenPage);
 // a category's list comes with the first category tab shown: the main screen opens on the index tab
 const WechatArticleList = lazyPage(async () => (await import('./home_page.tsx')).WechatArticleList);
 
@@ -114,7 +114,7 @@ export function MyHomePage() {
           className={homeStyles.action}
           style={{ color: iconColor }}
           aria-label="消息"
-          onClick={openMessagePage}
+          onClick={() => messageRoutes.openMessagePage()}
         >
           <QVBadge child={<BellOutline />} hidden={count < 1} text={s.messageNum === undefined ? '' : String(count)} />
         </button>
@@ -123,7 +123,7 @@ export function MyHomePage() {
           className={homeStyles.action}
           style={{ color: iconColor }}
           aria-label="商城"
-          onClick={() => void openMallIndexPage()}
+          onClick={() => void mallRoutes.openMallIndexPage()}
         >
           <CartIcon />
         </button>
@@ -132,7 +132,7 @@ export function MyHomePage() {
           className={homeStyles.action}
           style={{ color: iconColor }}
           aria-label="筛选"
-          onClick={() => void Navigator.push(<ScreenPage />)}
+          onClick={() => homeRoutes.openScreenPage()}
         >
           <IconFont glyph={0xe601} size={22} color={iconColor} />
         </button>

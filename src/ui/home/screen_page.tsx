@@ -1,6 +1,6 @@
 import { useCloseRoute, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
 import styles from './screen_page.module.css';
 import { _ScreenPageState } from './screen_page_state.ts';
 

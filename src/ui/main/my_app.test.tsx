@@ -11,8 +11,8 @@ import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts'
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { installPlatform } from '../../platform/registry.ts';
 import { Navigator } from '../../toolkit/index.ts';
+import { preloadMainScreen } from './main_routes.ts';
 import { MyApp } from './my_app.tsx';
-import { preloadMainScreen } from './preload_main_screen.ts';
 
 let fakes: FakePlatform;
 let model: GlobalModel | undefined;

@@ -1,5 +1,7 @@
+import type { AddressResultListBean } from '../../entity/AddressEntity.ts';
+import type { OrderItemBean } from '../../entity/OrderList.ts';
 import { lazyPage, Navigator } from '../../toolkit/index.ts';
-import { type MallRoutes, mallRoutes } from './mall_routes.ts';
+import { mallRoutes, type OrderTab } from './mall_routes.ts';
 
 // Every page of the mall is pushed over the main screen; each one's code loads with its first opening.
 const MallIndexPage = lazyPage(async () => (await import('./mall_index_page.tsx')).MallIndexPage);
@@ -11,34 +13,38 @@ const AddAddressPage = lazyPage(async () => (await import('./add_address_page.ts
 const MyOrderPage = lazyPage(async () => (await import('./my_order_page.tsx')).MyOrderPage);
 const OrderDetailPage = lazyPage(async () => (await import('./order_detail_page.tsx')).OrderDetailPage);
 
-const pages: MallRoutes = {
-  async openMallIndexPage() {
+export const mallPages = {
+  /** The mall's entrance, the product grid (the home screen's cart button). */
+  async openMallIndexPage(): Promise<void> {
     await Navigator.push(<MallIndexPage />);
   },
-  async openProductPage(id) {
+  /** One product, by its id as text. */
+  async openProductPage(id: string): Promise<void> {
     await Navigator.push(<ProductPage id={id} />);
   },
-  async openCartPage() {
+  async openCartPage(): Promise<void> {
     await Navigator.push(<CartPage />);
   },
-  async openOrderSubmitPage(cartItemIds) {
+  /** The checkout of the cart lines named by `cartItemIds` ("12,15," from the cart, "1024" from buy-now). */
+  async openOrderSubmitPage(cartItemIds: string): Promise<void> {
     await Navigator.push(<OrderSubmitPage cartItemIds={cartItemIds} />);
   },
-  async openAddressPage(isSelect) {
+  /** The shipping addresses: choosing one for the checkout (`isSelect`), or managing them. */
+  async openAddressPage(isSelect?: boolean): Promise<void> {
     await Navigator.push(<AddressPage isSelect={isSelect} />);
   },
-  async openAddAddressPage(address, isEdit) {
+  /** The address editor: a new address, or `address` in edit mode. */
+  async openAddAddressPage(address?: AddressResultListBean, isEdit?: boolean): Promise<void> {
     await Navigator.push(<AddAddressPage address={address} isEdit={isEdit} />);
   },
-  async openMyOrderPage(status) {
+  /** The user's orders, on tab `status`. */
+  async openMyOrderPage(status: OrderTab): Promise<void> {
     await Navigator.push(<MyOrderPage status={status} />);
   },
-  async openOrderDetailPage(id, items, openPayment) {
+  /** One order; `openPayment` opens its payment sheet once the detail has arrived (the list's "付款"). */
+  async openOrderDetailPage(id: string, items: readonly OrderItemBean[], openPayment?: boolean): Promise<void> {
     await Navigator.push(<OrderDetailPage id={id} items={items} openPayment={openPayment} />);
   },
 };
 
-Object.assign(mallRoutes, pages);
-
-/** The mall's entrance, the product grid (the home screen's cart button). */
-export const { openMallIndexPage, openProductPage, openCartPage, openAddressPage, openMyOrderPage } = pages;
+mallRoutes.fill(mallPages);

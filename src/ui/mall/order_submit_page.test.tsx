@@ -5,6 +5,8 @@ import { OrderSubmit } from '../../entity/OrderSubmit.ts';
 import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
+// the spies replace openers the mall's pages put in
+import './mall_pages.tsx';
 import { mallRoutes } from './mall_routes.ts';
 import { decimalText, OrderSubmitState, shopGroups } from './order_submit_page.tsx';
 

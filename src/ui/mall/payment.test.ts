@@ -11,6 +11,8 @@ import { installPlatform } from '../../platform/registry.ts';
 import { FakeAlipay } from '../../platform/social_fakes.ts';
 import { logInAtMock } from '../../test/operation_call.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
+// the spies replace openers the mall's pages put in
+import './mall_pages.tsx';
 import { mallRoutes } from './mall_routes.ts';
 import { offlineOrderId, orderIdsText, Payment, type PaymentHost, PaymentPlugin } from './payment.ts';
 

@@ -1,13 +1,13 @@
 import type { MessageModel } from '../../entity/MessageCenter.ts';
-import { Navigator, useViewState } from '../../toolkit/index.ts';
+import { useViewState } from '../../toolkit/index.ts';
 import { DateUtils } from '../../utils/date_utils.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
-import { FrientRequestPage } from '../group/contact/frient_request_route.ts';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
+import { groupRoutes } from '../group/group_routes.ts';
 import styles from './message_page.module.css';
+import { messageRoutes } from './message_routes.ts';
 import { badgeText, localDateTime } from './message_rows.ts';
 import { MessageState } from './message_state.ts';
-import { SysMessagePage } from './sys_message_route.ts';
 
 interface KindRowProps {
   icon: string;
@@ -60,7 +60,7 @@ export function MessagePage() {
         latest={result?.frientrequest}
         unread={result?.fcount}
         oneLine={false}
-        onTap={() => void Navigator.push(<FrientRequestPage token={s.token} page={1} />)}
+        onTap={() => groupRoutes.openFrientRequest(s.token)}
       />
       <hr className={styles.divider} />
       <KindRow
@@ -69,7 +69,7 @@ export function MessagePage() {
         latest={result?.sysmessage}
         unread={result?.scount}
         oneLine
-        onTap={() => void Navigator.push(<SysMessagePage />)}
+        onTap={() => messageRoutes.openSysMessagePage()}
       />
       <hr className={styles.divider} />
     </div>

@@ -1,12 +1,12 @@
 import type { MsgListRowsBean } from '../../entity/MsgListEntity.ts';
 import { useListenable, useViewState } from '../../toolkit/index.ts';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
+import { PagedRows } from '../../widgets/paged_rows.tsx';
 import { QVBadge } from '../../widgets/qvui/badge.tsx';
+import { HomeRefreshHeader } from '../../widgets/refresh_helper.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
-import { HomeRefreshHeader } from '../helper/refresh_helper.tsx';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
-import { PagedRows } from '../webpage/paged_rows.tsx';
 import { rowText } from './message_rows.ts';
 import styles from './sys_message_page.module.css';
 import { SysMessageState } from './sys_message_state.ts';

@@ -1,17 +1,19 @@
+import { serviceUrl } from '../../config/service_address.ts';
 import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { MsgListRowsBean } from '../../entity/MsgListEntity.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { MessageReadEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { MessagePages, showRefusal } from '../../provider/message_pages.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { DialogUtil } from '../../widgets/dialog/DialogUtil.tsx';
+import { groupRoutes } from '../group/group_routes.ts';
 import { followLogin, isLogout, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
-import { MessagePages, showRefusal } from './message_pages.ts';
+import { webpageRoutes } from '../webpage/webpage_routes.ts';
 import { isApplication, rowText, targetOf } from './message_rows.ts';
-import { messageTargets } from './message_targets.tsx';
 
 /**
  * The system messages, fifteen a page: each row's "查看" marks it read and then opens what it is about, or asks
@@ -74,8 +76,9 @@ export class SysMessageState extends State {
       return;
     }
     const target = targetOf(row);
-    if (target && 'article' in target) messageTargets.openArticle(target.article);
-    else if (target) messageTargets.openPost(target.post, this.token);
+    if (target && 'article' in target) webpageRoutes.openInfoDetail({ articleId: target.article });
+    else if (target)
+      void groupRoutes.openPostDetail({ page: 1, base: serviceUrl(''), token: this.token, fid: target.post });
   }
 
   /** Marks the message read; once the service agrees its dot goes and the unread counts are asked again. */

@@ -6,6 +6,7 @@ import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { qq } from '../../platform/qq.ts';
+import { askSocialIdentity, connectSocialClients } from '../../platform/social_clients.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { lazyPage, Navigator, type Route, State, useRoute, useViewState } from '../../toolkit/index.ts';
@@ -14,11 +15,10 @@ import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { EyeClosedIcon, EyeIcon } from '../../widgets/outline_icons.tsx';
 import { useSending } from '../../widgets/sending.ts';
-import { openRegisterPage, openResetPassword } from './account_pages.tsx';
 import { fetchAgreement, LOGIN_AGREEMENT_ID } from './agreement.ts';
 import styles from './login.module.css';
 import { type AcceptedLogin, announceLogin, writeLoginState } from './login_state.ts';
-import { askSocialIdentity, connectSocialClients } from './social_clients.ts';
+import { myRoutes } from './my_routes.ts';
 
 // the two accounts the service answers "not linked" for by name rather than by "invalidToken"
 const NOT_LINKED_REASONS: ReadonlySet<string> = new Set(['未绑定微博！', '未绑定QQ！']);
@@ -140,11 +140,11 @@ export class _LoginState extends State<LoginStateProps> {
   }
 
   openRegister(): void {
-    void openRegisterPage({}, this);
+    void myRoutes.openRegisterPage({}, this);
   }
 
   openResetPassword(): void {
-    void openResetPassword(this);
+    void myRoutes.openResetPassword(this);
   }
 
   // --- WeChat, QQ and Weibo ---------------------------------------------------------------------------------
@@ -192,12 +192,12 @@ export class _LoginState extends State<LoginStateProps> {
     if (this.loggedIn) return;
     if (reply.invalidToken === '121') {
       // the service hands back the identity to link in "reason"
-      void openRegisterPage({ code: reply.reason, provider }, this);
+      void myRoutes.openRegisterPage({ code: reply.reason, provider }, this);
       return;
     }
     const reason = reply.reason;
     if (reason !== undefined && NOT_LINKED_REASONS.has(reason)) {
-      void openRegisterPage({ code, provider }, this).then((opened) => {
+      void myRoutes.openRegisterPage({ code, provider }, this).then((opened) => {
         if (opened) UiUtils.showToast(reason);
       });
     }

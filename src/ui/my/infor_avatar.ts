@@ -8,7 +8,7 @@ import { type ImageSource, picker } from '../../platform/picker.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { showAvatarSheet } from './infor_sheets.tsx';
+import { showAvatarSheet } from '../../widgets/choice_sheets.tsx';
 import { announceLogin, loginToken } from './login_state.ts';
 
 /** What the avatar row needs of the profile editor. */

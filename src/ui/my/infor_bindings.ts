@@ -3,10 +3,10 @@ import type { BaseRespModel } from '../../entity/BaseRespModel.ts';
 import type { UserInfo } from '../../entity/UserInfo.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
+import { askSocialIdentity, connectSocialClients, type SocialProvider } from '../../platform/social_clients.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { loginToken } from './login_state.ts';
-import { askSocialIdentity, connectSocialClients, type SocialProvider } from './social_clients.ts';
 
 /** The three accounts the profile can be linked to: the flag of the profile and the provider sent. */
 export const BINDINGS = [

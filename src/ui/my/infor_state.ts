@@ -8,13 +8,13 @@ import { failureMessage } from '../../http/failure_message.ts';
 import { State } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { showSexSheet, showTitleDialog } from '../../widgets/choice_sheets.tsx';
 import { DateTimePickerAdapter } from '../../widgets/wisp_picker/date_time_picker_adapter.ts';
 import { Picker } from '../../widgets/wisp_picker/picker.tsx';
-import { openChangeNamePage } from './account_pages.tsx';
 import { AvatarUpload } from './infor_avatar.ts';
 import { AccountBindings } from './infor_bindings.ts';
-import { showSexSheet, showTitleDialog } from './infor_sheets.tsx';
 import { followLogin, isLogout, loginToken } from './login_state.ts';
+import { myRoutes } from './my_routes.ts';
 import { openLogin } from './open_login.tsx';
 
 /** The one token refusal that sends the user to log in again from this page; the other only shows. */
@@ -209,7 +209,10 @@ export class _InforState extends State {
   /** "姓名", "手机号", "工作单位", "专业": the one-field page, which answers with `UpdateUserInfoEvent`. */
   tapText(type: TextType): void {
     if (!this.loaded) return;
-    void openChangeNamePage({ name: this.userInfo?.data?.[TEXT_FIELDS[type]], title: TEXT_TITLES[type], type }, this);
+    void myRoutes.openChangeNamePage(
+      { name: this.userInfo?.data?.[TEXT_FIELDS[type]], title: TEXT_TITLES[type], type },
+      this,
+    );
   }
 
   onUpdateUserInfo(event: UpdateUserInfoEvent): void {

@@ -4,7 +4,7 @@ import { useGlobalModel } from '../../config/providers.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import type { GlobalModel } from '../../model/global_model.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { PageAppBar } from './page_app_bar.tsx';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
 import styles from './setting_page.module.css';
 
 /** One language the app speaks. */

@@ -8,20 +8,17 @@ import { UserInfoEvent } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
-import { lazyPage, Navigator, State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
+import { State, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from '../../widgets/material_icons.tsx';
 import { WeatherWidget } from '../../widgets/weather_widget.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
 import { clearLoginState, loginToken } from '../my/login_state.ts';
 import { openLogin } from '../my/open_login.tsx';
-import { ColorLensIcon, ExitToAppIcon, LanguageIcon, SettingsIcon } from './nav_icons.tsx';
 import styles from './nav_page.module.css';
-
-// the pages behind the rows load with their first opening
-const LanguagePage = lazyPage(async () => (await import('./language_page.tsx')).LanguagePage);
-const SettingPage = lazyPage(async () => (await import('./setting_page.tsx')).SettingPage);
+import { navRoutes } from './nav_routes.ts';
 
 /** The drawer's data: the stored user, or an invitation to log in. */
 export class NavPageState extends State {
@@ -103,14 +100,14 @@ export function NavPage({ openThemePage }: NavPageProps) {
     {
       icon: <LanguageIcon />,
       text: texts.languageTitle,
-      onClick: () => void Navigator.push(<LanguagePage />),
+      onClick: () => navRoutes.openLanguagePage(),
     },
     {
       icon: <ColorLensIcon />,
       text: texts.changeTheme,
       onClick: openThemePage,
     },
-    { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => void Navigator.push(<SettingPage />) },
+    { icon: <SettingsIcon />, text: texts.appSetting, onClick: () => navRoutes.openSettingPage() },
     { icon: <ExitToAppIcon />, text: texts.logout, onClick: () => void state.clearToken() },
   ];
   return (

@@ -6,10 +6,10 @@ import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import type { GlobalModel } from '../../model/global_model.ts';
 import { Navigator, showDialog } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
 import { EditDialog } from '../../widgets/edit_dialog.tsx';
+import { InvertColorsIcon, SunnyIcon } from '../../widgets/material_icons.tsx';
 import { showNetLoadingWidget } from '../../widgets/net_loading_widget.tsx';
-import { InvertColorsIcon, SunnyIcon } from './nav_icons.tsx';
-import { PageAppBar } from './page_app_bar.tsx';
 import styles from './setting_page.module.css';
 
 /**

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
 import { ScreenUtil, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
-import { preloadMainScreen } from '../main/preload_main_screen.ts';
+import { preloadMainScreen } from '../main/main_routes.ts';
 import styles from './splash_page.module.css';
 import { SplashPageState, SplashStatus } from './splash_page_state.ts';
 

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, installFakePlatform } from '../../platform/fakes.ts';
 import { mountState, Navigator, unmountState } from '../../toolkit/index.ts';
 import { MAIN_ROUTE } from '../../utils/route_util.ts';
-import { preloadMainScreen } from '../main/preload_main_screen.ts';
+import { preloadMainScreen } from '../main/main_routes.ts';
 import { KEY_GUIDE, SplashPageState, SplashStatus } from './splash_page_state.ts';
 
-vi.mock('../main/preload_main_screen.ts', () => ({ preloadMainScreen: vi.fn(async () => undefined) }));
+vi.mock('../main/main_routes.ts', () => ({ preloadMainScreen: vi.fn(async () => undefined) }));
 
 let fakes: FakePlatform;
 const routeNames = () => Navigator.routes.map((route) => route.name ?? 'splash');

@@ -4,7 +4,7 @@ import { State } from '../../toolkit/index.ts';
 import { RouteUtil } from '../../utils/route_util.ts';
 import { readOrAbsent, SharedUtil } from '../../utils/shared_util.ts';
 import { TimerUtil } from '../../utils/timer_util.ts';
-import { preloadMainScreen } from '../main/preload_main_screen.ts';
+import { preloadMainScreen } from '../main/main_routes.ts';
 
 export const KEY_GUIDE = PreferenceKeys.guide.name;
 

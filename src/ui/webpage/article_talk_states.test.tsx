@@ -4,7 +4,7 @@ import { recordedRequests } from '../../../mock-service/request_log.ts';
 import type { SysUserExtList } from '../../entity/SysUserExtList.ts';
 import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
-import { CommentInputWidget } from '../comment/comment_input_widget.tsx';
+import { CommentInputWidget } from '../../widgets/comment/comment_input_widget.tsx';
 import { _CommentPageState } from './info_comment_page.tsx';
 import { _FollowersState } from './info_followers_page.tsx';
 

@@ -2,17 +2,17 @@ import type { CommentRows, Comments } from '../../entity/comments.ts';
 import { EventBusUtil } from '../../event/event_bus_util.ts';
 import { infoBack } from '../../event/events.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
+import { CommentInputWidget } from '../../widgets/comment/comment_input_widget.tsx';
+import { fetchCommentPage, submitComment } from '../../widgets/comment/comment_requests.ts';
+import { CommentRow } from '../../widgets/comment/comment_row.tsx';
 import { confirmDiscard } from '../../widgets/dialog/confirm_dialogs.tsx';
+import { PagedRows } from '../../widgets/paged_rows.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { TextController } from '../../widgets/text_controller.ts';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
-import { CommentInputWidget } from '../comment/comment_input_widget.tsx';
-import { fetchCommentPage, submitComment } from '../comment/comment_requests.ts';
-import { CommentRow } from '../comment/comment_row.tsx';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
 import { ArticlePages } from './article_pages.ts';
 import styles from './info_comment_page.module.css';
-import { PagedRows } from './paged_rows.tsx';
 
 export interface InfoCommentPageProps {
   /** The article's id as text. */

@@ -1,22 +1,20 @@
 import { SendOutline } from 'antd-mobile-icons';
 import { numberOf } from '../../entity/reader.ts';
-import { lazyPage, Navigator, useViewState } from '../../toolkit/index.ts';
+import { useViewState } from '../../toolkit/index.ts';
 import { StringUtils } from '../../utils/string_utils.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { showQVBottomSheet } from '../../widgets/action_sheet.tsx';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
 import { IconFont } from '../../widgets/icon_font.tsx';
 import { QVOsvaneOperationSheet, QVOsvaneOperationSheetItem } from '../../widgets/qvui/operation_sheet.tsx';
 import { useSending } from '../../widgets/sending.ts';
+import { shareItems } from '../../widgets/share/share_items.tsx';
 import { SheetAction } from '../../widgets/sheet_action.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { VEmptyWith } from '../../widgets/v_empty_with.tsx';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
 import styles from './info_detail_page.module.css';
 import { _InfoDetailState, type InfoDetailPageProps } from './info_detail_state.ts';
-import { shareItems } from './share_items.tsx';
-
-const InfoCommentPage = lazyPage(async () => (await import('./info_comment_page.tsx')).InfoCommentPage);
-const InfoFollowersPage = lazyPage(async () => (await import('./info_followers_page.tsx')).InfoFollowersPage);
+import { webpageRoutes } from './webpage_routes.ts';
 
 const GREY = 'var(--color-ink-hint)';
 const ICON_SIZE = 22;
@@ -130,9 +128,9 @@ export function InfoDetailPage(props: InfoDetailPageProps) {
               label="评论"
               glyph={0xe609}
               count={numberOf(article.comments)}
-              onTap={() => void Navigator.push(<InfoCommentPage {...talk} onCommented={() => s.commented()} />)}
+              onTap={() => webpageRoutes.openInfoComment({ ...talk, onCommented: () => s.commented() })}
             />
-            <Cell label="收藏列表" glyph={0xe651} onTap={() => void Navigator.push(<InfoFollowersPage {...talk} />)} />
+            <Cell label="收藏列表" glyph={0xe651} onTap={() => webpageRoutes.openInfoFollowers(talk)} />
             <Cell label="分享" onTap={() => openShareSheet(s)} />
           </nav>
         </>

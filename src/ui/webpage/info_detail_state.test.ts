@@ -8,7 +8,7 @@ import { installFakePlatform } from '../../platform/fakes.ts';
 import { logInAtMock } from '../../test/operation_call.ts';
 import { mountState, unmountState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
-import { _InfoDetailState, wholeNumber } from './info_detail_state.ts';
+import { _InfoDetailState } from './info_detail_state.ts';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -17,16 +17,6 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 describe('the article reader state', () => {
-  it.each([
-    ['10001', 10001],
-    ['', undefined],
-    [undefined, undefined],
-    ['10a', undefined],
-    ['1.5', undefined],
-  ])('reads the stored user id %j as %j', (stored, id) => {
-    expect(wholeNumber(stored)).toBe(id);
-  });
-
   it('takes a login from the event without asking for the article again, and the frame keeps its address', async () => {
     const state = mountState(new _InfoDetailState({ articleId: 5001 }));
     await until(() => state.article !== undefined);

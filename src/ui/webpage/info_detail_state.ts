@@ -12,6 +12,7 @@ import { failureMessage, NO_DATA } from '../../http/failure_message.ts';
 import { appArticleDetail, articleRequests } from '../../http/requests/articles.ts';
 import { pageAddress, send } from '../../http/requests/request.ts';
 import { TOKEN_MISMATCH } from '../../http/token_errors.ts';
+import { registerSocialClients } from '../../platform/social_clients.ts';
 import { wechat } from '../../platform/wechat.ts';
 import { weibo } from '../../platform/weibo.ts';
 import { Wispricheditor } from '../../plugin/wispricheditor.ts';
@@ -20,24 +21,14 @@ import { State } from '../../toolkit/index.ts';
 import { PhonePermissionUtils } from '../../utils/phone_permission_utils.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
-import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
+import { wholeNumber } from '../../utils/whole_number.ts';
+import { confirmArticleDelete } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { openLogin } from '../my/open_login.tsx';
-import { registerSocialClients } from '../my/social_clients.ts';
-
-/** Asks the author before one of his articles is deleted, from the reader or from his list. */
-export function confirmArticleDelete(): Promise<boolean> {
-  return confirmDestroy('确定删除这篇文章吗？', '删除');
-}
 
 export interface InfoDetailPageProps {
   articleId: number;
   /** How many users collected the article, as the opener knows it; 0 when it does not. */
   follows?: number;
-}
-
-/** A stored user id as a whole number; none when absent, empty or anything else. */
-export function wholeNumber(text: string | undefined): number | undefined {
-  return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : undefined;
 }
 
 /** A flag as the article writes it. */

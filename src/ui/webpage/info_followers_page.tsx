@@ -9,14 +9,14 @@ import { failureMessage } from '../../http/failure_message.ts';
 import { State, useListenable, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import { SharedUtil } from '../../utils/shared_util.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
+import { PagedRows } from '../../widgets/paged_rows.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { useSending } from '../../widgets/sending.ts';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
 import { avatarUrl, RoundImgWidget } from '../../widgets/widget_round_img.tsx';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
 import { ArticlePages } from './article_pages.ts';
 import styles from './info_followers_page.module.css';
-import { PagedRows } from './paged_rows.tsx';
 
 type Collector = SysUserExtList.RowsBean;
 

@@ -1,7 +1,7 @@
 import { ProgressBar } from 'antd-mobile';
 import { serviceBaseUrl } from '../../config/service_address.ts';
 import { State, useViewState } from '../../toolkit/index.ts';
-import { PageAppBar } from '../nav/page_app_bar.tsx';
+import { PageAppBar } from '../../widgets/bar/page_app_bar.tsx';
 import styles from './webview_page.module.css';
 
 export interface WebViewPageProps {

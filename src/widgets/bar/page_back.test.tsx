@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../test/render.tsx';
 import { Navigator, usePopGuard } from '../../toolkit/index.ts';
-import { PageAppBar } from '../../ui/nav/page_app_bar.tsx';
 import { ComMomBar } from './commom_bar.tsx';
+import { PageAppBar } from './page_app_bar.tsx';
 
 const bars: Array<[string, (title: string) => ReactNode]> = [
   ['ComMomBar', (title) => <ComMomBar title={title} backgroundColor="#1e8cbe" />],

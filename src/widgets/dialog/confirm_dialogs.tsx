@@ -21,6 +21,11 @@ export async function confirmDestroy(content: string, action: string): Promise<b
   return confirmed;
 }
 
+/** Asks the author before one of his articles is deleted, from the reader or from his list. */
+export function confirmArticleDelete(): Promise<boolean> {
+  return confirmDestroy('确定删除这篇文章吗？', '删除');
+}
+
 /** Asks before a page is left with what was typed or picked on it; true for "放弃". */
 export function confirmDiscard(): Promise<boolean> {
   return confirmDestroy('放弃此次编辑？', '放弃');

@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import { useViewState } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { HomeRefreshHeader } from '../../../widgets/refresh_helper.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { HomeRefreshHeader } from '../../helper/refresh_helper.tsx';
+import { groupRoutes } from '../group_routes.ts';
 import styles from './group_article_page.module.css';
 import { type GroupArticlePageProps, GroupAtricleState } from './group_atricle_state.ts';
-import { openPostDetail } from './open_post_detail.tsx';
 import { PostCard } from './post_card.tsx';
 import { PostGrid } from './post_grid.tsx';
 import { openPostShareSheet } from './post_share.tsx';
@@ -53,7 +53,9 @@ export function GroupArticlePage(props: GroupArticlePageProps) {
                   onShare: () => openPostShareSheet(row, props.base),
                 }}
                 grid={<PostGrid entries={row.images} id={String(row.id)} available={gridWidth} />}
-                onTap={() => void openPostDetail({ row, page: 1, base: props.base, token: props.token, index })}
+                onTap={() =>
+                  void groupRoutes.openPostDetail({ row, page: 1, base: props.base, token: props.token, index })
+                }
               />
               <VEmptyView size={20} />
               <hr className={styles.rule} />

@@ -2,7 +2,7 @@ import { usePopGuard, useViewState } from '../../../toolkit/index.ts';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
 import { confirmDiscard } from '../../../widgets/dialog/confirm_dialogs.tsx';
 import { useSending } from '../../../widgets/sending.ts';
-import styles from '../../main/tab_page.module.css';
+import styles from '../../../widgets/tab_page.module.css';
 import { type GroupEditPageProps, PostEditPageState } from './post_edit_page_state.ts';
 import { PostForm } from './post_form.tsx';
 import page from './post_form_page.module.css';

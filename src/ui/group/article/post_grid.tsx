@@ -4,7 +4,7 @@ import type { GalleryItem } from '../../../entity/photo_gallery.ts';
 import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { showPhotoGallery } from '../../../widgets/photo_gallery/show_photo_gallery.tsx';
-import { openVideoPage } from '../../live/open_video_page.tsx';
+import { liveRoutes } from '../../live/live_routes.ts';
 import { entryPicture, type GridEntrySize, gridEntrySizes, isVideo, singleEntrySize } from './pic_grid.ts';
 import { usePictureSize } from './picture_size.ts';
 import styles from './post_grid.module.css';
@@ -12,7 +12,7 @@ import styles from './post_grid.module.css';
 /** Opens a video's player, by its address on the service's origin (any other address opens nothing). */
 export function openPostVideo(url: string | null | undefined): void {
   const address = resolveServicePath(url);
-  if (address !== undefined) void openVideoPage(address);
+  if (address !== undefined) void liveRoutes.openVideoPage(address);
 }
 
 /** Opens the gallery over `pictures` at `index`, every item tagged `tag`. */

@@ -2,8 +2,8 @@ import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { showQVBottomSheet } from '../../../widgets/action_sheet.tsx';
 import { QVOsvaneOperationSheet } from '../../../widgets/qvui/operation_sheet.tsx';
+import { shareItems } from '../../../widgets/share/share_items.tsx';
 import { SheetAction } from '../../../widgets/sheet_action.tsx';
-import { shareItems } from '../../webpage/share_items.tsx';
 
 /** A post's public page: the service's base address, "/group/article/detail/" and the post's id. */
 export const postLink = (base: string, id: number | undefined): string => `${base}/group/article/detail/${id}`;

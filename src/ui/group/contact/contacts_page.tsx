@@ -1,16 +1,16 @@
 import { type PointerEvent, useLayoutEffect, useRef } from 'react';
-import { Navigator, useViewState } from '../../../toolkit/index.ts';
+import { useViewState } from '../../../toolkit/index.ts';
 import { ComMomBar } from '../../../widgets/bar/commom_bar.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
+import tab from '../../../widgets/tab_page.module.css';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import tab from '../../main/tab_page.module.css';
-import { UserPage } from '../../my/mypage/user_page_route.ts';
+import { myRoutes } from '../../my/my_routes.ts';
+import { groupRoutes } from '../group_routes.ts';
 import { ContactItem } from './contact_item.tsx';
 import { type Contact, INDEX_LETTERS, startsGroup } from './contacts.ts';
 import styles from './contacts_page.module.css';
 import { ContactsRefreshHeader } from './contacts_refresh_header.tsx';
 import { _ContactsPageState } from './contacts_state.ts';
-import { FrientRequestPage } from './frient_request_route.ts';
 
 /** Each letter group's title, by its letter, at its distance from the top of `list`. */
 function titleOffsets(list: HTMLElement): Map<string, number> {
@@ -36,8 +36,8 @@ export function ContactsPage() {
     if (list.current && s.measuredVersion !== s.layoutVersion) s.setTitleOffsets(titleOffsets(list.current));
   });
   const open = (contact: Contact) => {
-    if (contact.type === 'newfrient') void Navigator.push(<FrientRequestPage token={s.token ?? ''} page={1} />);
-    else void Navigator.push(<UserPage userId={contact.userId} />);
+    if (contact.type === 'newfrient') groupRoutes.openFrientRequest(s.token ?? '');
+    else myRoutes.openUserPage({ userId: contact.userId });
   };
   return (
     <div className={tab.page}>

@@ -1,11 +1,11 @@
 import { UserAddOutline } from 'antd-mobile-icons';
 import type { MsgListRowsBean } from '../../../entity/MsgListEntity.ts';
 import { useListenable, useViewState } from '../../../toolkit/index.ts';
+import { PageAppBar } from '../../../widgets/bar/page_app_bar.tsx';
+import { PagedRows } from '../../../widgets/paged_rows.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
 import { avatarUrl, RoundImgWidget } from '../../../widgets/widget_round_img.tsx';
-import { PageAppBar } from '../../nav/page_app_bar.tsx';
-import { PagedRows } from '../../webpage/paged_rows.tsx';
 import styles from './frient_request.module.css';
 import { _FrientRequestState, type FrientRequestPageProps } from './frient_request_state.ts';
 

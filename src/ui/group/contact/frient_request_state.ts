@@ -4,9 +4,9 @@ import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { FriendAddEvent, MessageReadEvent } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
+import { MessagePages } from '../../../provider/message_pages.ts';
 import { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
-import { MessagePages } from '../../message/message_pages.ts';
 
 export interface FrientRequestPageProps {
   /** The opener's login token; with none, nothing is asked. */

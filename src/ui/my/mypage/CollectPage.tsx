@@ -8,21 +8,20 @@ import { articleRequests } from '../../../http/requests/articles.ts';
 import { send } from '../../../http/requests/request.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
-import { lazyPage, Navigator, State, useListenable, useViewState } from '../../../toolkit/index.ts';
+import { State, useListenable, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl, NO_PICTURE } from '../../../utils/image_utils.tsx';
 import { pictureAddress } from '../../../utils/net_image.tsx';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { PageAppBar } from '../../../widgets/bar/page_app_bar.tsx';
 import { MaterialRefreshHeader } from '../../../widgets/material_refresh_header.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { openPostDetail } from '../../group/article/open_post_detail.tsx';
-import { PageAppBar } from '../../nav/page_app_bar.tsx';
+import { groupRoutes } from '../../group/group_routes.ts';
+import { webpageRoutes } from '../../webpage/webpage_routes.ts';
 import { loginToken } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import styles from './CollectPage.module.css';
 import listStyles from './list_page.module.css';
-
-const InfoDetailPage = lazyPage(async () => (await import('../../webpage/info_detail_page.tsx')).InfoDetailPage);
 
 /** The collections come sixteen a page. */
 const COLLECT_ROWS = '16';
@@ -86,9 +85,9 @@ export class _CollectState extends State<CollectPageProps> {
     const token = (await loginToken()) ?? '';
     if (!this.mounted || item.fid === undefined) return;
     if (item.ftype === 'ArticleSave') {
-      void openPostDetail({ page: 1, base: serviceUrl(''), token, fid: String(item.fid), collected: true });
+      void groupRoutes.openPostDetail({ page: 1, base: serviceUrl(''), token, fid: String(item.fid), collected: true });
     } else if (item.ftype === 'InfoSave') {
-      void Navigator.push(<InfoDetailPage articleId={item.fid} />);
+      webpageRoutes.openInfoDetail({ articleId: item.fid });
     }
   }
 

@@ -1,13 +1,13 @@
 import type { CommentRows, Comments } from '../../../entity/comments.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
 import { State, useListenable, useViewState } from '../../../toolkit/index.ts';
+import { PageAppBar } from '../../../widgets/bar/page_app_bar.tsx';
+import { fetchCommentPage } from '../../../widgets/comment/comment_requests.ts';
+import { CommentRow } from '../../../widgets/comment/comment_row.tsx';
+import { PagedRows } from '../../../widgets/paged_rows.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../../widgets/v_empty_view.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { fetchCommentPage } from '../../comment/comment_requests.ts';
-import { CommentRow } from '../../comment/comment_row.tsx';
-import { PageAppBar } from '../../nav/page_app_bar.tsx';
-import { PagedRows } from '../../webpage/paged_rows.tsx';
 import styles from './MyCommentPage.module.css';
 
 export interface MyCommentPageProps {

@@ -7,19 +7,17 @@ import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import { isTokenError } from '../../../http/token_errors.ts';
 import { launcher } from '../../../platform/launcher.ts';
-import { Navigator, useViewState } from '../../../toolkit/index.ts';
+import { useViewState } from '../../../toolkit/index.ts';
 import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { LabelRow } from '../../../widgets/bar/label_row.tsx';
-import { OrderTab, openAddressPage, openMyOrderPage } from '../../mall/open_mall.ts';
+import { mallRoutes, OrderTab } from '../../mall/mall_routes.ts';
 import { clearLoginState, isLogout, loginToken } from '../login_state.ts';
+import { myRoutes } from '../my_routes.ts';
 import { openLogin } from '../open_login.tsx';
-import { openProfileEditor } from '../open_profile_editor.tsx';
-import { MyFansPage } from './fans_page_route.ts';
 import styles from './MyPage.module.css';
 import { ExitIcon } from './personal_icons.tsx';
-import { ChangePassword, CollectPage, MyPointsLogsPage } from './personal_pages.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
 import { type CounterName, ProfileHeader, type ProfileShown } from './profile_header.tsx';
 import { ProfileListState } from './profile_list_state.ts';
@@ -164,11 +162,11 @@ function PersonalContent({ state }: { state: _MyPageState }) {
     () => state.token ?? '',
   );
   const orders = [
-    new UnderPicturesOnTextButtonModel('待付款', 24, 34, () => void openMyOrderPage(OrderTab.toPay)),
-    new UnderPicturesOnTextButtonModel('待发货', 32, 34, () => void openMyOrderPage(OrderTab.toShip)),
-    new UnderPicturesOnTextButtonModel('待收货', 24, 34, () => void openMyOrderPage(OrderTab.toReceive)),
-    new UnderPicturesOnTextButtonModel('已关闭', 26, 34, () => void openMyOrderPage(OrderTab.closed)),
-    new UnderPicturesOnTextButtonModel('已完成', 27, 30, () => void openMyOrderPage(OrderTab.done)),
+    new UnderPicturesOnTextButtonModel('待付款', 24, 34, () => void mallRoutes.openMyOrderPage(OrderTab.toPay)),
+    new UnderPicturesOnTextButtonModel('待发货', 32, 34, () => void mallRoutes.openMyOrderPage(OrderTab.toShip)),
+    new UnderPicturesOnTextButtonModel('待收货', 24, 34, () => void mallRoutes.openMyOrderPage(OrderTab.toReceive)),
+    new UnderPicturesOnTextButtonModel('已关闭', 26, 34, () => void mallRoutes.openMyOrderPage(OrderTab.closed)),
+    new UnderPicturesOnTextButtonModel('已完成', 27, 30, () => void mallRoutes.openMyOrderPage(OrderTab.done)),
   ];
   return (
     <div className={styles.content}>
@@ -186,7 +184,7 @@ function PersonalContent({ state }: { state: _MyPageState }) {
         showTitle
         showMore
         moreText="查看全部订单"
-        onMoreTap={() => void openMyOrderPage(OrderTab.all)}
+        onMoreTap={() => void mallRoutes.openMyOrderPage(OrderTab.all)}
         columns={5}
         gapBelowDivider={8}
         aspectRatio={cellRatio(5, 70)}
@@ -205,13 +203,13 @@ function PersonalContent({ state }: { state: _MyPageState }) {
             key="address"
             label="收货地址"
             icon={<LocationOutline className={styles.rowIcon} />}
-            onPressed={() => void openAddressPage(false)}
+            onPressed={() => void mallRoutes.openAddressPage(false)}
           />,
           <SettingRow
             key="password"
             label="修改密码"
             icon={<LockOutline className={styles.rowIcon} />}
-            onPressed={() => void Navigator.push(<ChangePassword token={state.token ?? ''} />)}
+            onPressed={() => myRoutes.openChangePassword({ token: state.token ?? '' })}
           />,
           <SettingRow
             key="logout"
@@ -244,13 +242,13 @@ export type TopItemProps = ProfileShown & {
 export function TopItem({ opacity, count, userName, avatar, userId, onBack }: TopItemProps) {
   const openCounter = (counter: CounterName) => {
     if (userId === undefined) return;
-    const pages: Record<CounterName, ReactNode> = {
-      fans: <MyFansPage userId={userId} type={1} title="我的粉丝" />,
-      follows: <MyFansPage userId={userId} type={2} title="我的关注" />,
-      points: <MyPointsLogsPage userId={userId} />,
-      collects: <CollectPage userId={userId} />,
+    const pages: Record<CounterName, () => Promise<unknown>> = {
+      fans: () => myRoutes.openMyFansPage({ userId, type: 1, title: '我的粉丝' }),
+      follows: () => myRoutes.openMyFansPage({ userId, type: 2, title: '我的关注' }),
+      points: () => myRoutes.openMyPointsLogsPage({ userId }),
+      collects: () => myRoutes.openCollectPage({ userId }),
     };
-    void Navigator.push(pages[counter]).then(onBack);
+    void pages[counter]().then(onBack);
   };
   return (
     <ProfileHeader
@@ -260,7 +258,7 @@ export function TopItem({ opacity, count, userName, avatar, userId, onBack }: To
       avatar={avatar}
       avatarSide={60}
       underName={
-        <button type="button" className={styles.profileLink} onClick={() => void openProfileEditor()}>
+        <button type="button" className={styles.profileLink} onClick={() => void myRoutes.openProfileEditor()}>
           <UserCircleOutline />
           <span>个人信息</span>
           <RightOutline />

@@ -1,8 +1,8 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, type UIEvent, useEffect, useRef } from 'react';
 import { State, useViewState } from '../../../toolkit/index.ts';
+import { HomeRefreshHeader } from '../../../widgets/refresh_helper.tsx';
 import { RefreshStatus } from '../../../widgets/refresh_list.tsx';
-import { HomeRefreshHeader } from '../../helper/refresh_helper.tsx';
 import styles from './PullLoadWidget.module.css';
 
 /** What the list shows, shared by reference between the page's state and the list. */

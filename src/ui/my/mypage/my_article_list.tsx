@@ -14,12 +14,14 @@ import { assetUrl } from '../../../utils/image_utils.tsx';
 import { PhonePermissionUtils } from '../../../utils/phone_permission_utils.ts';
 import { SharedUtil } from '../../../utils/shared_util.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { wholeNumber } from '../../../utils/whole_number.ts';
 import { ArticleItemWidget } from '../../../widgets/article_list_Item.tsx';
+import { PageAppBar } from '../../../widgets/bar/page_app_bar.tsx';
+import { confirmArticleDelete } from '../../../widgets/dialog/confirm_dialogs.tsx';
 import { MaterialRefreshHeader } from '../../../widgets/material_refresh_header.tsx';
 import { RefreshList } from '../../../widgets/refresh_list.tsx';
 import { LoadFooter } from '../../../widgets/widget_load_footer.tsx';
-import { PageAppBar } from '../../nav/page_app_bar.tsx';
-import { confirmArticleDelete, wholeNumber } from '../../webpage/info_detail_state.ts';
+import { webpageRoutes } from '../../webpage/webpage_routes.ts';
 import { loginToken } from '../login_state.ts';
 import listStyles from './list_page.module.css';
 import styles from './my_article_list.module.css';
@@ -171,7 +173,7 @@ export function MyArticleList(props: MyArticleListProps) {
           ) : (
             articles.rows.map((row, index) => (
               <div key={row.articleId ?? index} className={styles.row}>
-                <ArticleItemWidget item={row} />
+                <ArticleItemWidget item={row} onOpen={webpageRoutes.openInfoDetail} />
                 {s.isOwn(row) && row.articleId !== undefined && (
                   <Popover.Menu
                     actions={MENU}

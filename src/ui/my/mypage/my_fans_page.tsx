@@ -1,13 +1,13 @@
 import type { MyFans, RowsListBean } from '../../../entity/MyFans.ts';
 import { accountRequests } from '../../../http/requests/account.ts';
-import { Navigator, ScreenUtil, State, useViewState } from '../../../toolkit/index.ts';
+import { ScreenUtil, State, useViewState } from '../../../toolkit/index.ts';
 import { assetUrl, DEFAULT_AVATAR } from '../../../utils/image_utils.tsx';
 import { pictureAddress } from '../../../utils/net_image.tsx';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
+import { myRoutes } from '../my_routes.ts';
 import styles from './my_fans_page.module.css';
 import { UserListModel, userIdParam } from './user_list_model.ts';
 import { UserListView } from './user_list_view.tsx';
-import { UserPage } from './user_page_route.ts';
 
 export interface MyFansPageProps {
   /** The user whose list this is; absent while the opener had none yet. */
@@ -46,7 +46,7 @@ function FanRow({ fan }: { fan: RowsListBean }) {
       type="button"
       className={styles.row}
       data-testid="fan-row"
-      onClick={() => void Navigator.push(<UserPage userId={fan.userId} />)}
+      onClick={() => myRoutes.openUserPage({ userId: fan.userId })}
     >
       <span className={styles.avatar}>
         {picture ? (

@@ -1,9 +1,7 @@
 import { serviceUrl } from '../../../config/service_address.ts';
-import { Navigator } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
-import { MyArticleList } from './article_list_route.ts';
-import { openMyGroupArticlePage } from './open_my_group_article_page.tsx';
-import { MyCommentPage } from './personal_pages.tsx';
+import { groupRoutes } from '../../group/group_routes.ts';
+import { myRoutes } from '../my_routes.ts';
 import { UnderPicturesOnTextButtonModel } from './qmb_card.tsx';
 
 /** Width over height of a card's cells: `columns` of the width less the margins, over `height`. */
@@ -26,19 +24,21 @@ export function publishedEntries(userId: () => number | undefined, token: () => 
       '文章',
       24,
       34,
-      withUser((id) => void Navigator.push(<MyArticleList userId={id} status="A" title="文章" />)),
+      withUser((id) => myRoutes.openMyArticleList({ userId: id, status: 'A', title: '文章' })),
     ),
     new UnderPicturesOnTextButtonModel(
       '帖子',
       31,
       34,
-      withUser((id) => void openMyGroupArticlePage({ page: 1, token: token(), userId: id, base: serviceUrl('') })),
+      withUser(
+        (id) => void groupRoutes.openMyGroupArticlePage({ page: 1, token: token(), userId: id, base: serviceUrl('') }),
+      ),
     ),
     new UnderPicturesOnTextButtonModel(
       '评论',
       24,
       34,
-      withUser((id) => void Navigator.push(<MyCommentPage userId={String(id)} page={1} />)),
+      withUser((id) => myRoutes.openMyCommentPage({ userId: String(id), page: 1 })),
     ),
   ];
   if (!drafts) return entries;
@@ -48,7 +48,7 @@ export function publishedEntries(userId: () => number | undefined, token: () => 
       '草稿',
       30,
       34,
-      withUser((id) => void Navigator.push(<MyArticleList userId={id} status="B" title="草稿" />)),
+      withUser((id) => myRoutes.openMyArticleList({ userId: id, status: 'B', title: '草稿' })),
     ),
   ];
 }

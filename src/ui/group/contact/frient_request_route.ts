@@ -1,4 +1,0 @@
-import { lazyPage } from '../../../toolkit/index.ts';
-
-/** The friend requests, loaded with their first opening (from the friends tab or the message centre). */
-export const FrientRequestPage = lazyPage(async () => (await import('./frient_request.tsx')).FrientRequestPage);

@@ -1,148 +1,164 @@
 import { describe, expect, it } from 'vitest';
-import { PHONE, useFixture } from './harness.ts';
+import { frontOf, openArticle, readerCell, readerShown } from './article_steps.ts';
+import { PHONE, startApp, useApp } from './harness.ts';
+import { mallSteps } from './mall_steps.ts';
+import { storeBeforeStart } from './stored_settings.ts';
 
-// No screen shows these views yet, so they are driven on a small test page served by the dev server.
-const FIXTURE = 'bars';
+// The page bars, rows, small views and dialogs, on the screens of the built app that show them.
 
 /** Design px of the 750 × 1334 design on this phone. */
 const wide = (designPx: number) => (designPx * PHONE.width) / 750;
 const high = (designPx: number) => (designPx * PHONE.height) / 1334;
 
-describe('page bars, rows, small views and dialogs in a real browser', () => {
-  const phone = useFixture(FIXTURE);
+/** A stored custom theme, as the theme page writes it. */
+const customTheme = JSON.stringify({
+  themeName: '自定义主题 1',
+  colorBean: { red: '40', green: '120', blue: '160', opacity: '1.0' },
+  themeType: '自定义主题 1',
+});
 
-  const tap = (name: string) => phone.page.getByRole('button', { name, exact: true }).tap();
-  const result = () => phone.page.getByText(/^结果：/).textContent();
+describe('page bars, rows, small views and dialogs in a real browser', () => {
+  const app = useApp();
+
+  const button = (name: string) => app.page.getByRole('button', { name, exact: true });
   const box = async (selector: string) => {
-    const found = await phone.page.locator(selector).first().boundingBox();
+    const found = await app.page.locator(selector).first().boundingBox();
     if (!found) throw new Error(`${selector} is not on screen`);
     return found;
   };
-  const dialogs = () => phone.page.getByRole('dialog').count();
-  const backArrows = () => phone.page.locator('header:visible').getByRole('button', { name: '返回' }).count();
+  const dialogs = () => app.page.getByRole('dialog').count();
+  const backArrows = () => frontOf(app).locator('header:visible').getByRole('button', { name: '返回' }).count();
+  const openDrawerPage = async (entry: string) => {
+    await button('菜单').tap();
+    await app.page.locator('nav').getByText(entry).tap();
+  };
 
-  it('places the confirm card 540 design px wide, 500 down, and runs ok before closing, cancel after', async () => {
-    await phone.page.getByText('个人资料').waitFor();
-    await tap('退出小组');
-    await phone.settle();
-    await phone.screenshot('bars-confirm-dialog');
-    const card = await box('h2:text("提示") >> xpath=..');
+  it('places the confirm card 540 design px wide, 500 down, its two buttons sharing the width; one button alone', async () => {
+    await startApp(app, { user: 'zhangwei' });
+    // the back key on the main screen asks before the app closes
+    await app.page.evaluate(() => history.back());
+    await app.page.getByText('确定退出应用吗？').waitFor();
+    await app.settle();
+    const card = await box('[role="dialog"] h2 >> xpath=..');
     expect(card.width).toBeCloseTo(wide(540), 1);
     expect(card.y).toBeCloseTo(high(500), 1);
-    const left = await phone.page.getByRole('button', { name: '确定' }).boundingBox();
-    const right = await phone.page.getByRole('button', { name: '取消' }).boundingBox();
+    const left = await button('再看一会').boundingBox();
+    const right = await button('退出').boundingBox();
     expect((left?.width ?? 0) + (right?.width ?? 0)).toBeCloseTo(wide(540), 1);
     expect(left?.height).toBeCloseTo(wide(88), 1);
     expect(left?.y).toBeCloseTo(card.y + card.height, 1);
-
-    await tap('确定');
-    await expect.poll(result).toMatch(/^结果：确定/);
-    expect(await dialogs()).toBe(0);
-
-    await tap('退出小组');
-    await tap('取消');
-    await expect.poll(result).toMatch(/^结果：取消/);
-
-    // beside the card, and back: closed with no answer
-    await tap('退出小组');
-    // a tap beside the card once it stands: taps are absorbed while a dialog comes in
-    await phone.settle();
-    await phone.page.mouse.click(20, 20);
+    await button('再看一会').tap();
     await expect.poll(dialogs).toBe(0);
-    await tap('退出小组');
-    await phone.page.goBack();
-    await expect.poll(dialogs).toBe(0);
-    expect(await result()).toMatch(/^结果：取消/);
 
-    await tap('加入小组');
-    await phone.settle();
-    await phone.screenshot('bars-confirm-one-button');
-    expect(await phone.page.getByRole('dialog').getByRole('button').allTextContents()).toEqual(['关闭']);
-    await tap('关闭');
-    await expect.poll(result).toMatch(/^结果：关闭/);
+    // joining an open group answers with a card of one button
+    await app.page.locator('.adm-tab-bar').getByText('讨论', { exact: true }).tap();
+    await app.page
+      .locator('[data-testid="group-row"]', { hasText: '数字化种植导板' })
+      .getByRole('button', { name: '+加入' })
+      .tap();
+    await app.page.getByRole('dialog').waitFor();
+    expect(await app.page.getByRole('dialog').getByRole('button').allTextContents()).toEqual(['关闭']);
+    await app.page.getByRole('dialog').getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(dialogs).toBe(0);
   });
 
-  it('asks for the weather city and hands over the typed text on confirm', async () => {
-    await tap('天气城市');
-    const field = phone.page.getByRole('textbox', { name: '开启天气' });
+  it('asks for the weather city with the one kept, and 取消 keeps the weather off', async () => {
+    await storeBeforeStart(app.context, { namespaced: { currentPosition: 'text:杭州' } });
+    await startApp(app, { user: 'zhangwei' });
+    await openDrawerPage('设置');
+    const weather = app.page.getByRole('switch', { name: '开启天气' });
+    await weather.tap();
+    const field = app.page.getByRole('dialog').getByRole('textbox');
     expect(await field.inputValue()).toBe('杭州');
     await field.fill('成都');
-    await phone.screenshot('bars-edit-dialog');
-    await tap('确定');
-    await expect.poll(result).toMatch(/^结果：城市：成都/);
-    expect(await dialogs()).toBe(0);
-
-    await tap('天气城市');
-    await tap('取消');
+    await app.page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
     await expect.poll(dialogs).toBe(0);
-    expect(await result()).toMatch(/^结果：城市：成都/);
+    await app.quiet();
+    expect(await weather.getAttribute('aria-checked')).toBe('false');
+    expect(await app.mock('requests?path=/s6/weather/now')).toEqual([]);
   });
 
   it('shows a back arrow only on a pushed page, which leaves the field before the page goes', async () => {
-    await phone.page.getByText('个人资料').waitFor();
-    expect(await backArrows()).toBe(0);
-    await phone.screenshot('bars-profile');
+    await startApp(app, { user: 'zhangwei' });
+    await app.page.locator('.adm-tab-bar').getByText('发布', { exact: true }).tap();
+    // a tab's bar has none
+    expect(await app.page.locator('[data-tab="2"] header').getByRole('button', { name: '返回' }).count()).toBe(0);
 
-    await phone.page.getByRole('button', { name: /^姓名/ }).tap();
-    await phone.page.getByRole('heading', { name: '修改姓名' }).waitFor();
+    await app.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).tap();
+    await app.page.locator('[data-tab="4"]').getByRole('button', { name: '个人信息' }).tap();
+    const name = app.page.locator('section button').filter({ has: app.page.getByText('姓名', { exact: true }) });
+    await name.getByText('张伟').waitFor();
+    await name.tap();
+    await app.page.getByRole('heading', { name: '更改姓名' }).waitFor();
     expect(await backArrows()).toBe(1);
-    const field = phone.page.getByRole('textbox', { name: '姓名' });
+    const field = frontOf(app).getByRole('textbox');
     await field.tap();
     await field.fill('张伟医生');
-    await phone.screenshot('bars-edit-name');
-    await phone.page.getByRole('button', { name: '返回' }).tap();
-    await phone.page.getByRole('heading', { name: '修改姓名' }).waitFor({ state: 'detached' });
-    expect(await phone.page.evaluate(() => (window as unknown as { events: string[] }).events)).toEqual([
-      'blur with 2 pages',
-      'popped with the focus on body',
-    ]);
-    expect(await backArrows()).toBe(0);
-
-    await phone.page.getByRole('button', { name: /^姓名/ }).tap();
-    await tap('保存');
-    await expect.poll(result).toMatch(/^结果：姓名：张伟/);
+    await frontOf(app).getByRole('button', { name: '返回' }).tap();
+    await app.page.getByRole('heading', { name: '更改姓名' }).waitFor({ state: 'detached' });
+    expect(await app.page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    // what was typed and left is not kept
+    expect(await name.textContent()).toContain('张伟');
+    expect(await name.textContent()).not.toContain('张伟医生');
   });
 
-  it('flips the bar toggle once per tap', async () => {
-    const toggle = phone.page.locator('header').getByRole('button');
-    expect(await toggle.textContent()).toBe('编辑');
+  it('flips the theme page’s edit toggle once per tap', async () => {
+    await storeBeforeStart(app.context, { namespaced: { theme_beans: `list:${JSON.stringify([customTheme])}` } });
+    await startApp(app, { user: 'zhangwei' });
+    await openDrawerPage('切换主题');
+    await button('自定义主题 1').waitFor();
+    const toggle = frontOf(app).locator('header').getByRole('button').last();
+    const deletes = () => app.page.getByRole('button', { name: '删除自定义主题 1' }).count();
+    expect(await deletes()).toBe(0);
     await toggle.tap();
-    // the old view shrinks away beside the new one, then goes
-    await expect.poll(() => toggle.textContent()).toBe('完成');
-    expect(await result()).toMatch(/切换 1 次$/);
+    await expect.poll(deletes).toBe(1);
+    await app.settle();
     await toggle.tap();
-    await expect.poll(() => toggle.textContent()).toBe('编辑');
-    expect(await result()).toMatch(/切换 2 次$/);
+    await expect.poll(deletes).toBe(0);
   });
 
-  it('shows the default avatar for an avatar that fails to load, and round pictures', async () => {
-    // the stored file is damaged: it comes, but is no picture
-    await phone.page.route('**/upload/avatar/wangfang.png', (route) =>
+  it('shows the default avatar for an avatar that fails to load, and the default picture for none', async () => {
+    // the stored files are damaged: they come, but are no pictures
+    await app.page.route('**/upload/avatar/**', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }),
     );
-    await tap('评论');
-    const rows = phone.page.getByTestId('comment');
-    await expect.poll(() => rows.count()).toBe(3);
-    const picture = (row: number) =>
-      rows
-        .nth(row)
-        .locator('img')
-        .evaluate((img: HTMLImageElement) => ({ src: new URL(img.src).pathname, drawn: img.naturalWidth > 0 }));
-    await expect.poll(() => picture(1)).toEqual({ src: '/images/avatar_default_man.png', drawn: true });
-    expect(await picture(0)).toEqual({ src: '/images/default.png', drawn: true });
-    expect(await picture(2)).toEqual({ src: '/images/default.png', drawn: true });
-    const avatar = await rows.nth(1).locator('img').boundingBox();
+    // 5013: three comments by songjia, who has no avatar, and one by a dentist with one
+    await openArticle(app, '全瓷冠牙体预备的量化标准', { user: 'zhangwei', category: '口腔修复' });
+    await readerShown(app);
+    await readerCell(app, '评论').tap();
+    const rows = frontOf(app).getByTestId('paged-row');
+    await expect.poll(() => rows.count()).toBe(4);
+    const pictures = () =>
+      rows.evaluateAll((all) =>
+        all.map((row) => {
+          const img = row.querySelector('img') as HTMLImageElement;
+          return {
+            name: row.textContent?.includes('宋佳') ?? false,
+            src: new URL(img.src).pathname,
+            drawn: img.naturalWidth > 0,
+          };
+        }),
+      );
+    await expect
+      .poll(async () => (await pictures()).every((picture) => picture.drawn && !picture.src.startsWith('/upload/')))
+      .toBe(true);
+    expect(new Set((await pictures()).map((picture) => picture.name))).toEqual(new Set([true, false]));
+    for (const picture of await pictures()) {
+      expect(picture.src).toBe(picture.name ? '/images/default.png' : '/images/avatar_default_man.png');
+    }
+    const avatar = await rows.first().locator('img').boundingBox();
     expect(avatar?.width).toBeCloseTo(wide(70), 1);
-    expect(await phone.page.getByText('暂无更多数据').isVisible()).toBe(true);
-    await phone.screenshot('bars-comments');
   });
 
-  it('draws one dash per 8 px of height, the first at the top and the last at the bottom', async () => {
-    await tap('物流');
-    await phone.page.getByRole('heading', { name: '物流详情' }).waitFor();
-    await phone.screenshot('bars-tracking');
-    const dashes = (selector: string) =>
-      phone.page.locator(selector).evaluateAll((lines) =>
+  it('draws the tracking timeline’s rails one dash per 8 px, the first at the top and the last at the bottom', async () => {
+    const mall = mallSteps(app);
+    await startApp(app, { user: 'zhangwei' });
+    await mall.openOrders('待收货');
+    await mall.orderCards().filter({ hasText: '一次性医用外科口罩' }).getByRole('button', { name: '查看' }).tap();
+    await frontOf(app).getByTestId('timeline-step').first().waitFor();
+    const rails = await frontOf(app)
+      .locator('[data-testid="timeline"] [aria-hidden]')
+      .evaluateAll((lines) =>
         lines.map((line) => {
           const rail = line.getBoundingClientRect();
           const spans = [...line.querySelectorAll('span')].map((dash) => dash.getBoundingClientRect());
@@ -154,20 +170,8 @@ describe('page bars, rows, small views and dialogs in a real browser', () => {
           };
         }),
       );
-    const samples = await dashes('[data-testid^="dashes-"] > div');
-    expect(samples.map(({ height, count }) => [height, count])).toEqual([
-      [7, 0],
-      [8, 1],
-      [15, 1],
-      [16, 2],
-    ]);
-    expect(samples[1]?.top).toBe(0);
-    expect(samples[2]?.top).toBe(0);
-    expect(samples[3]).toMatchObject({ top: 0, bottom: 0 });
-
-    const timeline = await dashes('[data-testid="timeline-line"] > div');
-    expect(timeline).toHaveLength(4);
-    for (const line of timeline) {
+    expect(rails.length).toBeGreaterThan(0);
+    for (const line of rails) {
       expect(line.height).toBeGreaterThan(16);
       expect(line.count).toBe(Math.floor(line.height / 8));
       expect(line.top).toBeCloseTo(0, 1);

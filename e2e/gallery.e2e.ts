@@ -30,12 +30,24 @@ const scrolledAround = (element: Locator) =>
     return scrolled;
   });
 
-/** Swipes the page in front by a finger until `target` shows whole between the bar and the screen's lower edge. */
+/** Whether the boxes around `element` stand still over two frames: a tap on a list still flinging only stops it. */
+async function standsStill(element: Locator): Promise<boolean> {
+  const before = await scrolledAround(element);
+  await element.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return (await scrolledAround(element)) === before;
+}
+
+/**
+ * Swipes the page in front by a finger until `target` shows whole between the bar and the screen's lower edge,
+ * with its list at rest.
+ */
 async function swipeUntilShown(app: PhoneUnderTest, target: Locator) {
   await expect
     .poll(async () => {
       // what a later page brings is not there yet
-      const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+      const there = (await target.count()) > 0;
+      if (there && !(await standsStill(target))) return false;
+      const box = there ? await target.boundingBox() : null;
       // below the collapsed bar (its toolbar and tab bar)
       if (box && box.y >= 94 && box.y + box.height <= PHONE.height) return true;
       // a fling past it comes back by a shorter swipe down

@@ -114,6 +114,8 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
     await shows(incoming.getByText('栏目：牙体牙髓').first());
     await release();
     await expect.poll(() => app.page.locator('.adm-tabs-tab-active').textContent()).toBe('牙体牙髓');
+    // the index tab that slid out is discarded, its banners no longer turning off screen
+    await expect.poll(() => pages.locator('[data-testid="index-item"]').count()).toBe(0);
 
     // Chromium drops a tap that follows a sideways swipe at once; a user's next tap comes later, and so does this
     const groups = app.page.locator('[data-tab="1"]');

@@ -1,7 +1,7 @@
 // What the app's long lists cost on a slow phone, beside a baseline of the same stack (scripts/perf-bare/list.html:
 // antd-mobile's InfiniteScroll over plain rows). Both are built with the app's own Vite settings and served with
 // the mock service, and run in Chromium at 375 × 667 with the CPU slowed 4×. Each list (the home tab's articles,
-// a list of posts, the mall's grid) gets the same five pages in both: the service's own rows,
+// a group's posts, the mall's grid) gets the same five pages in both: the service's own rows,
 // handed out as the answers of that list's path. Each is loaded to five pages, then scrolled by touch for 5 s.
 // Prints long tasks while loading (count, total ms, longest), frames over 33 ms while scrolling and the elements
 // in the scroller, the medians of `PERF_RUNS` runs (3 by default), then "budget: pass" or "budget: fail" with
@@ -78,7 +78,8 @@ const LISTS = {
     async open(page) {
       await page.locator('[data-tab="0"] .adm-tabs-tab').nth(1).tap();
     },
-    rows: '[data-tab="0"] [data-testid="article-row"]',
+    // the category's own list: the index tab beside it holds article rows too
+    rows: '[data-tab="0"] [data-list-scroller] [data-testid="article-row"]',
   },
   posts: {
     path: '/m-groupArticleListJson.htx',
@@ -114,13 +115,13 @@ const LISTS = {
         ),
       );
     },
-    // the user's own posts, the personal centre's 帖子: the same cards as a group page's 帖子 tab, whose list
-    // does not scroll yet
+    // a group's page on its 帖子 tab; keeping the end of the list in view first collapses the cover
     async open(page) {
-      await page.locator('.adm-tab-bar-item').nth(4).tap();
-      await page.locator('[data-tab="4"]').getByText('帖子', { exact: true }).tap();
+      await page.locator('.adm-tab-bar-item').nth(1).tap();
+      await page.locator('[data-testid="group-row"]', { hasText: '口腔影像读片会' }).first().tap();
+      await page.locator('[data-route]').last().getByRole('tab', { name: '帖子' }).tap();
     },
-    rows: '[data-testid="post-card"]',
+    rows: '[data-testid="group-posts"] [data-testid="post-card"]',
   },
   products: {
     path: '/m-IndexproductList.htx',
@@ -274,6 +275,64 @@ function explainLongest(events, sync, from, to, label) {
   }
 }
 
+/**
+ * The mock service draws its pictures as SVG, which Chromium paints on the page's own thread, picture by picture,
+ * while it draws the rows; the service sends photographs (JPEG, PNG), which are decoded beside it. So the app and
+ * the baseline both get the same raster copy of each picture, drawn once at the size the mock draws it.
+ */
+const rasters = new Map();
+let painter;
+
+async function rasterOf(browser, svg) {
+  painter ??= await (await browser.newContext()).newPage();
+  const png = await painter.evaluate(async (text) => {
+    const picture = new Image();
+    picture.src = `data:image/svg+xml;base64,${btoa(String.fromCharCode(...new TextEncoder().encode(text)))}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth || 300;
+    canvas.height = picture.naturalHeight || 150;
+    canvas.getContext('2d').drawImage(picture, 0, 0, canvas.width, canvas.height);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, svg);
+  return Buffer.from(png, 'base64');
+}
+
+/** Answers every SVG picture that `context` asks for with its raster copy. */
+async function rasterPictures(browser, context) {
+  await context.route(
+    (url) => /\.svg$/i.test(url.pathname),
+    async (route) => {
+      const address = new URL(route.request().url()).pathname;
+      if (!rasters.has(address)) {
+        const response = await route.fetch();
+        const svg = (response.headers()['content-type'] ?? '').includes('svg');
+        rasters.set(address, svg ? await rasterOf(browser, await response.text()) : undefined);
+        if (!svg) return route.fulfill({ response });
+      }
+      const png = rasters.get(address);
+      if (!png) return route.continue();
+      return route.fulfill({ contentType: 'image/png', body: png, headers: { 'cache-control': 'max-age=3600' } });
+    },
+  );
+}
+
+/** PERF_DEBUG: what the main thread spent its time on between two page times. */
+function explainSpan(events, sync, from, to, label) {
+  const { main, traceTime } = mainThreadOf(events, sync);
+  const spent = new Map();
+  let busy = 0;
+  for (const event of events) {
+    if (event.ph !== 'X' || event.pid !== main.pid || event.tid !== main.tid) continue;
+    if (event.ts < traceTime(from) || event.ts > traceTime(to)) continue;
+    const ms = (event.tdur ?? event.dur) / 1000;
+    if (event.name === 'RunTask') busy += ms;
+    else spent.set(event.name, (spent.get(event.name) ?? 0) + ms);
+  }
+  const top = [...spent].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log(`${label}: busy ${busy.toFixed(0)} ms: ${top.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`);
+}
+
 const summary = (tasks) => ({
   count: tasks.length,
   total: tasks.reduce((sum, ms) => sum + ms, 0),
@@ -305,6 +364,7 @@ async function run(browser, target, name, origin, answers) {
   });
   try {
     await mock(origin, 'reset');
+    await rasterPictures(browser, context);
     await context.addInitScript(recordPage);
     if (target.app) {
       const token = await loginToken(origin);
@@ -401,6 +461,15 @@ async function run(browser, target, name, origin, answers) {
     const loadingTasks = summary(longTasksOf(events, scrolling.sync, loading.from, loading.to));
     if (process.env.PERF_DEBUG) {
       explainLongest(events, scrolling.sync, loading.from, loading.to, `${name} ${target.app ? 'app' : 'bare'}`);
+    }
+    if (process.env.PERF_DEBUG) {
+      explainSpan(
+        events,
+        scrolling.sync,
+        scrollStart,
+        scrolling.to,
+        `${name} ${target.app ? 'app' : 'bare'} scrolling`,
+      );
     }
     const scrollingTasks = summary(longTasksOf(events, scrolling.sync, scrollStart, scrolling.to));
     return {

@@ -17,6 +17,12 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 const sized = (address: string) =>
   address.replace(/\.([a-z0-9]+)$/i, (_, extension) => `_md.${extension.toLowerCase()}`);
 
+/** A post's grid entry as the app shows it: a picture itself, a video by its cover. */
+const gridPicture = (address: string) =>
+  /\.(mp4|flv|avi|rmvb|3gp|wmv|mov)$/i.test(address)
+    ? `${address.slice(0, address.lastIndexOf('.'))}_cover_md.jpg`
+    : address;
+
 const LISTS: Record<string, { load: (page: number) => Promise<Page>; Row: (props: { row: Row }) => ReactElement }> = {
   articles: {
     async load(page) {
@@ -64,7 +70,12 @@ const LISTS: Record<string, { load: (page: number) => Promise<Page>; Row: (props
           <p>{text(row.content)}</p>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4 }}>
             {images.map((image) => (
-              <img key={text(image.id)} src={text(image.url)} style={{ width: '100%', aspectRatio: '1' }} alt="" />
+              <img
+                key={text(image.id)}
+                src={gridPicture(text(image.url))}
+                style={{ width: '100%', aspectRatio: '1' }}
+                alt=""
+              />
             ))}
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-around', fontSize: 12, color: '#888' }}>

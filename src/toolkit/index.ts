@@ -10,4 +10,5 @@ export { Navigator, NavigatorState, type PopGuard, Route, type RouteKind, type R
 export { NavigatorHost } from './navigator_host.tsx';
 export { type RouteInfo, useCloseRoute, usePopGuard, useRoute } from './route_context.ts';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_FRAME_WIDTH, ScreenUtil } from './screen_util.ts';
+export { ShownScope, useShown } from './shown.tsx';
 export { mountState, State, unmountState, useViewState } from './state.ts';

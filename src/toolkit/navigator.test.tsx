@@ -7,6 +7,7 @@ import { showDialog, showModalBottomSheet } from './modal_routes.ts';
 import { Navigator } from './navigator.ts';
 import { NavigatorHost } from './navigator_host.tsx';
 import { usePopGuard } from './route_context.ts';
+import { ShownScope, useShown } from './shown.tsx';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -20,6 +21,10 @@ function Counter({ label }: { label: string }) {
 function Guarded({ allow }: { allow: () => Promise<boolean> }) {
   usePopGuard(allow);
   return <p>受保护的页面</p>;
+}
+
+function Sight({ label }: { label: string }) {
+  return <p>{`${label}${useShown() ? '在视野中' : '不在视野中'}`}</p>;
 }
 
 let exits = 0;
@@ -152,5 +157,24 @@ describe('Navigator', () => {
     act(() => Navigator.popUntil((route) => !Navigator.canPop() || route.name === undefined));
     expect(screen.getByText('主页')).toBeVisible();
     expect(Navigator.routes).toHaveLength(2);
+  });
+
+  it('tells a page covered by the page above it, not by a dialog, that it is out of sight, as a hidden tab', async () => {
+    act(() => void Navigator.configure({ home: <Sight label="首页" /> }));
+    act(() => void Navigator.push(<Sight label="详情" />));
+    await waitFor(() => expect(screen.getByText('首页不在视野中')).toBeInTheDocument());
+    act(() => void showDialog(<p>确定删除吗？</p>));
+    expect(screen.getByText('详情在视野中')).toBeInTheDocument();
+    act(() => void Navigator.pop());
+    act(() => void Navigator.pop());
+    expect(screen.getByText('首页在视野中')).toBeInTheDocument();
+    render(
+      <ShownScope shown={false}>
+        <ShownScope shown>
+          <Sight label="隐藏的标签页" />
+        </ShownScope>
+      </ShownScope>,
+    );
+    expect(screen.getByText('隐藏的标签页不在视野中')).toBeInTheDocument();
   });
 });

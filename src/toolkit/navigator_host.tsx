@@ -4,6 +4,7 @@ import { inputShield } from './input_shield.ts';
 import { Navigator, type Route } from './navigator.ts';
 import styles from './navigator_host.module.css';
 import { RouteContext, type RouteInfo } from './route_context.ts';
+import { ShownScope } from './shown.tsx';
 
 const ENTRANCE_FALLBACK_MS = 400;
 /** Where the shield's own animation does not run (a hidden tab), its change still has to end. */
@@ -113,7 +114,11 @@ function RouteLayer({
   } else {
     body = <ModalLayer route={route} kind={route.kind} covered={covered} depth={depth} />;
   }
-  return <RouteContext.Provider value={info}>{body}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={info}>
+      <ShownScope shown={!covered}>{body}</ShownScope>
+    </RouteContext.Provider>
+  );
 }
 
 const MODAL_CLASSES = {

@@ -1,12 +1,16 @@
 import { LeftOutline, MoreOutline, SetOutline } from 'antd-mobile-icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { resolveServicePath } from '../../config/service_address.ts';
 import type { GroupMembersModel } from '../../entity/GroupMembersModel.ts';
 import { ScreenUtil, useCloseRoute, useViewState } from '../../toolkit/index.ts';
 import { assetUrl } from '../../utils/image_utils.tsx';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { backFromPage } from '../../widgets/bar/page_back.ts';
-import { FlexibleDetailBar, FlexibleSpaceBarSettingsProvider } from '../../widgets/flexible_detail_bar.tsx';
+import {
+  FlexibleDetailBar,
+  type FlexibleSpaceBarSettings,
+  FlexibleSpaceBarSettingsProvider,
+} from '../../widgets/flexible_detail_bar.tsx';
 import { RefreshList } from '../../widgets/refresh_list.tsx';
 import { VEmptyView } from '../../widgets/v_empty_view.tsx';
 import { LoadFooter } from '../../widgets/widget_load_footer.tsx';
@@ -30,6 +34,65 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
   const close = useCloseRoute();
   const stateProps = { ...props, close };
   const s = useViewState(() => new GroupDetialState(stateProps), stateProps);
+  const swipe = useSwipe((direction) => s.selectTab(s.tabIndex + direction));
+  const tab =
+    s.tabIndex === 0 ? (
+      <IntroduceTab s={s} />
+    ) : (
+      s.introduce && <GroupPostsTab fid={s.introduce.groupModel.id} token={s.token} />
+    );
+  return (
+    <CollapsingCover
+      tab={tab}
+      swipe={swipe}
+      bar={(settings) => (
+        <>
+          <FlexibleSpaceBarSettingsProvider value={settings}>
+            <FlexibleDetailBar
+              background={<Cover banner={s.introduce?.groupModel.banner} />}
+              content={<Heard s={s} />}
+            />
+          </FlexibleSpaceBarSettingsProvider>
+          <div className={styles.toolbar}>
+            <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => void backFromPage()}>
+              <LeftOutline />
+            </button>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="小组操作"
+              onClick={() => void openGroupSheet(s)}
+            >
+              <MoreOutline className={styles.more} />
+            </button>
+          </div>
+          <div className={styles.tabBar}>
+            <GroupTabBar
+              labels={s.tabs.map((tab) => tab.title)}
+              selected={s.tabIndex}
+              onSelect={(index) => s.selectTab(index)}
+              layout="fill"
+            />
+          </div>
+        </>
+      )}
+    />
+  );
+}
+
+/**
+ * The page's scroller: the cover, drawn by `bar` at its current extent, collapses as the page scrolls, over the
+ * tab. A scroll re-renders the bar alone: the tab, a list of many posts, stays as it is.
+ */
+function CollapsingCover({
+  tab,
+  swipe,
+  bar,
+}: {
+  tab: ReactNode;
+  swipe: ReturnType<typeof useSwipe>;
+  bar: (settings: FlexibleSpaceBarSettings) => ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [cover, setCover] = useState({ scrolled: 0, atEnd: false });
   // a cover too low to scroll at all stands collapsed from the start
@@ -42,7 +105,6 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
   // collapses when it has scrolled as far as it can: its height in fractional pixels may leave a fraction unscrolled.
   const collapsed = cover.atEnd;
   const extent = collapsed ? minExtent : Math.max(minExtent, maxExtent - cover.scrolled);
-  const swipe = useSwipe((direction) => s.selectTab(s.tabIndex + direction));
   return (
     <div className={styles.page}>
       <div className={styles.scroller} ref={scroller} onScroll={(event) => setCover(scrollOf(event.currentTarget))}>
@@ -52,40 +114,11 @@ export function GroupDetialPage(props: GroupDetialPageProps) {
           style={{ height: `calc(100% - ${minExtent}px)` }}
           {...swipe}
         >
-          {s.tabIndex === 0 ? (
-            <IntroduceTab s={s} />
-          ) : (
-            s.introduce && <GroupPostsTab fid={s.introduce.groupModel.id} token={s.token} />
-          )}
+          {tab}
         </div>
       </div>
       <header className={styles.bar} style={{ height: extent }}>
-        <FlexibleSpaceBarSettingsProvider
-          value={{ maxExtent, minExtent, currentExtent: extent, bottomHeight: TAB_BAR }}
-        >
-          <FlexibleDetailBar background={<Cover banner={s.introduce?.groupModel.banner} />} content={<Heard s={s} />} />
-        </FlexibleSpaceBarSettingsProvider>
-        <div className={styles.toolbar}>
-          <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => void backFromPage()}>
-            <LeftOutline />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="小组操作"
-            onClick={() => void openGroupSheet(s)}
-          >
-            <MoreOutline className={styles.more} />
-          </button>
-        </div>
-        <div className={styles.tabBar}>
-          <GroupTabBar
-            labels={s.tabs.map((tab) => tab.title)}
-            selected={s.tabIndex}
-            onSelect={(index) => s.selectTab(index)}
-            layout="fill"
-          />
-        </div>
+        {bar({ maxExtent, minExtent, currentExtent: extent, bottomHeight: TAB_BAR })}
       </header>
     </div>
   );

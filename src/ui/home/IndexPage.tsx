@@ -4,7 +4,7 @@ import type { IndexEntity, ListAdBean } from '../../entity/IndexEntity.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
-import { State, useViewState } from '../../toolkit/index.ts';
+import { State, useShown, useViewState } from '../../toolkit/index.ts';
 import { ImageUtils } from '../../utils/image_utils.tsx';
 import { NetImage } from '../../utils/net_image.tsx';
 import { StringUtils } from '../../utils/string_utils.ts';
@@ -72,11 +72,13 @@ export class IndexState extends State {
 function Banners({ s, banners }: { s: IndexState; banners: readonly ListAdBean[] }) {
   const height = UiUtils.dp(350);
   const width = UiUtils.winWidth();
+  // the banners turn only while the index tab is in sight
+  const shown = useShown();
   return (
     <div className={styles.banners}>
       <Swiper
         loop
-        autoplay
+        autoplay={shown}
         autoplayInterval={3000}
         indicator={(total, current) => (
           <div className={styles.dots}>

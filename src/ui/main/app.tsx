@@ -2,7 +2,7 @@ import { TabBar } from 'antd-mobile';
 import { type ReactElement, useEffect, useState } from 'react';
 import { useGlobalModel } from '../../config/providers.ts';
 import { useDemoLocalizations } from '../../i10n/demo_localizations_scope.tsx';
-import { usePopGuard, useViewState } from '../../toolkit/index.ts';
+import { ShownScope, usePopGuard, useViewState } from '../../toolkit/index.ts';
 import styles from './app.module.css';
 import { AppState } from './app_state.ts';
 import { preloadAnswers } from './preload_answers.ts';
@@ -51,7 +51,7 @@ export function App() {
               aria-hidden={!shown || undefined}
               data-tab={index}
             >
-              {page}
+              <ShownScope shown={shown}>{page}</ShownScope>
             </div>
           );
         })}

@@ -8,7 +8,7 @@ import { carShopNum } from '../../event/events.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
 import { isTokenError } from '../../http/token_errors.ts';
-import { Navigator, State, useViewState } from '../../toolkit/index.ts';
+import { Navigator, State, useShown, useViewState } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
 import { HtmlView } from '../../widgets/html_view.tsx';
 import { type Sending, useSending } from '../../widgets/sending.ts';
@@ -185,7 +185,7 @@ function buildContent(s: _ProductState): ReactNode {
     <ProductScroll>
       <header className={styles.header}>
         <VEmptyView size={48} />
-        {buildSwiper(s.pictures)}
+        <PictureSwiper pictures={s.pictures} />
         {buildOneWidget(buildGoodsMsg(s))}
         {buildOneWidget(buildFreigth(result.productAddress, result.freight))}
         {buildOneWidget(<div className={styles.stock}>库存：{String(result.stock ?? '')}</div>)}
@@ -223,12 +223,14 @@ function buildOneWidget(child: ReactNode): ReactNode {
   return <section className={styles.section}>{child}</section>;
 }
 
-export function buildSwiper(pictures: readonly string[]): ReactNode {
+/** The product's pictures, turning by themselves while the page is in sight. */
+function PictureSwiper({ pictures }: { pictures: readonly string[] }) {
+  const shown = useShown();
   if (pictures.length === 0) {
     return <div className={styles.noPicture}>该商品还没有配置图片哦！</div>;
   }
   return (
-    <Swiper className={styles.swiper} autoplay autoplayInterval={4000} loop indicator={() => null}>
+    <Swiper className={styles.swiper} autoplay={shown} autoplayInterval={4000} loop indicator={() => null}>
       {pictures.map((address, index) => (
         <Swiper.Item key={address} onClick={() => console.info(`点击了第${index}`)}>
           <MallPicture className={styles.slide} path={address} />

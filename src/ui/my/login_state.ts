@@ -33,6 +33,17 @@ export function loginToken(): Promise<string | undefined> {
   return SharedUtil.instance.getstring(PreferenceKeys.token.name);
 }
 
+/**
+ * The logged-in user's id and token from the stores, or nothing when the stored "userId" is not a whole number
+ * (nobody logged in, or logged out).
+ */
+export async function readLoginUser(): Promise<{ userId: number; token: string } | undefined> {
+  const userId = await SharedUtil.instance.getstring(PreferenceKeys.userId.name);
+  const token = (await loginToken()) ?? '';
+  if (userId === undefined || !/^-?\d+$/.test(userId.trim())) return undefined;
+  return { userId: Number(userId), token };
+}
+
 /** Tells every screen of the login; the listeners hear it on a later turn. */
 export function announceLogin(login: AcceptedLogin): void {
   const userId = login.userId === undefined ? Number.NaN : Number(login.userId);

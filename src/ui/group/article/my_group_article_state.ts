@@ -3,8 +3,8 @@ import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleDetel } from '../../../event/events.ts';
 import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { State } from '../../../toolkit/index.ts';
-import { loginToken } from '../../my/login_state.ts';
-import { deletePost, readLoginUser } from './post_actions.ts';
+import { loginToken, readLoginUser } from '../../my/login_state.ts';
+import { deletePost } from './post_actions.ts';
 import { PostListModel } from './post_list_model.ts';
 import { postRows } from './post_rows.ts';
 

@@ -1,23 +1,9 @@
-import { PreferenceKeys } from '../../../config/preference_keys.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
 import { groupArticleDetel } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
-import { SharedUtil } from '../../../utils/shared_util.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { confirmDestroy } from '../../../widgets/dialog/confirm_dialogs.tsx';
-import { loginToken } from '../../my/login_state.ts';
-
-/**
- * The logged-in user's id and token from the stores, or nothing when the stored "userId" is not a whole number
- * (nobody logged in, or logged out).
- */
-export async function readLoginUser(): Promise<{ userId: number; token: string } | undefined> {
-  const userId = await SharedUtil.instance.getstring(PreferenceKeys.userId.name);
-  const token = (await loginToken()) ?? '';
-  if (userId === undefined || !/^-?\d+$/.test(userId.trim())) return undefined;
-  return { userId: Number(userId), token };
-}
 
 /**
  * Deletes post `id` with `token` once the user confirms: "删除成功" and, unless `announce` is false,

@@ -7,7 +7,7 @@ import { TOKEN_MISMATCH } from '../../../http/token_errors.ts';
 import { Navigator, useViewState } from '../../../toolkit/index.ts';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
-import { readLoginUser } from '../../group/article/post_actions.ts';
+import { readLoginUser } from '../login_state.ts';
 import { openLogin } from '../open_login.tsx';
 import { ProfileFrame } from './profile_frame.tsx';
 import { ProfileHeader, type ProfileShown } from './profile_header.tsx';

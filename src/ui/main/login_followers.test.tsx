@@ -7,12 +7,12 @@ import { SharedUtil } from '../../utils/shared_util.ts';
 import { _ContactsPageState } from '../group/contact/contacts_state.ts';
 import { DiscoverState } from '../group/discover_state.ts';
 import { GroupListState } from '../group/group_list_state.ts';
-import { AppState } from '../main/app_state.ts';
 import { MessageState } from '../message/message_state.ts';
-import { announceLogin, clearLoginState, writeLoginState } from './login_state.ts';
-import { _MyPageState } from './mypage/MyPage.tsx';
+import { announceLogin, clearLoginState, writeLoginState } from '../my/login_state.ts';
+import { _MyPageState } from '../my/mypage/MyPage.tsx';
+import { AppState } from './app_state.ts';
 
-vi.mock('./Login.tsx', () => ({ Login: () => <p>登录页</p> }));
+vi.mock('../my/Login.tsx', () => ({ Login: () => <p>登录页</p> }));
 
 let bell: number[];
 let opened: State<unknown>[];

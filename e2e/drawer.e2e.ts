@@ -210,6 +210,26 @@ describe('the drawer and its pages', () => {
     expect(logged.join('\n')).not.toContain(MOCK_KEY);
   });
 
+  it('offers a retry in the weather overlay after a failed query, and closes it with "确定" after success', async () => {
+    await startOnMain();
+    await openDrawer();
+    await drawer().getByText('设置').tap();
+    await app.page.getByRole('switch', { name: '开启天气' }).tap();
+    await app.page.getByRole('textbox').fill('成都');
+    // the first answer cannot be read
+    await app.mock('fault', { path: '/s6/weather/now', kind: 'corrupt' });
+    await button('确定').tap();
+    const retry = button('天气获取失败,请重新尝试');
+    await retry.waitFor();
+    expect(await app.page.getByRole('img', { name: 'loading error' }).isVisible()).toBe(true);
+    await retry.tap();
+    await expect.poll(() => shown('天气获取成功')).toBe(true);
+    expect(await weatherRequests()).toHaveLength(2);
+    await app.page.getByTestId('net-loading').getByRole('button', { name: '确定' }).tap();
+    await app.page.getByTestId('net-loading').waitFor({ state: 'detached' });
+    expect(await app.page.getByRole('switch', { name: '开启天气' }).getAttribute('aria-checked')).toBe('true');
+  });
+
   it('asks for the weather when the drawer opens after a start with the weather on, once per run', async () => {
     await startOnMain({ namespaced: { enable_weather_show: 'bool:true', currentPosition: 'text:北京' } });
     await app.mock('fault', { path: '/s6/weather/now', kind: 'delay', ms: 2000 });

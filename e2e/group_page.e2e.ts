@@ -72,9 +72,30 @@ describe('a group’s page', () => {
     await cell('张伟').getByRole('button').tap();
     await expect.poll(sheetEntries).toEqual(['删除好友', '移出小组', '取消']);
     await page.getByRole('button', { name: '移出小组' }).tap();
+    await page.getByRole('dialog').getByText('确定将该成员移出小组吗？').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '移出', exact: true }).tap();
     await expect.poll(async () => (await sentTo(app, '/m-removeMember.htx')).length).toBe(1);
     await shows(app, '您没有权限移出该成员');
     expect(await cell('张伟').count()).toBe(1);
+  });
+
+  it('asks before a friendship ends from the member sheet: 取消 keeps it, 删除 ends it', async () => {
+    await openGroup('根管治疗交流群', 'liyan');
+    const { page } = app;
+    const dialog = page.getByRole('dialog');
+    for (const answer of ['取消', '删除']) {
+      await cell('张伟').getByRole('button').tap();
+      await page.getByRole('button', { name: '删除好友' }).tap();
+      await dialog.getByText('确定删除该好友吗？').waitFor();
+      await dialog.getByRole('button', { name: answer, exact: true }).tap();
+      await dialog.waitFor({ state: 'detached' });
+      if (answer === '取消') {
+        await app.quiet();
+        expect(await sentTo(app, '/m-delFriend.htx')).toEqual([]);
+      }
+    }
+    await shows(app, '已删除好友');
+    expect(await sentTo(app, '/m-delFriend.htx')).toHaveLength(1);
   });
 
   it('asks for the managers again from ⋮ when they failed to come, then opens the sheet', async () => {

@@ -140,6 +140,72 @@ describe('the profile editor in a real browser', () => {
     });
   });
 
+  it('picks a birthday on the wheels, cutting the day to the new month, and saves it on "确定"; "取消" keeps it', async () => {
+    await openEditor('zhangwei');
+    const { page } = phone;
+    const wheel = (column: number) => page.locator('.adm-picker-view-column').nth(column);
+    /**
+     * A slow finger on a wheel that rests before it lifts, so the wheel stops where the finger left it. The wheel
+     * reads the finger's speed from the events' time stamps, so the touches carry the times of a slow finger.
+     */
+    const dragWheel = async (column: number, rows: number) => {
+      const box = await wheel(column).boundingBox();
+      if (!box) throw new Error(`no wheel ${column}`);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const cdp = await phone.context.newCDPSession(page);
+      const start = Date.now();
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', afterMs: number, at?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: at === undefined ? [] : [{ x, y: at }],
+          timestamp: (start + afterMs) / 1000,
+        });
+      await touch('touchStart', 0, y);
+      const distance = -rows * 28;
+      for (let step = 1; step <= 10; step += 1) await touch('touchMove', step * 16, y + (distance * step) / 10);
+      await touch('touchEnd', 10 * 16 + 120);
+      await phone.settle();
+    };
+    /** The row a wheel has chosen: the one drawn in the chosen colour, unlike all the others. */
+    const selected = (column: number) =>
+      wheel(column)
+        .locator('span')
+        .evaluateAll((rows) => {
+          const colours = rows.map((row) => getComputedStyle(row).color);
+          return rows
+            .filter((_, i) => colours.filter((c) => c === colours[i]).length === 1)
+            .map((row) => row.textContent);
+        });
+    const saves = async () => (await sent('/m-updataUserInfo.htx')).map((params) => Object.fromEntries(params));
+
+    // zhangwei was born on 1985-03-12: first the 31st of March, then April, which has no 31st
+    await row('出生日期').tap();
+    await page.getByText('选择出生日期').waitFor();
+    await phone.settle();
+    expect([await selected(0), await selected(1), await selected(2)]).toEqual([['1985'], ['3'], ['12']]);
+    await dragWheel(2, 19);
+    await expect.poll(() => selected(2)).toEqual(['31']);
+    await dragWheel(1, 1);
+    await expect.poll(() => selected(1)).toEqual(['4']);
+    await expect.poll(() => selected(2)).toEqual(['30']);
+    expect(await wheel(2).locator('.adm-picker-view-column-item').count()).toBe(30);
+    await button('确定').tap();
+    await expect.poll(async () => (await saves()).length).toBe(1);
+    expect((await saves())[0]).toMatchObject({ birthday: '1985-04-30' });
+    await expect.poll(() => row('出生日期').textContent()).toContain('1985-04-30');
+    expect(await page.getByText('选择出生日期').count()).toBe(0);
+
+    await row('出生日期').tap();
+    await page.getByText('选择出生日期').waitFor();
+    await dragWheel(0, 2);
+    await button('取消').tap();
+    await page.getByText('选择出生日期').waitFor({ state: 'detached' });
+    await phone.quiet();
+    expect(await saves()).toHaveLength(1);
+    expect(await row('出生日期').textContent()).toContain('1985-04-30');
+  });
+
   it('keeps the saved value on the row when an edit cannot go or is refused, and says why', async () => {
     await openEditor('zhangwei');
     const chooseWoman = async () => {

@@ -9,6 +9,7 @@ import { groupRequests } from '../../http/requests/groups.ts';
 import { send } from '../../http/requests/request.ts';
 import { State } from '../../toolkit/index.ts';
 import { UiUtils } from '../../utils/ui_utils.tsx';
+import { confirmDestroy } from '../../widgets/dialog/confirm_dialogs.tsx';
 import { loginToken } from '../my/login_state.ts';
 import { GroupAction, GroupMemberPages, ListKind, MemberAction, memberOperation } from './group_members.ts';
 import { groupRoutes } from './group_routes.ts';
@@ -39,6 +40,12 @@ export interface Choice {
   title: string;
   index: number;
 }
+
+/** The member operations that undo something between people, with their question and its destructive choice. */
+const ASKED_FIRST: Partial<Record<MemberAction, [question: string, action: string]>> = {
+  [MemberAction.deleteFriend]: ['确定删除该好友吗？', '删除'],
+  [MemberAction.removeMember]: ['确定将该成员移出小组吗？', '移出'],
+};
 
 /**
  * A group's page: its introduction, its managers and its members page by page, the group and member sheets'
@@ -164,10 +171,13 @@ export class GroupDetialState extends State<GroupDetialStateProps> {
     else if (code === GroupAction.quit) void this.quitGroup(viewer.currmemberType);
   }
 
-  /** A tap on an entry of a member's sheet. */
-  onMemberSheetEntry(code: MemberAction, row: GroupMembersModel): void {
-    if (code === MemberAction.quit) void this.quitGroup(row.currmemberType);
-    else if (code !== MemberAction.applicationSent) void this.operation(code, this.groupId, row.memberId);
+  /** A tap on an entry of a member's sheet; ending a friendship or a membership is asked first. */
+  async onMemberSheetEntry(code: MemberAction, row: GroupMembersModel): Promise<void> {
+    if (code === MemberAction.quit) return this.quitGroup(row.currmemberType);
+    if (code === MemberAction.applicationSent) return;
+    const question = ASKED_FIRST[code];
+    if (question && !(await confirmDestroy(...question))) return;
+    if (this.mounted) await this.operation(code, this.groupId, row.memberId);
   }
 
   /** The quit road; an accepted quit tells my groups and closes this page. */

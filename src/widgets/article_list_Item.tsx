@@ -8,8 +8,6 @@ import { NetImage } from '../utils/net_image.tsx';
 import { StringUtils } from '../utils/string_utils.ts';
 import styles from './article_list_Item.module.css';
 import { IconFont } from './icon_font.tsx';
-import { VEmptyView } from './v_empty_view.tsx';
-import { VEmptyWith } from './v_empty_with.tsx';
 
 /** The markup a title may keep: inline text styles only, no links, pictures, blocks or attributes. */
 const TITLE_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'mark', 'small', 'span', 'br']);
@@ -27,7 +25,6 @@ function Count({ glyph, size, value }: { glyph: number; size: number; value: Num
   return (
     <span className={styles.count}>
       <IconFont glyph={glyph} size={size} color={COUNT_COLOUR} />
-      <VEmptyWith size={5} />
       {StringUtils.formatNum(numberOf(value))}
     </span>
   );
@@ -69,13 +66,11 @@ export function ArticleItemWidget({
             fallback={ImageUtils.errorAvar(avatar, avatar)}
           />
         </span>
-        <VEmptyWith size={20} />
         <span className={styles.byline}>
           <span className={styles.creator}>{item.creator ?? ''}</span>
           <span className={styles.date}>{item.dates ?? ''}</span>
         </span>
       </div>
-      <VEmptyView size={20} />
       <NetImage
         src={image}
         fit="cover"
@@ -91,9 +86,7 @@ export function ArticleItemWidget({
       </div>
       <div className={styles.counts}>
         <Count glyph={0xe641} size={16} value={item.browsers} />
-        <VEmptyWith size={10} />
         <Count glyph={0xe609} size={16} value={item.comments} />
-        <VEmptyWith size={10} />
         <Count glyph={0xe68c} size={15} value={item.follows} />
       </div>
     </button>

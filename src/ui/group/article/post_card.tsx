@@ -97,7 +97,6 @@ function ActionCell({
       onClick={only(sends ? sending.send : () => onTap?.())}
     >
       {icon}
-      <span className={styles.gap} />
       {count !== undefined && <span className={styles.count}>{StringUtils.formatNum(count)}</span>}
     </button>
   );
@@ -167,15 +166,9 @@ export function PostCard({ row, menu, onFollow, actions, grid, compact = false, 
           {menu && <AuthorMenu {...menu} />}
         </div>
       </header>
-      <div className={styles.gap10} />
       <p className={styles.content}>{row.content}</p>
       {grid}
-      {actions && (
-        <>
-          <div className={styles.gap10} />
-          <ActionRow row={row} actions={actions} />
-        </>
-      )}
+      {actions && <ActionRow row={row} actions={actions} />}
     </article>
   );
 }

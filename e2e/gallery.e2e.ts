@@ -1,22 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { NINE_SIZES as SIZES } from '../mock-service/seed/posts.ts';
 import { frontPage, openGroupPosts } from './group_steps.ts';
 import { PHONE, type PhoneUnderTest, useApp } from './harness.ts';
 
 // The gallery over a post's pictures and the group page's collapsing cover, on the reading group's 帖子.
 
-/** The nine pictures of the reading group's 根折 post, in order: their natural sizes. */
-const SIZES = [
-  [1200, 800],
-  [800, 1200],
-  [1000, 1000],
-  [1600, 900],
-  [900, 1600],
-  [640, 480],
-  [480, 640],
-  [2000, 1000],
-  [750, 1334],
-] as const;
 const NINE = '根折的九种影像表现';
 const LONE = '一张竖拍的根尖片';
 

@@ -44,20 +44,22 @@ function readingPictures(first: number, count: number): MockMedia[] {
   return Array.from({ length: count }, (_, i) => picture(first + i, CAPTIONS[(first + i) % CAPTIONS.length] ?? ''));
 }
 
-/** The nine pictures of one reading-group post, each of another shape, as a phone's camera and scans give them. */
-const NINE_SHAPES: MockMedia[] = (
-  [
-    [1200, 800],
-    [800, 1200],
-    [1000, 1000],
-    [1600, 900],
-    [900, 1600],
-    [640, 480],
-    [480, 640],
-    [2000, 1000],
-    [750, 1334],
-  ] as const
-).map(([width, height], i) => picture(136 + i, CAPTIONS[(136 + i) % CAPTIONS.length] ?? '', width, height));
+/** The natural sizes of one reading-group post's nine pictures, in order: as a phone's camera and scans give them. */
+export const NINE_SIZES = [
+  [1200, 800],
+  [800, 1200],
+  [1000, 1000],
+  [1600, 900],
+  [900, 1600],
+  [640, 480],
+  [480, 640],
+  [2000, 1000],
+  [750, 1334],
+] as const;
+
+const NINE_SHAPES: MockMedia[] = NINE_SIZES.map(([width, height], i) =>
+  picture(136 + i, CAPTIONS[(136 + i) % CAPTIONS.length] ?? '', width, height),
+);
 
 /** The reading group's twelve posts, newest first: every count of pictures from none to nine, and a video. */
 const readingGroup: readonly SeedPost[] = (

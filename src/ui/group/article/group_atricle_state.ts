@@ -1,13 +1,12 @@
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { EventBusUtil } from '../../../event/event_bus_util.ts';
-import { groupArticleAdd, groupArticleDetel } from '../../../event/events.ts';
+import { groupArticleAdd } from '../../../event/events.ts';
 import { loginToken, readLoginUser } from '../../../logic/session.ts';
 import { registerSocialClients } from '../../../platform/social_clients.ts';
 import { State } from '../../../toolkit/index.ts';
 import { deletePost } from './post_actions.ts';
 import { PostListModel } from './post_list_model.ts';
 import { toggleAttention, toggleMark } from './post_marks.ts';
-import { postRows } from './post_rows.ts';
 
 export interface GroupArticlePageProps {
   /** The page to start from (1). */
@@ -39,15 +38,9 @@ export class GroupAtricleState extends State<GroupArticlePageProps> {
   }
 
   override initState(): void {
-    const rebuild = () => this.setState();
-    this.own(this.list);
-    this.list.addListener(rebuild);
-    postRows.addListener(rebuild);
-    this.own(() => postRows.removeListener(rebuild));
+    this.list.showIn(this);
     registerSocialClients();
-    const bus = EventBusUtil.getInstance();
-    this.own(bus.on(groupArticleDetel, (event) => this.list.removeRows((row) => row.id === event.id)));
-    this.own(bus.on(groupArticleAdd, () => void this.list.restart({ keepRows: true })));
+    this.own(EventBusUtil.getInstance().on(groupArticleAdd, () => void this.list.restart({ keepRows: true })));
     void this.list.start();
     void this.getLoginUserId();
   }

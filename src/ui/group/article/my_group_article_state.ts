@@ -1,12 +1,9 @@
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
-import { EventBusUtil } from '../../../event/event_bus_util.ts';
-import { groupArticleDetel } from '../../../event/events.ts';
 import { Refusals } from '../../../logic/refusal.ts';
 import { loginToken, readLoginUser } from '../../../logic/session.ts';
 import { State } from '../../../toolkit/index.ts';
 import { deletePost } from './post_actions.ts';
 import { PostListModel } from './post_list_model.ts';
-import { postRows } from './post_rows.ts';
 
 export interface MyGroupArticlePageProps {
   /** The page to start from (1). */
@@ -33,15 +30,7 @@ export class MyGroupArticleState extends State<MyGroupArticlePageProps> {
   }
 
   override initState(): void {
-    const rebuild = () => this.setState();
-    this.own(this.list);
-    this.list.addListener(rebuild);
-    postRows.addListener(rebuild);
-    this.own(() => postRows.removeListener(rebuild));
-    // a post deleted from its detail leaves the list
-    this.own(
-      EventBusUtil.getInstance().on(groupArticleDetel, (event) => this.list.removeRows((row) => row.id === event.id)),
-    );
+    this.list.showIn(this);
     void this.list.start();
     void this.readLoginUser();
   }

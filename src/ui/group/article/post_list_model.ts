@@ -1,9 +1,12 @@
 import type { GroupArticleList, GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
+import { EventBusUtil } from '../../../event/event_bus_util.ts';
+import { groupArticleDetel } from '../../../event/events.ts';
 import { ApiService } from '../../../http/api_service.ts';
 import { failureMessage } from '../../../http/failure_message.ts';
 import type { ParamMap } from '../../../http/params.ts';
 import { answerRefusal, type RefusalRule } from '../../../logic/refusal.ts';
 import { HandPagedListModel } from '../../../provider/hand_paged_list_model.ts';
+import type { State } from '../../../toolkit/index.ts';
 import { UiUtils } from '../../../utils/ui_utils.tsx';
 import { postRows } from './post_rows.ts';
 
@@ -27,6 +30,21 @@ export class PostListModel extends HandPagedListModel<GroupArticleRowsBean, Grou
   constructor(page: number, query: PostListQuery) {
     super({ page, total: (reply) => reply.records ?? 0, ends: 'pastTotal' });
     this.query = query;
+  }
+
+  /**
+   * Binds the list to the screen that shows it: ended with the screen, which redraws when a page comes or a
+   * shared row changes, and loses a post deleted elsewhere.
+   */
+  showIn(screen: State<unknown>): void {
+    const rebuild = () => screen.setState();
+    screen.own(this);
+    this.addListener(rebuild);
+    postRows.addListener(rebuild);
+    screen.own(() => postRows.removeListener(rebuild));
+    screen.own(
+      EventBusUtil.getInstance().on(groupArticleDetel, (event) => this.removeRows((row) => row.id === event.id)),
+    );
   }
 
   protected fetchPage(page: number): Promise<GroupArticleList | undefined> {

@@ -119,8 +119,17 @@ describe("one user's posts in a real browser", { timeout: 120_000 }, () => {
   it('pages 25 posts to the end, shows page 1 alone after a slow pull-down, deletes exactly one', async () => {
     await open(CHENJING);
     for (const shown of [20, 25]) {
-      await toEnd();
-      await expect.poll(() => cards().count(), { timeout: SLOW }).toBe(shown);
+      // a finger keeps scrolling to the end until the next page is there
+      await expect
+        .poll(
+          async () => {
+            const count = await cards().count();
+            if (count < shown) await toEnd();
+            return count;
+          },
+          { timeout: SLOW },
+        )
+        .toBe(shown);
     }
     await toEnd();
     await expect

@@ -325,6 +325,28 @@ describe('a logout row while its request runs', () => {
   });
 });
 
+describe('a toast over a control', () => {
+  const app = useApp();
+
+  it('lets the tap through: 登录 under "退出成功" logs in at once', async () => {
+    await logoutRows[0]?.reach(app);
+    await centreLogout(app.page).tap();
+    const toast = app.page.locator('.adm-toast-main', { hasText: '退出成功' });
+    await toast.waitFor();
+    await app.page.getByPlaceholder('请输入用户名').fill('liyan');
+    await app.page.getByPlaceholder('请输入用户密码').fill('dental123');
+    const box = await button(app.page, '登录').boundingBox();
+    if (!box) throw new Error('no 登录 button');
+    // the login page has come in; a raw tap at the button's centre, while the toast still stands over it
+    await expect.poll(() => app.page.getByTestId('input-shield').count()).toBe(0);
+    expect(await toast.isVisible()).toBe(true);
+    const logins = await sent(app, '/m-token.htx');
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => app.page.getByText('欢迎登录').count()).toBe(0);
+    expect(await sent(app, '/m-token.htx')).toBe(logins + 1);
+  });
+});
+
 // Whether the browser itself takes a swipe from the edge for going back depends on its gesture handling (under
 // load it may not); what the app decides is that no other swipe does.
 describe('only a swipe from the left edge may go back', () => {

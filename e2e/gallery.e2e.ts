@@ -231,9 +231,10 @@ describe('the group page’s collapsing cover in a real browser', () => {
     // the bar collapses to its toolbar and tab bar
     const range = expanded.height - 94;
 
+    // read while the finger still holds the list: a lift may fling it on, faster the busier the machine
     const part = await app.drag({ x: 187, y: 500 }, { x: 187, y: 440 }, 6);
-    await part();
     const half = await layers();
+    await part();
     expect(half.scrolled).toBeGreaterThan(0);
     expect(half.scrolled).toBeLessThan(range);
     const t = half.scrolled / range;

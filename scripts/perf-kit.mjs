@@ -12,15 +12,23 @@ export const PHONE = { width: 375, height: 667 };
 const CONFIG = resolve('vite.config.ts');
 const OUT = resolve('perf-artifacts');
 
-/** Builds the page(s) of `root` (its index.html, or the HTML files named in `pages`) into perf-artifacts/`name`. */
-export async function buildInto(name, root, pages) {
+/**
+ * Builds the page(s) of `root` (its index.html, or the HTML files named in `pages`) into perf-artifacts/`name`;
+ * `minify: false` keeps the code's own names, for a profile that reads.
+ */
+export async function buildInto(name, root, pages, { minify = true } = {}) {
   const outDir = join(OUT, name);
   const input = pages && Object.fromEntries(pages.map((page) => [page, join(root, `${page}.html`)]));
   await build({
     configFile: CONFIG,
     root,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(minify ? {} : { minify: false }),
+      ...(input ? { rollupOptions: { input } } : {}),
+    },
   });
   return outDir;
 }

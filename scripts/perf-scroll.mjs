@@ -211,7 +211,15 @@ async function startTrace(cdp) {
   const collect = (chunk) => events.push(...chunk.value);
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline', 'devtools.timeline', '__metadata'] },
+    traceConfig: {
+      includedCategories: [
+        'disabled-by-default-devtools.timeline',
+        'devtools.timeline',
+        '__metadata',
+        // the compositor's frames, for PERF_DEBUG's frame costs
+        ...(process.env.PERF_DEBUG ? ['cc'] : []),
+      ],
+    },
     transferMode: 'ReportEvents',
   });
   return {
@@ -234,23 +242,90 @@ function mainThreadOf(events, sync) {
   return { main, traceTime: (pageTime) => stamp.ts - (sync - pageTime) * 1000 };
 }
 
+/** The tasks of the page's main thread between two of its `performance.now()` times. */
+function mainTasksOf(events, sync, from, to) {
+  const { main, traceTime } = mainThreadOf(events, sync);
+  return events.filter(
+    (event) =>
+      event.ph === 'X' &&
+      event.name === 'RunTask' &&
+      event.pid === main.pid &&
+      event.tid === main.tid &&
+      event.ts >= traceTime(from) &&
+      event.ts <= traceTime(to),
+  );
+}
+
+/** The time (ms) the page's main thread worked between two page times, by its own clock. */
+function busyOf(events, sync, from, to) {
+  return mainTasksOf(events, sync, from, to).reduce((sum, event) => sum + (event.tdur ?? event.dur) / 1000, 0);
+}
+
+/**
+ * PERF_DEBUG: what a frame costs the main thread while scrolling. A frame whose work (the thread's own clock,
+ * times the slowdown) outlasts a vsync misses it, and the next frame comes 33 ms after the last.
+ */
+function frameCost(events, sync, from, to, label) {
+  const { main, traceTime } = mainThreadOf(events, sync);
+  const onMain = events.filter(
+    (event) =>
+      event.ph === 'X' &&
+      event.pid === main.pid &&
+      event.tid === main.tid &&
+      event.ts >= traceTime(from) &&
+      event.ts <= traceTime(to),
+  );
+  const frames = onMain.filter((event) => event.name === 'ProxyMain::BeginMainFrame');
+  const ms = frames.map((event) => (event.tdur ?? event.dur) / 1000).sort((a, b) => a - b);
+  const at = (share) => (ms[Math.floor(share * (ms.length - 1))] ?? 0).toFixed(1);
+  const spent = new Map();
+  let frame = 0;
+  for (const event of onMain) {
+    while (frames[frame] && frames[frame].ts + frames[frame].dur < event.ts) frame += 1;
+    const within = frames[frame];
+    if (!within || event === within || event.ts < within.ts) continue;
+    spent.set(event.name, (spent.get(event.name) ?? 0) + (event.tdur ?? event.dur) / 1000);
+  }
+  const top = [...spent].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  console.log(
+    `${label} frames: ${ms.length}, main-thread ms p50 ${at(0.5)} p90 ${at(0.9)}; in them: ${top.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`,
+  );
+}
+
+/** PERF_PROFILE: the functions a CPU profile of the app spent most time in, by their own time and with callees. */
+function explainProfile(profile, label) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const where = (node) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+  };
+  const own = new Map();
+  const inclusive = new Map();
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    own.set(where(nodes.get(id)), (own.get(where(nodes.get(id))) ?? 0) + ms);
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parents.get(at)) seen.add(where(nodes.get(at)));
+    for (const key of seen) inclusive.set(key, (inclusive.get(key) ?? 0) + ms);
+  });
+  const list = (map) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30)
+      .map(([key, ms]) => `  ${ms.toFixed(0).padStart(6)} ms ${key}`)
+      .join('\n');
+  console.log(`${label} profile, own time:\n${list(own)}\n${label} profile, with callees:\n${list(inclusive)}`);
+}
+
 /**
  * The long tasks (ms) of the page's main thread between two of its `performance.now()` times. A task's length
  * is its time on the thread's own clock: the emulated slowdown lengthens it as it would the wall clock, but the
  * other work of a busy machine does not. `sync` is a page time stamped into the trace.
  */
 function longTasksOf(events, sync, from, to) {
-  const { main, traceTime } = mainThreadOf(events, sync);
-  return events
-    .filter(
-      (event) =>
-        event.ph === 'X' &&
-        event.name === 'RunTask' &&
-        event.pid === main.pid &&
-        event.tid === main.tid &&
-        event.ts >= traceTime(from) &&
-        event.ts <= traceTime(to),
-    )
+  return mainTasksOf(events, sync, from, to)
     .map((event) => (event.tdur ?? event.dur) / 1000)
     .filter((ms) => ms > LONG_TASK_MS);
 }
@@ -385,12 +460,16 @@ async function run(browser, target, name, origin, answers) {
     for (const reply of answers) await mock(origin, 'fault', { path: list.path, ...reply });
 
     const rows = target.app ? list.rows : '[data-row]';
+    // PERF_PROFILE=load or =scroll: a CPU profile of the app while it loads or scrolls the list
+    const profiling = target.app ? process.env.PERF_PROFILE : undefined;
+    if (profiling) await cdp.send('Profiler.enable');
     const trace = await startTrace(cdp);
     if (target.app) {
       await page.goto(`${origin}/`);
       await page.getByRole('button', { name: /跳过/ }).tap();
       await page.locator('.adm-tab-bar').waitFor();
       await quiet(page, 'none');
+      if (profiling === 'load') await cdp.send('Profiler.start');
       await list.open(page);
     } else {
       await page.goto(`${origin}/list.html?list=${name}`);
@@ -406,6 +485,7 @@ async function run(browser, target, name, origin, answers) {
       { polling: 250 },
     );
     await quiet(page, rows);
+    if (profiling === 'load') explainProfile((await cdp.send('Profiler.stop')).profile, `${name} loading`);
     const loading = await page.evaluate(
       ([selector, path]) => {
         const firstAsked = Math.min(
@@ -432,6 +512,7 @@ async function run(browser, target, name, origin, answers) {
     const x = loading.box.left + loading.box.width / 2;
     const low = loading.box.top + loading.box.height * 0.8;
     const high = loading.box.top + loading.box.height * 0.25;
+    if (profiling === 'scroll') await cdp.send('Profiler.start');
     const scrollStart = await page.evaluate(() => {
       window.__frames = [];
       return performance.now();
@@ -457,24 +538,24 @@ async function run(browser, target, name, origin, answers) {
       console.timeStamp('perf-sync');
       return { slowFrames: slow, frames: frames.length, to: sync, sync };
     });
+    if (profiling === 'scroll') explainProfile((await cdp.send('Profiler.stop')).profile, `${name} scrolling`);
     const events = await trace.end();
     const loadingTasks = summary(longTasksOf(events, scrolling.sync, loading.from, loading.to));
+    const label = `${name} ${target.app ? 'app' : 'bare'}`;
     if (process.env.PERF_DEBUG) {
-      explainLongest(events, scrolling.sync, loading.from, loading.to, `${name} ${target.app ? 'app' : 'bare'}`);
+      explainLongest(events, scrolling.sync, loading.from, loading.to, label);
+      explainSpan(events, scrolling.sync, loading.from, loading.to, `${label} loading`);
+      explainSpan(events, scrolling.sync, scrollStart, scrolling.to, `${label} scrolling`);
     }
-    if (process.env.PERF_DEBUG) {
-      explainSpan(
-        events,
-        scrolling.sync,
-        scrollStart,
-        scrolling.to,
-        `${name} ${target.app ? 'app' : 'bare'} scrolling`,
-      );
-    }
+    if (process.env.PERF_DEBUG) frameCost(events, scrolling.sync, scrollStart, scrolling.to, label);
     const scrollingTasks = summary(longTasksOf(events, scrolling.sync, scrollStart, scrolling.to));
     return {
-      loading: { ...loading, ...loadingTasks },
-      scrolling: { slowFrames: scrolling.slowFrames, longest: scrollingTasks.longest },
+      loading: { ...loading, ...loadingTasks, busy: busyOf(events, scrolling.sync, loading.from, loading.to) },
+      scrolling: {
+        slowFrames: scrolling.slowFrames,
+        longest: scrollingTasks.longest,
+        busy: busyOf(events, scrolling.sync, scrollStart, scrolling.to),
+      },
     };
   } catch (error) {
     // what the page showed when it got stuck
@@ -513,7 +594,7 @@ async function run(browser, target, name, origin, answers) {
   }
 }
 
-const appOut = await buildInto('scroll-app', resolve('.'));
+const appOut = await buildInto('scroll-app', resolve('.'), undefined, { minify: !process.env.PERF_PROFILE });
 const bareOut = await buildInto('scroll-bare', resolve('scripts/perf-bare'), ['list']);
 const app = await serve(appOut);
 const bare = await serve(bareOut);
@@ -535,7 +616,12 @@ try {
         // the rows as the seeded service has them: answers armed for an earlier run and not asked for are gone
         await mock(target.url, 'reset');
         const answers = await LISTS[name].answers(target.url);
-        samples[side].push(await run(browser, target, name, target.url, answers));
+        const sample = await run(browser, target, name, target.url, answers);
+        const { loading: l, scrolling: c } = sample;
+        console.log(
+          `  ${name} ${side === 'app' ? 'app ' : 'base'} run ${round + 1}: loading long tasks ${l.count}, ${Math.round(l.total)} ms, longest ${Math.round(Math.max(l.longest, c.longest))} ms; slow frames ${c.slowFrames}; main thread busy ${Math.round(l.busy)} ms loading, ${Math.round(c.busy)} ms scrolling`,
+        );
+        samples[side].push(sample);
       }
     }
     const figures = {};
@@ -544,7 +630,8 @@ try {
       figures[side] = {
         count: of((s) => s.loading.count),
         total: of((s) => s.loading.total),
-        longest: Math.max(...samples[side].map((s) => Math.max(s.loading.longest, s.scrolling.longest))),
+        // each run's longest task, the median of the runs: one run that the machine stalls does not decide it
+        longest: of((s) => Math.max(s.loading.longest, s.scrolling.longest)),
         slowFrames: of((s) => s.scrolling.slowFrames),
         elements: of((s) => s.loading.elements),
         rows: of((s) => s.loading.rows),

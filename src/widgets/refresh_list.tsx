@@ -73,25 +73,18 @@ export function RefreshList({
   children,
 }: RefreshListProps) {
   useListenable(controller);
-  // while a page is added at the end, its rows are built in the background, a slice at a time between frames,
-  // so that they never hold a finger's scrolling up; the rows already shown stay as they are until then. Any
-  // other change of the rows shows at once.
-  const [appending, setAppending] = useState(false);
-  const deferred = useDeferredValue(children);
-  const rows = appending ? deferred : children;
+  // the rows are built in the background, a slice at a time between frames, and shown once they all are: a page
+  // of rows that arrives (the first one too) never holds a finger's scrolling up nor the page for longer than a
+  // slice. Until then the rows shown stay as they were.
+  const rows = useDeferredValue(children);
   // a pull-down starts only from the top: away from it the pull's touch listener, which makes every finger move
   // wait for the page before it scrolls, is taken off, and the browser scrolls the list on its own
   const [atTop, setAtTop] = useState(true);
   // the scroller asks again as soon as a load settles; the controller lets only one load run at a time
   const loadMore = async () => {
     if (!onLoading) return;
-    setAppending(true);
-    try {
-      await controller.load(onLoading);
-      await pause(Footer.completeDuration);
-    } finally {
-      setAppending(false);
-    }
+    await controller.load(onLoading);
+    await pause(Footer.completeDuration);
   };
   const content = (
     <>

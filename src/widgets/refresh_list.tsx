@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type ComponentType, type ReactNode, type Ref, useDeferredValue, useState } from 'react';
+import { type ComponentType, type ReactNode, type Ref, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useListenable } from '../toolkit/index.ts';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import styles from './refresh_list.module.css';
@@ -53,6 +53,11 @@ export type RefreshListProps = PullDown & {
   onLoading?: () => Promise<unknown>;
   /** Receives the list's scrolling element, for a list that moves its own scroll position. */
   scrollRef?: Ref<HTMLDivElement>;
+  /**
+   * How many rows the list holds, where its rows are costly to build: more rows than last shown (the first page
+   * as well as a next one) are then built in the background.
+   */
+  rowCount?: number;
   children: ReactNode;
 };
 
@@ -70,21 +75,37 @@ export function RefreshList({
   onRefresh,
   onLoading,
   scrollRef,
+  rowCount,
   children,
 }: RefreshListProps) {
   useListenable(controller);
-  // the rows are built in the background, a slice at a time between frames, and shown once they all are: a page
-  // of rows that arrives (the first one too) never holds a finger's scrolling up nor the page for longer than a
-  // slice. Until then the rows shown stay as they were.
-  const rows = useDeferredValue(children);
+  // while a page of rows arrives (the end of the list asked for it, or rows were added to those last shown), its
+  // rows are built in the background, a slice at a time between frames, so that they never hold a finger's
+  // scrolling up nor the page for longer than a slice; the rows already shown stay as they are until then. Any
+  // other change of the rows (an edit, a removal) shows at once.
+  const [appending, setAppending] = useState(false);
+  const shownRows = useRef(0);
+  const grown = rowCount !== undefined && rowCount > shownRows.current;
+  useEffect(() => {
+    shownRows.current = rowCount ?? 0;
+  });
+  const deferred = useDeferredValue(children);
+  const rows = appending || grown ? deferred : children;
+  // the end of the list is near while the new rows are not shown yet: it asks for no more until they are
+  const building = rows !== children;
   // a pull-down starts only from the top: away from it the pull's touch listener, which makes every finger move
   // wait for the page before it scrolls, is taken off, and the browser scrolls the list on its own
   const [atTop, setAtTop] = useState(true);
   // the scroller asks again as soon as a load settles; the controller lets only one load run at a time
   const loadMore = async () => {
     if (!onLoading) return;
-    await controller.load(onLoading);
-    await pause(Footer.completeDuration);
+    setAppending(true);
+    try {
+      await controller.load(onLoading);
+      await pause(Footer.completeDuration);
+    } finally {
+      setAppending(false);
+    }
   };
   const content = (
     <>
@@ -93,7 +114,7 @@ export function RefreshList({
         <InfiniteScroll
           className={styles.footer}
           style={{ minHeight: FOOTER_EXTENT }}
-          hasMore={controller.canLoadMore}
+          hasMore={controller.canLoadMore && !building}
           threshold={FOOTER_TRIGGER_DISTANCE}
           loadMore={loadMore}
         >

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type ComponentType, type ReactNode, type Ref, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, type Ref, useDeferredValue, useState } from 'react';
 import { useListenable } from '../toolkit/index.ts';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import styles from './refresh_list.module.css';
@@ -53,11 +53,6 @@ export type RefreshListProps = PullDown & {
   onLoading?: () => Promise<unknown>;
   /** Receives the list's scrolling element, for a list that moves its own scroll position. */
   scrollRef?: Ref<HTMLDivElement>;
-  /**
-   * How many rows the list holds, where its rows are costly to build: more rows than last shown (the first page
-   * as well as a next one) are then built in the background.
-   */
-  rowCount?: number;
   children: ReactNode;
 };
 
@@ -75,24 +70,15 @@ export function RefreshList({
   onRefresh,
   onLoading,
   scrollRef,
-  rowCount,
   children,
 }: RefreshListProps) {
   useListenable(controller);
-  // while a page of rows arrives (the end of the list asked for it, or rows were added to those last shown), its
-  // rows are built in the background, a slice at a time between frames, so that they never hold a finger's
-  // scrolling up nor the page for longer than a slice; the rows already shown stay as they are until then. Any
-  // other change of the rows (an edit, a removal) shows at once.
+  // while a page is added at the end, its rows are built in the background, a slice at a time between frames,
+  // so that they never hold a finger's scrolling up; the rows already shown stay as they are until then. Any
+  // other change of the rows shows at once.
   const [appending, setAppending] = useState(false);
-  const shownRows = useRef(0);
-  const grown = rowCount !== undefined && rowCount > shownRows.current;
-  useEffect(() => {
-    shownRows.current = rowCount ?? 0;
-  });
   const deferred = useDeferredValue(children);
-  const rows = appending || grown ? deferred : children;
-  // the end of the list is near while the new rows are not shown yet: it asks for no more until they are
-  const building = rows !== children;
+  const rows = appending ? deferred : children;
   // a pull-down starts only from the top: away from it the pull's touch listener, which makes every finger move
   // wait for the page before it scrolls, is taken off, and the browser scrolls the list on its own
   const [atTop, setAtTop] = useState(true);
@@ -114,7 +100,7 @@ export function RefreshList({
         <InfiniteScroll
           className={styles.footer}
           style={{ minHeight: FOOTER_EXTENT }}
-          hasMore={controller.canLoadMore && !building}
+          hasMore={controller.canLoadMore}
           threshold={FOOTER_TRIGGER_DISTANCE}
           loadMore={loadMore}
         >

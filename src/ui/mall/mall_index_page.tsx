@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import type { DetailsListBean, MallIndexProductList } from '../../entity/MallIndexProductList.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
@@ -77,6 +78,9 @@ export class _MallIndexState extends State {
 export function MallIndexPage() {
   const s = useViewState(() => new _MallIndexState());
   useListenable(s.products);
+  // a page of products is built in the background, a slice at a time, rather than within the answer's own task;
+  // the grid shows the products it has until then
+  const products = useDeferredValue(s.products.rows);
   return (
     <div className={styles.page}>
       <ComMomBar title="医疗器械" backgroundColor="var(--adm-color-primary)" />
@@ -88,10 +92,14 @@ export function MallIndexPage() {
           onRefresh={() => s.refresh()}
           onLoading={s.started ? s.products.loadMore : undefined}
         >
-          {s.products.rows.length === 0 ? (
+          {products.length === 0 ? (
             <div className={styles.empty}>暂时没有任何的商品信息！</div>
           ) : (
-            productGrid(s.products.rows)
+            <div className={styles.grid}>
+              {products.map((product) => (
+                <ProductCell key={product.productId} product={product} />
+              ))}
+            </div>
           )}
         </RefreshList>
       </div>
@@ -99,27 +107,23 @@ export function MallIndexPage() {
   );
 }
 
-export function productGrid(products: readonly DetailsListBean[]) {
+/** One cell of the grid; a page added below leaves the cells above as they are. */
+const ProductCell = memo(function ProductCell({ product }: { product: DetailsListBean }) {
   return (
-    <div className={styles.grid}>
-      {products.map((product) => (
-        <button
-          type="button"
-          key={product.productId}
-          className={styles.cell}
-          data-testid="product-cell"
-          onClick={() => void mallRoutes.openProductPage(String(product.productId))}
-        >
-          <span className={styles.picture}>
-            <MallPicture className={styles.image} path={gridPicture(product.imagePath)} />
-          </span>
-          <span className={styles.name}>{product.name}</span>
-          <span className={styles.priceRow}>
-            <span className={styles.yuan}>￥</span>
-            <span className={styles.price}>{String(product.price ?? '')}</span>
-          </span>
-        </button>
-      ))}
-    </div>
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid="product-cell"
+      onClick={() => void mallRoutes.openProductPage(String(product.productId))}
+    >
+      <span className={styles.picture}>
+        <MallPicture className={styles.image} path={gridPicture(product.imagePath)} />
+      </span>
+      <span className={styles.name}>{product.name}</span>
+      <span className={styles.priceRow}>
+        <span className={styles.yuan}>￥</span>
+        <span className={styles.price}>{String(product.price ?? '')}</span>
+      </span>
+    </button>
   );
-}
+});

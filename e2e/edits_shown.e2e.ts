@@ -111,7 +111,7 @@ describe('what a list shows after an edit, a delete or a change of status', () =
     const tile = tiles().filter({ hasText: post?.ftitle ?? '' });
     await tile.getByRole('button').first().tap();
     const collect = topPage().getByTestId('post-detail').getByRole('button', { name: '收藏' });
-    await expect.poll(() => collect.locator('svg').getAttribute('class')).toMatch(/(^|\s)_marked_/);
+    await expect.poll(() => collect.locator('[aria-hidden="true"]').getAttribute('class')).toMatch(/(^|\s)_marked_/);
     await app.page.evaluate(() => history.back());
     await expect.poll(() => topPage().getByTestId('post-detail').count()).toBe(0);
 

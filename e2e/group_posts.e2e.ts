@@ -81,7 +81,7 @@ describe("a group's post list in a real browser", { timeout: 120_000 }, () => {
     await open();
     const post = card((await shownIds())[3] as number);
     const like = post.getByRole('button', { name: '点赞' });
-    const colour = () => like.locator('svg').evaluate((icon) => getComputedStyle(icon).color);
+    const colour = () => like.locator('[aria-hidden="true"]').evaluate((icon) => getComputedStyle(icon).color);
     await like.tap();
     await expect.poll(() => like.textContent(), { timeout: SLOW }).toBe('1');
     expect(await colour()).toBe('rgb(255, 152, 0)');

@@ -1,8 +1,9 @@
-import { Image, type ImageProps } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { resolveServicePath } from '../config/service_address.ts';
+import styles from './net_image.module.css';
 
-export type PictureFit = NonNullable<ImageProps['fit']>;
+/** How a picture fills its box, as `object-fit` says it. */
+export type PictureFit = NonNullable<CSSProperties['objectFit']>;
 
 /**
  * Where a picture address points: a web address as it is, a path the service handed back on the service's
@@ -25,16 +26,35 @@ export interface NetImageProps {
   fallback: ReactNode;
 }
 
-/** A picture from the network; the browser's cache keeps what was loaded once. */
+type Shown = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network in a box of its size; the browser's cache keeps what was loaded once. A box and a
+ * picture, no more: a long list shows one or more in every row.
+ */
 export function NetImage({ src, fit, height, width, placeholder, fallback }: NetImageProps) {
+  const address = pictureAddress(src);
+  const [shown, setShown] = useState<{ address: string | undefined; state: Shown }>({ address, state: 'loading' });
+  // a new address starts loading again
+  const state = shown.address === address ? shown.state : 'loading';
+  if (!address || state === 'failed')
+    return (
+      <div className={styles.box} style={{ width, height }} data-net-image>
+        {fallback}
+      </div>
+    );
   return (
-    <Image
-      src={pictureAddress(src)}
-      fit={fit}
-      height={height}
-      width={width}
-      placeholder={placeholder}
-      fallback={fallback}
-    />
+    <div className={styles.box} style={{ width, height }} data-net-image>
+      {state === 'loading' && placeholder}
+      <img
+        className={styles.picture}
+        style={{ objectFit: fit, display: state === 'loaded' ? 'block' : 'none' }}
+        src={address}
+        alt=""
+        draggable={false}
+        onLoad={() => setShown({ address, state: 'loaded' })}
+        onError={() => setShown({ address, state: 'failed' })}
+      />
+    </div>
   );
 }

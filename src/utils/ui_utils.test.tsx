@@ -94,7 +94,7 @@ describe('network pictures', () => {
     const { container } = render(
       UiUtils.showNetImageHasErrorPic('https://img.velmora.cn/gone.jpg', 'cover', 90, 'images/nopic.jpg', 120),
     );
-    const picture = container.querySelector('img.adm-image-img');
+    const picture = container.querySelector('[data-net-image] img');
     expect(picture).toHaveAttribute('src', 'https://img.velmora.cn/gone.jpg');
     expect(screen.getByRole('progressbar')).toHaveStyle({ width: '20px' });
     fireEvent.error(picture as Element);

@@ -37,7 +37,6 @@ export function GroupArticlePage(props: GroupArticlePageProps) {
         <div className={styles.rows}>
           {s.rows.map((row, index) => (
             <Fragment key={row.id}>
-              {index > 0 && <VEmptyView size={20} />}
               <PostCard
                 row={row}
                 menu={
@@ -57,7 +56,6 @@ export function GroupArticlePage(props: GroupArticlePageProps) {
                   void groupRoutes.openPostDetail({ row, page: 1, base: props.base, token: props.token, index })
                 }
               />
-              <VEmptyView size={20} />
               <hr className={styles.rule} />
             </Fragment>
           ))}

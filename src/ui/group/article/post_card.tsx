@@ -1,5 +1,4 @@
 import { Popover } from 'antd-mobile';
-import { LikeOutline, MessageOutline, StarFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { resolveServicePath } from '../../../config/service_address.ts';
 import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
@@ -61,15 +60,12 @@ function AuthorMenu({ entries, onSelect }: NonNullable<PostCardProps['menu']>) {
   );
 }
 
-function ShareIcon() {
-  return (
-    <svg className={styles.shareIcon} viewBox="0 0 24 24" aria-hidden>
-      <circle cx="18" cy="5" r="3" />
-      <circle cx="6" cy="12" r="3" />
-      <circle cx="18" cy="19" r="3" />
-      <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" fill="none" stroke="currentColor" strokeWidth="2" />
-    </svg>
-  );
+/**
+ * An action's icon: one element that its style sheet draws, in place of an outline drawing of several elements
+ * in every card of a long list.
+ */
+function Icon({ className }: { className: string | undefined }) {
+  return <span className={`${styles.icon} ${className}`} aria-hidden />;
 }
 
 function ActionCell({
@@ -106,22 +102,24 @@ function ActionRow({ row, actions }: { row: GroupArticleRowsBean; actions: PostC
   const marked = (on: boolean | undefined) => (on ? styles.marked : styles.unmarked);
   return (
     <div className={styles.actions}>
-      <ActionCell label="评论" icon={<MessageOutline className={styles.commentIcon} />} onTap={actions.onComment} />
+      <ActionCell label="评论" icon={<Icon className={styles.commentIcon} />} onTap={actions.onComment} />
       <ActionCell
         label="收藏"
-        icon={<StarFill className={marked(row.collected)} />}
+        icon={<Icon className={`${styles.starIcon} ${marked(row.collected)}`} />}
         onTap={actions.onCollect}
         sends
         count={row.collects ?? 0}
       />
       <ActionCell
         label="点赞"
-        icon={<LikeOutline className={marked(row.hasDigged)} />}
+        icon={<Icon className={`${styles.likeIcon} ${marked(row.hasDigged)}`} />}
         onTap={actions.onLike}
         sends
         count={row.diggs ?? 0}
       />
-      {actions.onShare && <ActionCell label="分享" icon={<ShareIcon />} onTap={actions.onShare} />}
+      {actions.onShare && (
+        <ActionCell label="分享" icon={<Icon className={styles.shareIcon} />} onTap={actions.onShare} />
+      )}
     </div>
   );
 }

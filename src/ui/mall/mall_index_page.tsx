@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import type { DetailsListBean, MallIndexProductList } from '../../entity/MallIndexProductList.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
@@ -78,9 +78,6 @@ export class _MallIndexState extends State {
 export function MallIndexPage() {
   const s = useViewState(() => new _MallIndexState());
   useListenable(s.products);
-  // a page of products is built in the background, a slice at a time, rather than within the answer's own task;
-  // the grid shows the products it has until then
-  const products = useDeferredValue(s.products.rows);
   return (
     <div className={styles.page}>
       <ComMomBar title="医疗器械" backgroundColor="var(--adm-color-primary)" />
@@ -92,11 +89,11 @@ export function MallIndexPage() {
           onRefresh={() => s.refresh()}
           onLoading={s.started ? s.products.loadMore : undefined}
         >
-          {products.length === 0 ? (
+          {s.products.rows.length === 0 ? (
             <div className={styles.empty}>暂时没有任何的商品信息！</div>
           ) : (
             <div className={styles.grid}>
-              {products.map((product) => (
+              {s.products.rows.map((product) => (
                 <ProductCell key={product.productId} product={product} />
               ))}
             </div>

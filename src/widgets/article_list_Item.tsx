@@ -21,12 +21,13 @@ export function ArticleTitleWidget({ title }: { title: string }) {
 const AVATAR = 65;
 const COUNT_COLOUR = 'var(--color-text-faint)';
 
+/** A glyph and its count, straight in the line of counts: a page of rows costs no box per count. */
 function Count({ glyph, size, value }: { glyph: number; size: number; value: Num | undefined }) {
   return (
-    <span className={styles.count}>
+    <>
       <IconFont glyph={glyph} size={size} color={COUNT_COLOUR} />
       {StringUtils.formatNum(numberOf(value))}
-    </span>
+    </>
   );
 }
 
@@ -79,11 +80,9 @@ export function ArticleItemWidget({
         placeholder={ImageUtils.placeHolder(cover.height, cover.width)}
         fallback={ImageUtils.errorPic(cover.height, cover.width)}
       />
-      <div className={styles.text}>
-        <ArticleTitleWidget title={item.title ?? ''} />
-        <span className={styles.column}>栏目：{item.categroy ?? ''}</span>
-        <span className={styles.summary}>{item.description ?? ''}</span>
-      </div>
+      <ArticleTitleWidget title={item.title ?? ''} />
+      <span className={styles.column}>栏目：{item.categroy ?? ''}</span>
+      <span className={styles.summary}>{item.description ?? ''}</span>
       <div className={styles.counts}>
         <Count glyph={0xe641} size={16} value={item.browsers} />
         <Count glyph={0xe609} size={16} value={item.comments} />

@@ -4,12 +4,13 @@
 // a group's posts, the mall's grid) gets the same five pages in both: the service's own rows,
 // handed out as the answers of that list's path. Each is loaded to five pages, then scrolled by touch for 5 s.
 // Prints long tasks while loading (count, total ms, longest), frames over 33 ms while scrolling and the elements
-// in the scroller, the medians of `PERF_RUNS` runs (3 by default), then "budget: pass" or "budget: fail" with
-// what broke it.
+// in the scroller, the medians of `PERF_RUNS` runs (5 by default) and the ratios to the baseline (the median of
+// the rounds' ratios, each round's app against the baseline run beside it), then "budget: pass" or "budget: fail"
+// with what broke it.
 import { resolve } from 'node:path';
 import { buildInto, CPU_SLOWDOWN, launchChromium, median, PHONE, serve } from './perf-kit.mjs';
 
-const RUNS = Number(process.env.PERF_RUNS ?? 3);
+const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const PAGES = 5;
 const PAGE_ROWS = 10;
 const SCROLL_MS = 5000;
@@ -644,11 +645,20 @@ try {
         `${name} ${side === 'app' ? 'app ' : 'base'}: ${f.rows} rows; loading long tasks ${f.count}, ${Math.round(f.total)} ms, longest ${Math.round(f.longest)} ms; scrolling frames over ${SLOW_FRAME_MS} ms ${f.slowFrames}; elements in the scroller ${f.elements}`,
       );
     }
-    const { app: a, bare: b } = figures;
-    // a baseline without long tasks counts as one of the shortest, so that the ratio stays a ratio
-    const loadRatio = a.total / Math.max(b.total, LONG_TASK_MS);
-    const frameRatio = a.slowFrames / Math.max(b.slowFrames, 1);
-    console.log(`${name} ratio: loading long tasks ${loadRatio.toFixed(2)}×, slow frames ${frameRatio.toFixed(2)}×`);
+    const { app: a } = figures;
+    // each round's app against the baseline run beside it, which met the same machine; the median of the rounds.
+    // A baseline without long tasks counts as one of the shortest, without slow frames as one, so that a ratio
+    // stays a ratio.
+    const rounds = samples.app.map((app, round) => ({ app, bare: samples.bare[round] }));
+    const loadRatio = median(
+      rounds.map(({ app, bare }) => app.loading.total / Math.max(bare.loading.total, LONG_TASK_MS)),
+    );
+    const frameRatio = median(
+      rounds.map(({ app, bare }) => app.scrolling.slowFrames / Math.max(bare.scrolling.slowFrames, 1)),
+    );
+    console.log(
+      `${name} ratio (the median of the rounds'): loading long tasks ${loadRatio.toFixed(2)}×, slow frames ${frameRatio.toFixed(2)}×`,
+    );
     if (a.rows < PAGES * PAGE_ROWS) failed.push(`${name} shows ${a.rows} rows, not ${PAGES * PAGE_ROWS}`);
     if (loadRatio > BUDGET.loadingTotal)
       failed.push(`${name} loading long tasks ${loadRatio.toFixed(2)}× > ${BUDGET.loadingTotal}×`);

@@ -113,9 +113,7 @@ const ProductCell = memo(function ProductCell({ product }: { product: DetailsLis
       data-testid="product-cell"
       onClick={() => void mallRoutes.openProductPage(String(product.productId))}
     >
-      <span className={styles.picture}>
-        <MallPicture className={styles.image} path={gridPicture(product.imagePath)} />
-      </span>
+      <MallPicture className={styles.picture} path={gridPicture(product.imagePath)} />
       <span className={styles.name}>{product.name}</span>
       <span className={styles.priceRow}>
         <span className={styles.yuan}>￥</span>

@@ -373,10 +373,13 @@ async function rasterOf(browser, svg) {
   return Buffer.from(png, 'base64');
 }
 
-/** Answers every SVG picture that `context` asks for with its raster copy. */
+/**
+ * Answers every SVG picture that `context` asks for with its raster copy. A picture is told by what the mock
+ * sends, not by its name: the mall's product pictures are SVG under the ".png" the service's paths end in.
+ */
 async function rasterPictures(browser, context) {
   await context.route(
-    (url) => /\.svg$/i.test(url.pathname),
+    (url) => /\.(svg|png|jpe?g|gif|webp)$/i.test(url.pathname),
     async (route) => {
       const address = new URL(route.request().url()).pathname;
       if (!rasters.has(address)) {

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type ComponentType, type ReactNode, type Ref, useDeferredValue, useState } from 'react';
+import { type ComponentType, type ReactNode, type Ref, useDeferredValue, useEffect, useState } from 'react';
 import { useListenable } from '../toolkit/index.ts';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import styles from './refresh_list.module.css';
@@ -53,6 +53,11 @@ export type RefreshListProps = PullDown & {
   onLoading?: () => Promise<unknown>;
   /** Receives the list's scrolling element, for a list that moves its own scroll position. */
   scrollRef?: Ref<HTMLDivElement>;
+  /**
+   * How many rows the list holds, where its rows are costly to build: more rows than last shown (the first page
+   * as well as a next one) are then built in the background.
+   */
+  rowCount?: number;
   children: ReactNode;
 };
 
@@ -70,15 +75,24 @@ export function RefreshList({
   onRefresh,
   onLoading,
   scrollRef,
+  rowCount,
   children,
 }: RefreshListProps) {
   useListenable(controller);
-  // while a page is added at the end, its rows are built in the background, a slice at a time between frames,
-  // so that they never hold a finger's scrolling up; the rows already shown stay as they are until then. Any
-  // other change of the rows shows at once.
+  // while a page of rows arrives (the end of the list asked for it, or rows were added to those last shown), its
+  // rows are built in the background, a slice at a time between frames, so that they never hold a finger's
+  // scrolling up nor the page for longer than a slice; the rows already shown stay as they are until then. Any
+  // other change of the rows (an edit, a removal) shows at once.
   const [appending, setAppending] = useState(false);
+  // the rows of the last render that showed them all
+  const [shownRows, setShownRows] = useState(0);
+  const grown = rowCount !== undefined && rowCount > shownRows;
   const deferred = useDeferredValue(children);
-  const rows = appending ? deferred : children;
+  const rows = appending || grown ? deferred : children;
+  const showing = rows === children;
+  useEffect(() => {
+    if (showing && rowCount !== undefined && rowCount !== shownRows) setShownRows(rowCount);
+  });
   // a pull-down starts only from the top: away from it the pull's touch listener, which makes every finger move
   // wait for the page before it scrolls, is taken off, and the browser scrolls the list on its own
   const [atTop, setAtTop] = useState(true);
@@ -100,7 +114,9 @@ export function RefreshList({
         <InfiniteScroll
           className={styles.footer}
           style={{ minHeight: FOOTER_EXTENT }}
-          hasMore={controller.canLoadMore}
+          // not before the new rows are shown: a render in the background, not shown yet, must not tell the
+          // scroller that the end of the list is near
+          hasMore={controller.canLoadMore && !grown}
           threshold={FOOTER_TRIGGER_DISTANCE}
           loadMore={loadMore}
         >

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { DetailsListBean, MallIndexProductList } from '../../entity/MallIndexProductList.ts';
 import { ApiService } from '../../http/api_service.ts';
 import { failureMessage } from '../../http/failure_message.ts';
@@ -91,7 +92,11 @@ export function MallIndexPage() {
           {s.products.rows.length === 0 ? (
             <div className={styles.empty}>暂时没有任何的商品信息！</div>
           ) : (
-            productGrid(s.products.rows)
+            <div className={styles.grid}>
+              {s.products.rows.map((product) => (
+                <ProductCell key={product.productId} product={product} />
+              ))}
+            </div>
           )}
         </RefreshList>
       </div>
@@ -99,27 +104,21 @@ export function MallIndexPage() {
   );
 }
 
-export function productGrid(products: readonly DetailsListBean[]) {
+/** One cell of the grid; a page added below leaves the cells above as they are. */
+const ProductCell = memo(function ProductCell({ product }: { product: DetailsListBean }) {
   return (
-    <div className={styles.grid}>
-      {products.map((product) => (
-        <button
-          type="button"
-          key={product.productId}
-          className={styles.cell}
-          data-testid="product-cell"
-          onClick={() => void mallRoutes.openProductPage(String(product.productId))}
-        >
-          <span className={styles.picture}>
-            <MallPicture className={styles.image} path={gridPicture(product.imagePath)} />
-          </span>
-          <span className={styles.name}>{product.name}</span>
-          <span className={styles.priceRow}>
-            <span className={styles.yuan}>￥</span>
-            <span className={styles.price}>{String(product.price ?? '')}</span>
-          </span>
-        </button>
-      ))}
-    </div>
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid="product-cell"
+      onClick={() => void mallRoutes.openProductPage(String(product.productId))}
+    >
+      <MallPicture className={styles.picture} path={gridPicture(product.imagePath)} />
+      <span className={styles.name}>{product.name}</span>
+      <span className={styles.priceRow}>
+        <span className={styles.yuan}>￥</span>
+        <span className={styles.price}>{String(product.price ?? '')}</span>
+      </span>
+    </button>
   );
-}
+});

@@ -11,6 +11,7 @@ export function MallPicture({ path, className }: { path: string | undefined; cla
       className={className}
       src={pictureAddress(path) ?? assetUrl(NO_PICTURE)}
       alt=""
+      decoding="async"
       onError={(event) => {
         const fallback = assetUrl(NO_PICTURE);
         if (event.currentTarget.src !== fallback) event.currentTarget.src = fallback;

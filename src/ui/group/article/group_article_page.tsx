@@ -32,6 +32,7 @@ export function GroupArticlePage(props: GroupArticlePageProps) {
         onRefresh={s.onRefresh}
         // the end of the list asks for more only once the first page has been asked for
         onLoading={s.mounted ? s.list.loadMore : undefined}
+        rowCount={s.rows.length}
       >
         <VEmptyView size={20} />
         <div className={styles.rows}>

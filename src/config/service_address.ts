@@ -39,18 +39,26 @@ export function serviceUrl(path: string): string {
   return serviceBaseUrl() + path;
 }
 
+/** Addresses worked out already: a list asks for the same pictures' paths on every render of its rows. */
+const resolved = new Map<string, string | undefined>();
+const RESOLVED_KEPT = 2000;
+
 /**
  * The full address of a path that the service handed back (an avatar, a picture, a download): only a path that
  * starts with a single "/" and stays on the service's origin counts; anything else is treated as absent.
  */
 export function resolveServicePath(path: string | null | undefined): string | undefined {
   if (!path?.startsWith('/') || path.startsWith('//') || path.includes('\\')) return undefined;
+  if (resolved.has(path)) return resolved.get(path);
   const base = serviceBaseUrl();
-  let url: URL;
+  let address: string | undefined;
   try {
-    url = new URL(base + path);
+    const url = new URL(base + path);
+    address = url.origin === base ? url.href : undefined;
   } catch {
-    return undefined;
+    address = undefined;
   }
-  return url.origin === base ? url.href : undefined;
+  if (resolved.size >= RESOLVED_KEPT) resolved.clear();
+  resolved.set(path, address);
+  return address;
 }

@@ -7,6 +7,7 @@ import { StringUtils } from '../../../utils/string_utils.ts';
 import { smallGrayTextStyle, UiUtils } from '../../../utils/ui_utils.tsx';
 import { useSending } from '../../../widgets/sending.ts';
 import styles from './post_card.module.css';
+import { PostIcon } from './post_icons.tsx';
 
 /** One entry of the author's menu: its value and its text. */
 export interface MenuEntry {
@@ -60,12 +61,15 @@ function AuthorMenu({ entries, onSelect }: NonNullable<PostCardProps['menu']>) {
   );
 }
 
-/**
- * An action's icon: one element that its style sheet draws, in place of an outline drawing of several elements
- * in every card of a long list.
- */
-function Icon({ className }: { className: string | undefined }) {
-  return <span className={`${styles.icon} ${className}`} aria-hidden />;
+function ShareIcon() {
+  return (
+    <svg className={styles.shareIcon} viewBox="0 0 24 24" aria-hidden>
+      <circle cx="18" cy="5" r="3" />
+      <circle cx="6" cy="12" r="3" />
+      <circle cx="18" cy="19" r="3" />
+      <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
 }
 
 function ActionCell({
@@ -102,24 +106,26 @@ function ActionRow({ row, actions }: { row: GroupArticleRowsBean; actions: PostC
   const marked = (on: boolean | undefined) => (on ? styles.marked : styles.unmarked);
   return (
     <div className={styles.actions}>
-      <ActionCell label="评论" icon={<Icon className={styles.commentIcon} />} onTap={actions.onComment} />
+      <ActionCell
+        label="评论"
+        icon={<PostIcon name="comment" className={styles.commentIcon} />}
+        onTap={actions.onComment}
+      />
       <ActionCell
         label="收藏"
-        icon={<Icon className={`${styles.starIcon} ${marked(row.collected)}`} />}
+        icon={<PostIcon name="star" className={marked(row.collected)} />}
         onTap={actions.onCollect}
         sends
         count={row.collects ?? 0}
       />
       <ActionCell
         label="点赞"
-        icon={<Icon className={`${styles.likeIcon} ${marked(row.hasDigged)}`} />}
+        icon={<PostIcon name="like" className={marked(row.hasDigged)} />}
         onTap={actions.onLike}
         sends
         count={row.diggs ?? 0}
       />
-      {actions.onShare && (
-        <ActionCell label="分享" icon={<Icon className={styles.shareIcon} />} onTap={actions.onShare} />
-      )}
+      {actions.onShare && <ActionCell label="分享" icon={<ShareIcon />} onTap={actions.onShare} />}
     </div>
   );
 }

@@ -1,5 +1,14 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type ComponentType, type ReactNode, type Ref, useDeferredValue, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useListenable } from '../toolkit/index.ts';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import styles from './refresh_list.module.css';
@@ -96,6 +105,24 @@ export function RefreshList({
   // a pull-down starts only from the top: away from it the pull's touch listener, which makes every finger move
   // wait for the page before it scrolls, is taken off, and the browser scrolls the list on its own
   const [atTop, setAtTop] = useState(true);
+  // the scroller tells it by a passive listener of its own, which changes the state only as the list reaches or
+  // leaves its top: a handler of the page's own would be run through on every scroll event of a finger's scroll
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const follow = () => setAtTop(element.scrollTop <= 0);
+    element.addEventListener('scroll', follow, { passive: true });
+    return () => element.removeEventListener('scroll', follow);
+  }, []);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
   // the scroller asks again as soon as a load settles; the controller lets only one load run at a time
   const loadMore = async () => {
     if (!onLoading) return;
@@ -127,12 +154,7 @@ export function RefreshList({
   );
   return (
     // a page that holds the list inside a scroller of its own (a collapsing cover above tabs) finds it by its mark
-    <div
-      className={styles.scroller}
-      ref={scrollRef}
-      data-list-scroller
-      onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
-    >
+    <div className={styles.scroller} ref={setScroller} data-list-scroller>
       {Header && onRefresh ? (
         <PullToRefresh
           disabled={!atTop}

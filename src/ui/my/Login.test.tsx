@@ -303,18 +303,19 @@ describe('the login page', () => {
 
   it('hides the password until the eye is tapped, and logs in from the form', async () => {
     await showLoginPage();
-    const password = screen.getByPlaceholderText('请输入用户密码');
-    expect(password).toHaveAttribute('type', 'password');
+    // asked for anew each time: on a busy machine the form may still be drawn again after its heading shows
+    const password = () => screen.getByPlaceholderText('请输入用户密码');
+    expect(password()).toHaveAttribute('type', 'password');
     fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
-    expect(password).toHaveAttribute('type', 'text');
+    expect(password()).toHaveAttribute('type', 'text');
     fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
-    expect(password).toHaveAttribute('type', 'password');
+    expect(password()).toHaveAttribute('type', 'password');
 
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(screen.getByText('请输入用户名')).toBeInTheDocument();
     expect(screen.getByText('请输入密码')).toBeInTheDocument();
     fireEvent.change(screen.getByPlaceholderText('请输入用户名'), { target: { value: 'liyan' } });
-    fireEvent.change(password, { target: { value: 'dental123' } });
+    fireEvent.change(password(), { target: { value: 'dental123' } });
     // the button takes a new tap once the last one is over
     await vi.waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: '登录' }));

@@ -243,13 +243,12 @@ function mainThreadOf(events, sync) {
   return { main, traceTime: (pageTime) => stamp.ts - (sync - pageTime) * 1000 };
 }
 
-/** The tasks of the page's main thread between two of its `performance.now()` times. */
-function mainTasksOf(events, sync, from, to) {
+/** What the page's main thread did between two of its `performance.now()` times: its complete events. */
+function mainEventsOf(events, sync, from, to) {
   const { main, traceTime } = mainThreadOf(events, sync);
   return events.filter(
     (event) =>
       event.ph === 'X' &&
-      event.name === 'RunTask' &&
       event.pid === main.pid &&
       event.tid === main.tid &&
       event.ts >= traceTime(from) &&
@@ -257,9 +256,30 @@ function mainTasksOf(events, sync, from, to) {
   );
 }
 
+/** The tasks of the page's main thread between two page times. */
+function mainTasksOf(events, sync, from, to) {
+  return mainEventsOf(events, sync, from, to).filter((event) => event.name === 'RunTask');
+}
+
+/** An event's length (ms) on the thread's own clock. */
+const threadMs = (event) => (event.tdur ?? event.dur) / 1000;
+
+/** Adds an event's time under its name. */
+function addSpent(spent, event) {
+  spent.set(event.name, (spent.get(event.name) ?? 0) + threadMs(event));
+}
+
+/** The `count` names that took most time, as "name ms, …". */
+const topSpent = (spent, count) =>
+  [...spent]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+    .join(', ');
+
 /** The time (ms) the page's main thread worked between two page times, by its own clock. */
 function busyOf(events, sync, from, to) {
-  return mainTasksOf(events, sync, from, to).reduce((sum, event) => sum + (event.tdur ?? event.dur) / 1000, 0);
+  return mainTasksOf(events, sync, from, to).reduce((sum, event) => sum + threadMs(event), 0);
 }
 
 /**
@@ -267,29 +287,19 @@ function busyOf(events, sync, from, to) {
  * times the slowdown) outlasts a vsync misses it, and the next frame comes 33 ms after the last.
  */
 function frameCost(events, sync, from, to, label) {
-  const { main, traceTime } = mainThreadOf(events, sync);
-  const onMain = events.filter(
-    (event) =>
-      event.ph === 'X' &&
-      event.pid === main.pid &&
-      event.tid === main.tid &&
-      event.ts >= traceTime(from) &&
-      event.ts <= traceTime(to),
-  );
+  const onMain = mainEventsOf(events, sync, from, to);
   const frames = onMain.filter((event) => event.name === 'ProxyMain::BeginMainFrame');
-  const ms = frames.map((event) => (event.tdur ?? event.dur) / 1000).sort((a, b) => a - b);
+  const ms = frames.map(threadMs).sort((a, b) => a - b);
   const at = (share) => (ms[Math.floor(share * (ms.length - 1))] ?? 0).toFixed(1);
   const spent = new Map();
   let frame = 0;
   for (const event of onMain) {
     while (frames[frame] && frames[frame].ts + frames[frame].dur < event.ts) frame += 1;
     const within = frames[frame];
-    if (!within || event === within || event.ts < within.ts) continue;
-    spent.set(event.name, (spent.get(event.name) ?? 0) + (event.tdur ?? event.dur) / 1000);
+    if (within && event !== within && event.ts >= within.ts) addSpent(spent, event);
   }
-  const top = [...spent].sort((a, b) => b[1] - a[1]).slice(0, 12);
   console.log(
-    `${label} frames: ${ms.length}, main-thread ms p50 ${at(0.5)} p90 ${at(0.9)}; in them: ${top.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`,
+    `${label} frames: ${ms.length}, main-thread ms p50 ${at(0.5)} p90 ${at(0.9)}; in them: ${topSpent(spent, 12)}`,
   );
 }
 
@@ -327,27 +337,20 @@ function explainProfile(profile, label) {
  */
 function longTasksOf(events, sync, from, to) {
   return mainTasksOf(events, sync, from, to)
-    .map((event) => (event.tdur ?? event.dur) / 1000)
+    .map(threadMs)
     .filter((ms) => ms > LONG_TASK_MS);
 }
 
 /** PERF_DEBUG: what the three longest tasks of the main thread while loading spent their time on. */
 function explainLongest(events, sync, from, to, label) {
-  const { main, traceTime } = mainThreadOf(events, sync);
-  const onMain = (event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid;
-  const tasks = events.filter(
-    (event) => onMain(event) && event.name === 'RunTask' && event.ts >= traceTime(from) && event.ts <= traceTime(to),
-  );
-  for (const task of tasks.sort((a, b) => (b.tdur ?? 0) - (a.tdur ?? 0)).slice(0, 3)) {
+  const onMain = mainEventsOf(events, sync, from, to);
+  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  for (const task of tasks.sort((a, b) => threadMs(b) - threadMs(a)).slice(0, 3)) {
     const spent = new Map();
-    for (const event of events) {
-      if (!onMain(event) || event === task || event.ts < task.ts || event.ts + event.dur > task.ts + task.dur) continue;
-      spent.set(event.name, (spent.get(event.name) ?? 0) + (event.tdur ?? event.dur) / 1000);
+    for (const event of onMain) {
+      if (event !== task && event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur) addSpent(spent, event);
     }
-    const top = [...spent].sort((a, b) => b[1] - a[1]).slice(0, 8);
-    console.log(
-      `${label} task ${Math.round(task.tdur / 1000)} ms: ${top.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`,
-    );
+    console.log(`${label} task ${Math.round(threadMs(task))} ms: ${topSpent(spent, 8)}`);
   }
 }
 
@@ -398,18 +401,13 @@ async function rasterPictures(browser, context) {
 
 /** PERF_DEBUG: what the main thread spent its time on between two page times. */
 function explainSpan(events, sync, from, to, label) {
-  const { main, traceTime } = mainThreadOf(events, sync);
   const spent = new Map();
   let busy = 0;
-  for (const event of events) {
-    if (event.ph !== 'X' || event.pid !== main.pid || event.tid !== main.tid) continue;
-    if (event.ts < traceTime(from) || event.ts > traceTime(to)) continue;
-    const ms = (event.tdur ?? event.dur) / 1000;
-    if (event.name === 'RunTask') busy += ms;
-    else spent.set(event.name, (spent.get(event.name) ?? 0) + ms);
+  for (const event of mainEventsOf(events, sync, from, to)) {
+    if (event.name === 'RunTask') busy += threadMs(event);
+    else addSpent(spent, event);
   }
-  const top = [...spent].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  console.log(`${label}: busy ${busy.toFixed(0)} ms: ${top.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`);
+  console.log(`${label}: busy ${busy.toFixed(0)} ms: ${topSpent(spent, 10)}`);
 }
 
 const summary = (tasks) => ({

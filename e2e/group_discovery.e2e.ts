@@ -51,10 +51,22 @@ describe('group discovery', () => {
       const page = await carousel.getByText(name).boundingBox();
       return page !== null && page.x > 0 && page.x < box.width;
     };
+    const at = async () => (await carousel.getByText('同城交流').boundingBox())?.x;
+    // the carousel springs to its page by script, which no settling waits for: the next swipe and the reads wait
+    // until it stands, as a swipe that comes while it still moves only stops it
     const swipe = async () => {
       const release = await app.drag(centre, { x: centre.x - 250, y: centre.y });
       await release();
       await app.settle();
+      let last: number | undefined;
+      await expect
+        .poll(async () => {
+          const now = await at();
+          const stands = now === last;
+          last = now;
+          return stands;
+        })
+        .toBe(true);
     };
     for (let tries = 0; tries < 20 && !(await inView('同城交流')); tries += 1) await swipe();
     expect(await inView('同城交流')).toBe(true);

@@ -19,13 +19,6 @@ const scrolledAround = (element: Locator) =>
     return scrolled;
   });
 
-/** Whether the boxes around `element` stand still over two frames: a tap on a list still flinging only stops it. */
-async function standsStill(element: Locator): Promise<boolean> {
-  const before = await scrolledAround(element);
-  await element.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return (await scrolledAround(element)) === before;
-}
-
 /**
  * Swipes the page in front by a finger until `target` shows whole between the bar and the screen's lower edge,
  * with its list at rest.
@@ -35,7 +28,7 @@ async function swipeUntilShown(app: PhoneUnderTest, target: Locator) {
     .poll(async () => {
       // what a later page brings is not there yet
       const there = (await target.count()) > 0;
-      if (there && !(await standsStill(target))) return false;
+      if (there) await app.scrollsStill();
       const box = there ? await target.boundingBox() : null;
       // below the collapsed bar (its toolbar and tab bar)
       if (box && box.y >= 94 && box.y + box.height <= PHONE.height) return true;
@@ -170,16 +163,9 @@ describe('photo gallery in a real browser', { timeout: 120_000 }, () => {
     // the lone picture's post comes with the second page of posts
     const lone = card(LONE).getByTestId('grid-entry');
     await swipeUntilShown(app, lone);
-    // once the list has stopped moving
     await app.quiet();
-    let scrolled = -1;
-    await expect
-      .poll(async () => {
-        const before = scrolled;
-        scrolled = await scrolledAround(lone);
-        return scrolled === before;
-      })
-      .toBe(true);
+    await app.scrollsStill();
+    const scrolled = await scrolledAround(lone);
     expect(scrolled).toBeGreaterThan(200);
     await open(lone);
     expect(await counter()).toBe('1/1');

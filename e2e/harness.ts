@@ -29,6 +29,11 @@ export interface PhoneUnderTest {
    * It needs the page's animation frames, so not on a stopped page clock.
    */
   quiet(): Promise<void>;
+  /**
+   * Waits until nothing on the page scrolls any more: a swipe's fling has ended, so the next tap is a tap (a
+   * finger that lands on a flinging list only stops it) and the next swipe starts from where the list stands.
+   */
+  scrollsStill(): Promise<void>;
   /** Test-only controls of the mock service: "reset", "fault" (also an "answer" with a body of the test's own), "requests?path=…". */
   mock(path: string, body?: unknown): Promise<unknown>;
   /**
@@ -124,6 +129,20 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
         return inFlight.size === 0;
       };
       await expect.poll(wentQuiet).toBe(true);
+    },
+    scrollsStill: async () => {
+      const still = () =>
+        phone.page.evaluate(async () => {
+          const offsets = () =>
+            [...document.querySelectorAll('*')]
+              .filter((element) => element.scrollHeight > element.clientHeight)
+              .map((element) => element.scrollTop)
+              .join();
+          const before = offsets();
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          return offsets() === before;
+        });
+      await expect.poll(still).toBe(true);
     },
     screenshot: async (name) => {
       await phone.settle();

@@ -32,6 +32,7 @@ describe('the home lists', () => {
         if ((await queries(PAGE_PATH)).length > asked) return true;
         const release = await app.drag({ x: 187, y: 560 }, { x: 187, y: 160 }, 12);
         await release();
+        await app.scrollsStill();
         return false;
       })
       .toBe(true);
@@ -58,6 +59,7 @@ describe('the home lists', () => {
     await expect.poll(() => rows().count()).toBe(12);
     await app.page.getByText('没有更多数据了').waitFor();
 
+    await app.scrollsStill();
     await rows().nth(10).tap();
     await expect.poll(async () => (await askedOf(app, '/m-article.htx')).length).toBe(1);
     expect((await askedOf(app, '/m-article.htx'))[0]?.articleId).toBe('5011');

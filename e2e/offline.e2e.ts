@@ -83,6 +83,8 @@ describe('with the network gone for a moment', () => {
     await toast('页面加载失败，请检查网络后重试').waitFor();
 
     blocked = false;
+    // the next tap once the personal centre stands: what its own answers redraw is not in the way
+    await app.quiet();
     await app.page.getByRole('button', { name: '个人信息' }).tap();
     await app.page.getByRole('heading', { name: '基本信息' }).waitFor();
     forgiveRefusedLoads();

@@ -40,28 +40,12 @@ async function openGroupsTab(app: PhoneUnderTest) {
 /** Swipes a finger up over the page in front until `text` shows and nothing scrolls any more. */
 async function readOnUntil(app: PhoneUnderTest, text: string) {
   const target = front(app).getByText(text, { exact: true });
-  const scrolled = () =>
-    app.page.evaluate(() =>
-      [...document.querySelectorAll('*')]
-        .filter((element) => element.scrollHeight > element.clientHeight)
-        .map((element) => element.scrollTop)
-        .join(),
-    );
   await expect
     .poll(
       async () => {
         if (await target.isVisible()) return true;
         await swipe(app, { x: 187, y: 560 }, { x: 187, y: 140 }, 8);
-        // a fling ends before the next finger lands, or that finger only stops it
-        let before = '';
-        await expect
-          .poll(async () => {
-            const now = await scrolled();
-            const still = now === before;
-            before = now;
-            return still;
-          })
-          .toBe(true);
+        await app.scrollsStill();
         return target.isVisible();
       },
       { timeout: 60_000 },

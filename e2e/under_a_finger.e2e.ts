@@ -35,24 +35,6 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
         return hit !== null && (element === hit || element.contains(hit));
       }),
     );
-  /**
-   * Waits until nothing scrolls any more: a swipe's fling has ended, so the next tap is a tap (a finger that
-   * lands on a flinging list only stops it).
-   */
-  const scrollsStill = async () => {
-    const still = () =>
-      app.page.evaluate(async () => {
-        const offsets = () =>
-          [...document.querySelectorAll('*')]
-            .filter((element) => element.scrollHeight > element.clientHeight)
-            .map((element) => element.scrollTop)
-            .join();
-        const before = offsets();
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        return offsets() === before;
-      });
-    await expect.poll(still).toBe(true);
-  };
   /** Swipes a finger up over the middle of the screen until `target` is in view, as a user reading on would. */
   const readOnUntil = (target: Locator) => readOnWhile(async () => !(await inView(target)));
   const readOnWhile = async (unseen: () => Promise<boolean>) => {
@@ -61,7 +43,7 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
         async () => {
           if (!(await unseen())) return true;
           await swipe(app, { x: width / 2, y: height - 100 }, { x: width / 2, y: 120 }, 6);
-          await scrollsStill();
+          await app.scrollsStill();
           return !(await unseen());
         },
         { timeout: 60_000 },
@@ -161,7 +143,7 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
 
     // the title bar that floats once the page has scrolled covers none of the cards' entries
     await swipe(app, { x: width / 2, y: height / 2 }, { x: width / 2, y: height / 2 - 120 }, 6);
-    await scrollsStill();
+    await app.scrollsStill();
     await shows(personal.getByTestId('floating-bar'));
     await check('the personal centre scrolled');
   });
@@ -183,7 +165,7 @@ describe.each([PHONE, SMALL_PHONE])('under a finger at $width × $height', (size
     await shows(top().getByText('库存：', { exact: false }));
     await check('the product page');
     await swipe(app, { x: width / 2, y: height - 100 }, { x: width / 2, y: 120 }, 6);
-    await scrollsStill();
+    await app.scrollsStill();
     expect((await box(top().locator('.adm-swiper').first())).y).toBeLessThan(0);
     const back = top().getByRole('button', { name: '返回' });
     await wholeOnScreen(back);

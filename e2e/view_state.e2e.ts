@@ -115,15 +115,7 @@ describe('a paged list in a real browser', () => {
     await expect.poll(() => rows().count()).toBe(14);
     // back to the top at once, once the last swipe's fling has ended: a finger's last swipe down there would
     // already pull
-    let last = -1;
-    await expect
-      .poll(async () => {
-        const now = await scrolled();
-        const still = now === last;
-        last = now;
-        return still;
-      })
-      .toBe(true);
+    await app.scrollsStill();
     await rows()
       .first()
       .evaluate((row) => {

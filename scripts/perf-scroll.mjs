@@ -341,6 +341,25 @@ function longTasksOf(events, sync, from, to) {
     .filter((ms) => ms > LONG_TASK_MS);
 }
 
+/**
+ * PERF_DEBUG: what the main thread did in each frame over 33 ms while scrolling: its tasks (ms, in order) and what
+ * they spent the time on. One long task is the page's own work; a row of short ones beside the frame's is a frame
+ * whose work and the finger's events together outlasted a vsync.
+ */
+function explainSlowFrames(events, sync, scrollStart, slow, label) {
+  for (const [from, to] of slow) {
+    const spent = new Map();
+    const tasks = [];
+    for (const event of mainEventsOf(events, sync, from, to)) {
+      if (event.name === 'RunTask') tasks.push(threadMs(event).toFixed(1));
+      else addSpent(spent, event);
+    }
+    console.log(
+      `${label} frame of ${Math.round(to - from)} ms at ${Math.round(from - scrollStart)} ms: tasks ${tasks.filter((ms) => ms !== '0.0').join(', ')}; ${topSpent(spent, 6)}`,
+    );
+  }
+}
+
 /** PERF_DEBUG: what the three longest tasks of the main thread while loading spent their time on. */
 function explainLongest(events, sync, from, to, label) {
   const onMain = mainEventsOf(events, sync, from, to);
@@ -534,11 +553,13 @@ async function run(browser, target, name, origin, answers) {
     const scrolling = await page.evaluate(() => {
       const frames = window.__frames;
       window.__frames = undefined;
-      let slow = 0;
-      for (let i = 1; i < frames.length; i += 1) if (frames[i] - frames[i - 1] > 33) slow += 1;
+      // each frame over 33 ms, as the page times of the frames before and after it
+      const slow = [];
+      for (let i = 1; i < frames.length; i += 1)
+        if (frames[i] - frames[i - 1] > 33) slow.push([frames[i - 1], frames[i]]);
       const sync = performance.now();
       console.timeStamp('perf-sync');
-      return { slowFrames: slow, frames: frames.length, to: sync, sync };
+      return { slowFrames: slow.length, slow, frames: frames.length, to: sync, sync };
     });
     if (profiling === 'scroll') explainProfile((await cdp.send('Profiler.stop')).profile, `${name} scrolling`);
     const events = await trace.end();
@@ -549,7 +570,10 @@ async function run(browser, target, name, origin, answers) {
       explainSpan(events, scrolling.sync, loading.from, loading.to, `${label} loading`);
       explainSpan(events, scrolling.sync, scrollStart, scrolling.to, `${label} scrolling`);
     }
-    if (process.env.PERF_DEBUG) frameCost(events, scrolling.sync, scrollStart, scrolling.to, label);
+    if (process.env.PERF_DEBUG) {
+      frameCost(events, scrolling.sync, scrollStart, scrolling.to, label);
+      explainSlowFrames(events, scrolling.sync, scrollStart, scrolling.slow, label);
+    }
     const scrollingTasks = summary(longTasksOf(events, scrolling.sync, scrollStart, scrolling.to));
     return {
       loading: { ...loading, ...loadingTasks, busy: busyOf(events, scrolling.sync, loading.from, loading.to) },

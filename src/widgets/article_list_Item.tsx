@@ -38,20 +38,6 @@ function coverBox(): { width: number; height: number } {
   return { width: screen.setWidth(physical), height: screen.setHeight(physical / 3) };
 }
 
-/**
- * Marks a row `data-seen` the first time the browser draws it, which keeps it drawn from then on; a browser
- * without the event goes on skipping the row whenever it is out of sight.
- */
-function drawnOnceSeen(row: HTMLElement | null) {
-  if (!row) return;
-  const shown = (event: Event) => {
-    if ((event as Event & { skipped: boolean }).skipped) return;
-    row.dataset.seen = '';
-    row.removeEventListener('contentvisibilityautostatechange', shown);
-  };
-  row.addEventListener('contentvisibilityautostatechange', shown);
-}
-
 /** One article of a list: author, cover, title, column, summary and counts; a tap opens the article (`onOpen`). */
 export function ArticleItemWidget({
   item,
@@ -68,7 +54,6 @@ export function ArticleItemWidget({
       type="button"
       className={styles.row}
       data-testid="article-row"
-      ref={drawnOnceSeen}
       onClick={() => onOpen({ articleId: item.articleId ?? 0, follows: numberOf(item.follows) })}
     >
       <div className={styles.author}>

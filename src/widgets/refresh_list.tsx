@@ -105,13 +105,20 @@ export function RefreshList({
   // a pull-down starts only from the top: away from it the pull's touch listener, which makes every finger move
   // wait for the page before it scrolls, is taken off, and the browser scrolls the list on its own
   const [atTop, setAtTop] = useState(true);
-  // the scroller tells it by a passive listener of its own, which changes the state only as the list reaches or
-  // leaves its top: a handler of the page's own would be run through on every scroll event of a finger's scroll
+  // the scroller tells it by a passive listener of its own, which sets the state only as the list reaches or
+  // leaves its top: a handler of the page's own, or a state set on every scroll event, would have React work
+  // through every scroll event of a finger's scroll
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const follow = () => setAtTop(element.scrollTop <= 0);
+    let top = element.scrollTop <= 0;
+    setAtTop(top);
+    const follow = () => {
+      if (top === element.scrollTop <= 0) return;
+      top = !top;
+      setAtTop(top);
+    };
     element.addEventListener('scroll', follow, { passive: true });
     return () => element.removeEventListener('scroll', follow);
   }, []);

@@ -348,14 +348,10 @@ function longTasksOf(events, sync, from, to) {
  */
 function explainSlowFrames(events, sync, scrollStart, slow, label) {
   for (const [from, to] of slow) {
-    const spent = new Map();
-    const tasks = [];
-    for (const event of mainEventsOf(events, sync, from, to)) {
-      if (event.name === 'RunTask') tasks.push(threadMs(event).toFixed(1));
-      else addSpent(spent, event);
-    }
+    const { tasks, spent } = spanOf(events, sync, from, to);
+    const shown = tasks.map((ms) => ms.toFixed(1)).filter((ms) => ms !== '0.0');
     console.log(
-      `${label} frame of ${Math.round(to - from)} ms at ${Math.round(from - scrollStart)} ms: tasks ${tasks.filter((ms) => ms !== '0.0').join(', ')}; ${topSpent(spent, 6)}`,
+      `${label} frame of ${Math.round(to - from)} ms at ${Math.round(from - scrollStart)} ms: tasks ${shown.join(', ')}; ${topSpent(spent, 6)}`,
     );
   }
 }
@@ -418,14 +414,21 @@ async function rasterPictures(browser, context) {
   );
 }
 
-/** PERF_DEBUG: what the main thread spent its time on between two page times. */
-function explainSpan(events, sync, from, to, label) {
+/** The main thread between two page times: its tasks' lengths (ms, in order) and what they spent the time on. */
+function spanOf(events, sync, from, to) {
   const spent = new Map();
-  let busy = 0;
+  const tasks = [];
   for (const event of mainEventsOf(events, sync, from, to)) {
-    if (event.name === 'RunTask') busy += threadMs(event);
+    if (event.name === 'RunTask') tasks.push(threadMs(event));
     else addSpent(spent, event);
   }
+  return { tasks, spent };
+}
+
+/** PERF_DEBUG: what the main thread spent its time on between two page times. */
+function explainSpan(events, sync, from, to, label) {
+  const { tasks, spent } = spanOf(events, sync, from, to);
+  const busy = tasks.reduce((sum, ms) => sum + ms, 0);
   console.log(`${label}: busy ${busy.toFixed(0)} ms: ${topSpent(spent, 10)}`);
 }
 
@@ -569,8 +572,6 @@ async function run(browser, target, name, origin, answers) {
       explainLongest(events, scrolling.sync, loading.from, loading.to, label);
       explainSpan(events, scrolling.sync, loading.from, loading.to, `${label} loading`);
       explainSpan(events, scrolling.sync, scrollStart, scrolling.to, `${label} scrolling`);
-    }
-    if (process.env.PERF_DEBUG) {
       frameCost(events, scrolling.sync, scrollStart, scrolling.to, label);
       explainSlowFrames(events, scrolling.sync, scrollStart, scrolling.slow, label);
     }

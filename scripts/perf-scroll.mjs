@@ -158,20 +158,20 @@ const LISTS = {
 };
 
 /**
- * In the page before it starts: every long task, every animation frame while `window.__frames` is a list, and
+ * In the page before it starts: every animation frame while `window.__frames` is a list (asked
+ * for only then: frames asked for all along would leave the page no idle time), and
  * `window.__scrollerOf(rows)`, the element the rows scroll in (the nearest ancestor of the first that scrolls).
  */
 function recordPage() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   const frame = (now) => {
-    window.__frames?.push(now);
+    if (!window.__frames) return;
+    window.__frames.push(now);
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  window.__countFrames = () => {
+    window.__frames = [];
+    requestAnimationFrame(frame);
+  };
   window.__scrollerOf = (selector) => {
     let element = document.querySelector(selector);
     while (element && element !== document.body) {
@@ -438,18 +438,34 @@ const summary = (tasks) => ({
   longest: Math.max(0, ...tasks),
 });
 
-/** Waits until the page has had no long task for a second and every picture in the list has settled. */
-async function quiet(page, selector) {
-  await page.waitForFunction(
-    (rows) => {
-      const last = window.__longTasks.at(-1);
-      const calm = !last || performance.now() - (last.start + last.duration) > 1000;
-      const pictures = [...document.querySelectorAll(rows)].flatMap((row) => [...row.querySelectorAll('img')]);
-      return calm && pictures.every((picture) => picture.complete);
-    },
-    selector,
-    { timeout: TIMEOUT_MS, polling: 250 },
-  );
+/** How much of a second (ms) the main thread may work and still count as idle. */
+const IDLE_WORK_MS = 50;
+
+/**
+ * Waits until the page's main thread has worked less than `IDLE_WORK_MS` in the last second, by the browser's
+ * own count of its tasks' time, and every picture in the list has settled. Work the page does in its idle
+ * periods counts: it is loading work as well, which a finger that starts to scroll would meet.
+ */
+async function quiet(page, cdp, selector) {
+  const worked = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+  const samples = [];
+  for (const ends = Date.now() + TIMEOUT_MS; Date.now() < ends; ) {
+    samples.push({ at: Date.now(), worked: await worked() });
+    const second = samples.findLast((sample) => sample.at <= Date.now() - 1000);
+    if (second && samples.at(-1).worked - second.worked < IDLE_WORK_MS) {
+      const settled = await page.evaluate(
+        (rows) =>
+          [...document.querySelectorAll(rows)]
+            .flatMap((row) => [...row.querySelectorAll('img')])
+            .every((picture) => picture.complete),
+        selector,
+      );
+      if (settled) return;
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  throw new Error('the page never went idle');
 }
 
 /** One run of one list in the app or the baseline: loads it to five pages, then scrolls it by touch. */
@@ -481,6 +497,7 @@ async function run(browser, target, name, origin, answers) {
     page.setDefaultTimeout(TIMEOUT_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
     for (const reply of answers) await mock(origin, 'fault', { path: list.path, ...reply });
 
     const rows = target.app ? list.rows : '[data-row]';
@@ -492,7 +509,7 @@ async function run(browser, target, name, origin, answers) {
       await page.goto(`${origin}/`);
       await page.getByRole('button', { name: /跳过/ }).tap();
       await page.locator('.adm-tab-bar').waitFor();
-      await quiet(page, 'none');
+      await quiet(page, cdp, 'none');
       if (profiling === 'load') await cdp.send('Profiler.start');
       await list.open(page);
     } else {
@@ -508,7 +525,7 @@ async function run(browser, target, name, origin, answers) {
       [rows, PAGES * PAGE_ROWS],
       { polling: 250 },
     );
-    await quiet(page, rows);
+    await quiet(page, cdp, rows);
     if (profiling === 'load') explainProfile((await cdp.send('Profiler.stop')).profile, `${name} loading`);
     const loading = await page.evaluate(
       ([selector, path]) => {
@@ -530,7 +547,7 @@ async function run(browser, target, name, origin, answers) {
       },
       [rows, list.path],
     );
-    await quiet(page, rows);
+    await quiet(page, cdp, rows);
 
     // scrolling: finger swipes through the list and back for five seconds
     const x = loading.box.left + loading.box.width / 2;
@@ -538,7 +555,7 @@ async function run(browser, target, name, origin, answers) {
     const high = loading.box.top + loading.box.height * 0.25;
     if (profiling === 'scroll') await cdp.send('Profiler.start');
     const scrollStart = await page.evaluate(() => {
-      window.__frames = [];
+      window.__countFrames();
       return performance.now();
     });
     let down = true;

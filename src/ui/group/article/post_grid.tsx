@@ -52,7 +52,7 @@ export function GridEntry({
   return (
     <button
       type="button"
-      className={styles.entry}
+      className={isVideo(entry.url) ? `${styles.entry} ${styles.video}` : styles.entry}
       data-testid="grid-entry"
       style={{ width: size.width, height: size.height, marginRight: size.right, marginBottom: size.bottom }}
       onClick={(event) => {

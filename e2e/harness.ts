@@ -24,8 +24,8 @@ export interface PhoneUnderTest {
   /** Waits until no animation that ends is running on the page. */
   settle(): Promise<void>;
   /**
-   * Waits until the page has gone quiet: no request in flight, no animation that ends running, and the work the
-   * last answers queued done. What has not happened by then is not going to happen on its own, short of a timer.
+   * Waits until the page has gone quiet: no request in flight, no animation that ends running, the work the last
+   * answers queued done and no pane up that absorbs a change's taps. What has not happened by then is not going to happen on its own, short of a timer.
    * It needs the page's animation frames, so not on a stopped page clock.
    */
   quiet(): Promise<void>;
@@ -85,10 +85,12 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
     return page;
   };
 
+  /** The panes up that absorb a change's taps. */
+  const shields = () => phone.page.locator('[data-testid="input-shield"]').count();
   // the screen stands once its animations have ended and the pane that absorbs a change's taps has gone
   const standing = async () => {
     await phone.settle();
-    await expect.poll(() => phone.page.locator('[data-testid="input-shield"]').count()).toBe(0);
+    await expect.poll(shields).toBe(0);
   };
 
   const phone: PhoneUnderTest = {
@@ -126,7 +128,8 @@ function usePhone(serve: () => Promise<Served>, openPath: string): PhoneUnderTes
             () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
           );
         }
-        return inFlight.size === 0;
+        // a change's pane goes a render after its animation has ended: a tap before that is absorbed
+        return inFlight.size === 0 && (await shields()) === 0;
       };
       await expect.poll(wentQuiet).toBe(true);
     },

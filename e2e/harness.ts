@@ -25,8 +25,8 @@ export interface PhoneUnderTest {
   settle(): Promise<void>;
   /**
    * Waits until the page has gone quiet: no request in flight, no animation that ends running, the work the last
-   * answers queued done and no pane up that absorbs a change's taps. What has not happened by then is not going to happen on its own, short of a timer.
-   * It needs the page's animation frames, so not on a stopped page clock.
+   * answers queued done and no pane up that absorbs a change's taps. What has not happened by then is not going
+   * to happen on its own, short of a timer. It needs the page's animation frames, so not on a stopped page clock.
    */
   quiet(): Promise<void>;
   /**

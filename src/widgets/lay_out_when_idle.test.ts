@@ -49,14 +49,13 @@ describe('layOutWhenIdle', () => {
     expect(periods).toHaveLength(0);
   });
 
-  it('without idle periods (older web views), lays rows out on a timer', async () => {
+  it('without idle periods (Safari), leaves the rows to the browser', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     vi.useFakeTimers();
     const layOutWhenIdle = await freshModule();
     const list = rows(2);
     for (const row of list) layOutWhenIdle(row);
-    expect(laidOut(list)).toEqual([false, false]);
     await vi.runAllTimersAsync();
-    expect(laidOut(list)).toEqual([true, true]);
+    expect(laidOut(list)).toEqual([false, false]);
   });
 });

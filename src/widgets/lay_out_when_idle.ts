@@ -13,16 +13,6 @@ let asked = false;
  */
 const QUIET_MS = 20;
 
-const whenIdle: (run: (deadline: IdleDeadline) => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : // a web view without idle periods: a short period every 100 ms
-      (run) =>
-        setTimeout(() => {
-          const end = performance.now() + QUIET_MS;
-          run({ didTimeout: false, timeRemaining: () => Math.max(0, end - performance.now()) });
-        }, 100);
-
 function layOut(deadline: IdleDeadline) {
   asked = false;
   for (const row of waiting) {
@@ -39,12 +29,15 @@ function layOut(deadline: IdleDeadline) {
 function ask() {
   if (asked) return;
   asked = true;
-  whenIdle(layOut);
+  requestIdleCallback(layOut);
 }
 
-/** A row's ref: lays it out in an idle period after it arrives. */
+/**
+ * A row's ref: lays it out in an idle period after it arrives. A web view without idle periods (Safari's) cannot
+ * tell when nothing moves: its rows are left to the browser, drawn as they come near.
+ */
 export function layOutWhenIdle(row: Element | null): void {
-  if (!row || row.hasAttribute('data-laid-out')) return;
+  if (!row || typeof requestIdleCallback !== 'function' || row.hasAttribute('data-laid-out')) return;
   waiting.add(row);
   ask();
 }

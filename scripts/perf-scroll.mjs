@@ -158,8 +158,8 @@ const LISTS = {
 };
 
 /**
- * In the page before it starts: every animation frame while `window.__frames` is a list (asked
- * for only then: frames asked for all along would leave the page no idle time), and
+ * In the page before it starts: `window.__countFrames()`, which records every animation frame from then on in
+ * `window.__frames` until that is taken away (frames asked for all along would leave the page no idle time), and
  * `window.__scrollerOf(rows)`, the element the rows scroll in (the nearest ancestor of the first that scrolls).
  */
 function recordPage() {

@@ -8,7 +8,7 @@ import { NetImage } from '../utils/net_image.tsx';
 import { StringUtils } from '../utils/string_utils.ts';
 import styles from './article_list_Item.module.css';
 import { IconFont } from './icon_font.tsx';
-import { layOutWhenIdle } from './lay_out_when_idle.ts';
+import { idleRowClass, layOutWhenIdle } from './lay_out_when_idle.ts';
 
 /** The markup a title may keep: inline text styles only, no links, pictures, blocks or attributes. */
 const TITLE_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'mark', 'small', 'span', 'br']);
@@ -54,7 +54,7 @@ export function ArticleItemWidget({
     <button
       type="button"
       ref={layOutWhenIdle}
-      className={styles.row}
+      className={`${idleRowClass} ${styles.row}`}
       data-testid="article-row"
       onClick={() => onOpen({ articleId: item.articleId ?? 0, follows: numberOf(item.follows) })}
     >

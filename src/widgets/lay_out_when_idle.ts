@@ -1,3 +1,5 @@
+import styles from './lay_out_when_idle.module.css';
+
 /**
  * Rows of a long list arrive skipped (`content-visibility: auto` until they carry `data-laid-out`): a page of
  * them then costs its arrival nothing to lay out or paint. A skipped row that comes into sight is drawn in that
@@ -41,3 +43,6 @@ export function layOutWhenIdle(row: Element | null): void {
   waiting.add(row);
   ask();
 }
+
+/** The class of a row that `layOutWhenIdle` lays out: skipped until then, and painted on its own. */
+export const idleRowClass = styles.row;

@@ -5,7 +5,7 @@ import type { GroupArticleRowsBean } from '../../../entity/GroupArticleList.ts';
 import { assetUrl } from '../../../utils/image_utils.tsx';
 import { StringUtils } from '../../../utils/string_utils.ts';
 import { smallGrayTextStyle, UiUtils } from '../../../utils/ui_utils.tsx';
-import { layOutWhenIdle } from '../../../widgets/lay_out_when_idle.ts';
+import { idleRowClass, layOutWhenIdle } from '../../../widgets/lay_out_when_idle.ts';
 import { useSending } from '../../../widgets/sending.ts';
 import styles from './post_card.module.css';
 import { PostIcon } from './post_icons.tsx';
@@ -148,7 +148,7 @@ export function PostCard({ row, menu, onFollow, actions, grid, compact = false, 
     // biome-ignore lint/a11y/useKeyWithClickEvents: a shortcut to the post for the finger; its controls are buttons
     <article
       ref={layOutWhenIdle}
-      className={`${styles.card} ${compact ? styles.compact : ''}`}
+      className={`${idleRowClass} ${styles.card} ${compact ? styles.compact : ''}`}
       data-testid="post-card"
       data-post={row.id}
       onClick={onTap}

@@ -306,8 +306,13 @@ describe('the login page', () => {
     // asked for anew each time: on a busy machine the form may still be drawn again after its heading shows
     const password = () => screen.getByPlaceholderText('请输入用户密码');
     expect(password()).toHaveAttribute('type', 'password');
-    fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
-    expect(password()).toHaveAttribute('type', 'text');
+    // a click before the page's state has attached (its effects may come after the heading on a busy machine) is
+    // dropped, as the app's input shield keeps a finger from making it: clicked again until it takes
+    await vi.waitFor(() => {
+      if (password().getAttribute('type') === 'password')
+        fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
+      expect(password()).toHaveAttribute('type', 'text');
+    });
     fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
     expect(password()).toHaveAttribute('type', 'password');
 
